@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value comes from an environment variable at build time; the
+ * reference build's values stand as defaults where they are public. Secrets have no
+ * default: a build without them signs in nowhere.
+ */
+const env = (name: string, fallback = ''): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const buildSettings = () => ({
+  apiUrl: env('APP_API_URL'),
+  institutionId: env('APP_INSTITUTION_ID', '968'),
+  oauthClientId: env('APP_OAUTH_CLIENT_ID', '2'),
+  oauthClientSecret: env('APP_OAUTH_CLIENT_SECRET'),
+  googleWebClientId: env('APP_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: env('APP_GOOGLE_IOS_CLIENT_ID'),
+  microsoftClientId: env('APP_MICROSOFT_CLIENT_ID'),
+  microsoftClientSecret: env('APP_MICROSOFT_CLIENT_SECRET'),
+  microsoftRedirectUri: env('APP_MICROSOFT_REDIRECT_URI', 'https://localhost/auth'),
+  deepLinkScheme: env('APP_DEEP_LINK_SCHEME', 'fostreldeep'),
+  termsUrl: env('APP_TERMS_URL'),
+  defaultLogoUrl: env('APP_DEFAULT_LOGO_URL'),
+  defaultPicturePath: env('APP_DEFAULT_PICTURE_PATH', '/img/default.png'),
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings();
+  return {
+    ...config,
+    name: 'KELDO',
+    slug: 'keldo-student',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: settings.deepLinkScheme,
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true },
+    android: { package: 'com.keldo.student' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-splash-screen',
+      'expo-localization',
+      'expo-status-bar',
+      'expo-web-browser',
+    ],
+    extra: { settings },
+  };
+};

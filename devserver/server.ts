@@ -1,0 +1,229 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { parseBody } from './body';
+import { Db } from './db';
+import { compilePattern, Router, type Reply, type RequestContext } from './router';
+import { registerRoutes } from './routes';
+import { serveStatic } from './static';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody: string;
+  at: number;
+}
+
+/** A scenario's answer for one route, in place of the normal handler. */
+export interface Override {
+  method?: string;
+  /** An exact path, or a pattern with `:name` segments. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Sent as is, for malformed bodies. Sent with a JSON content type unless headers say otherwise. */
+  raw?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+  /** How many requests it answers before it falls away; every request when absent. */
+  times?: number;
+}
+
+export interface PlatformServerOptions {
+  port?: number;
+  host?: string;
+  /** A directory of static files (the web build) served on the same origin. */
+  staticDir?: string;
+  /** Delay added to every API answer, in ms. */
+  latencyMs?: number;
+  log?: boolean;
+}
+
+export interface PlatformServer {
+  url: string;
+  port: number;
+  db: Db;
+  requests: RecordedRequest[];
+  override(override: Override): void;
+  clearOverrides(): void;
+  /** Requests received for a method and path (pattern segments allowed). */
+  requestsTo(method: string, path: string): RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const API_PREFIXES = ['/api/', '/oauth/', '/img/', '/dev/'];
+const isApiPath = (path: string) => API_PREFIXES.some((prefix) => path.startsWith(prefix));
+
+function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  if (reply.raw !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
+    res.end(reply.raw);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(status, reply.headers ?? {});
+    res.end();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
+  res.end(JSON.stringify(reply.body));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function bearer(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  return match ? match[1] : undefined;
+}
+
+export async function startPlatformServer(
+  options: PlatformServerOptions = {},
+): Promise<PlatformServer> {
+  const host = options.host ?? '127.0.0.1';
+  const router = new Router();
+  registerRoutes(router);
+  let db = new Db();
+  const requests: RecordedRequest[] = [];
+  let overrides: (Override & { regex: RegExp })[] = [];
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const address = `http://${req.headers.host ?? `${host}`}`;
+    const url = new URL(req.url ?? '/', address);
+    const method = (req.method ?? 'GET').toUpperCase();
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const path = url.pathname;
+    if (!isApiPath(path) && method === 'GET' && options.staticDir) {
+      if (serveStatic(options.staticDir, path, res)) return;
+    }
+
+    const rawBody = await readRaw(req);
+    const body = parseBody(rawBody, req.headers);
+    requests.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body,
+      rawBody: rawBody.toString('utf8'),
+      at: Date.now(),
+    });
+    if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
+    if (options.latencyMs) await sleep(options.latencyMs);
+
+    const scenario = overrides.find(
+      (o) => (!o.method || o.method.toUpperCase() === method) && o.regex.test(path),
+    );
+    if (scenario) {
+      if (scenario.times !== undefined) {
+        scenario.times -= 1;
+        if (scenario.times <= 0) overrides = overrides.filter((o) => o !== scenario);
+      }
+      if (scenario.delayMs) await sleep(scenario.delayMs);
+      if (scenario.hangUp) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, {
+        status: scenario.status,
+        body: scenario.body,
+        raw: scenario.raw,
+        headers: scenario.headers,
+      });
+      return;
+    }
+
+    const found = router.match(method, path);
+    if (!found) {
+      send(res, { status: 404, body: { message: `No route for ${method} ${path}` } });
+      return;
+    }
+    const student = db.studentByToken(bearer(req));
+    if (path.startsWith('/api/v1/student/') && !student) {
+      send(res, { status: 401, body: { message: 'Unauthenticated.' } });
+      return;
+    }
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: url.searchParams,
+      params: found.params,
+      headers: req.headers,
+      body,
+      rawBody,
+      db,
+      student,
+      origin: address,
+    };
+    try {
+      send(res, await found.handler(ctx));
+    } catch (error) {
+      send(res, { status: 500, body: { message: (error as Error).message } });
+    }
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+    });
+  });
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolvePromise());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' ? 'localhost' : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    get db() {
+      return db;
+    },
+    requests,
+    override(override) {
+      overrides.unshift({ ...override, regex: compilePattern(override.path).regex });
+    },
+    clearOverrides() {
+      overrides = [];
+    },
+    requestsTo(method, path) {
+      const { regex } = compilePattern(path);
+      return requests.filter((r) => r.method === method.toUpperCase() && regex.test(r.path));
+    },
+    reset() {
+      overrides = [];
+      requests.length = 0;
+      db = new Db();
+    },
+    close() {
+      return new Promise((resolvePromise) => {
+        server.closeAllConnections?.();
+        server.close(() => resolvePromise());
+      });
+    },
+  };
+}

@@ -1,0 +1,15 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    // Build-time and Node-side code reads the environment freely; only the bundle may not.
+    files: ['app.config.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'jest/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
+import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { startTestServer } from '../../../jest/testServer';
+import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import {
+  buildErrorLogRecord,
+  createQueryClientWithPersistence,
+  QUERY_CACHE_SNAPSHOT_KEY,
+  type AppQueryClient,
+} from '../queryClient';
+import { fetchWithToken, RequestError } from '../request';
+
+const ctx = startTestServer();
+const clients: AppQueryClient[] = [];
+
+async function startCache(): Promise<QueryClient> {
+  const made = await createQueryClientWithPersistence();
+  clients.push(made);
+  made.queryClient.setDefaultOptions({
+    queries: { ...made.queryClient.getDefaultOptions().queries, retry: false },
+  });
+  return made.queryClient;
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  credentialStorageControl.values.set(AUTH_LOCAL_STORAGE_KEY, '{"access_token":"tok-1"}');
+});
+
+afterEach(() => {
+  for (const { queryClient, stopPersisting } of clients.splice(0)) {
+    stopPersisting();
+    queryClient.clear();
+  }
+  credentialStorageControl.reset();
+});
+
+// let the last throttled snapshot writes land before the file ends
+afterAll(() => sleep(1100));
+
+describe('snapshot', () => {
+  it('restores a snapshot written by an earlier run before resolving', async () => {
+    const first = await startCache();
+    first.setQueryData(['courses'], [{ id: 1, name: 'Algebra' }]);
+    // the first write went out when the query was added; the data follow within a second
+    await sleep(1100);
+    const stored = await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY);
+    expect(stored).toContain('Algebra');
+
+    const second = await startCache();
+    expect(second.getQueryData(['courses'])).toEqual([{ id: 1, name: 'Algebra' }]);
+  });
+
+  it.each([
+    ['not JSON', '{"clientState": '],
+    ['JSON of the wrong shape', '{"timestamp": 1, "clientState": 5}'],
+    ['a bare number', '12'],
+  ])('starts empty from a snapshot that is %s and discards it', async (_label, text) => {
+    await AsyncStorage.setItem(QUERY_CACHE_SNAPSHOT_KEY, text);
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = await startCache();
+    spy.mockRestore();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    const after = await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY);
+    expect(after === null || !after.includes('"clientState": ')).toBe(true);
+  });
+
+  it('writes at most once per second and ends on the last state after a burst', async () => {
+    const client = await startCache();
+    // the storage mock's methods are mock functions already: read their calls
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    for (let i = 0; i < 20; i += 1) {
+      client.setQueryData(['counter'], i);
+      await sleep(40);
+    }
+    const burstEnd = Date.now();
+    await sleep(1300);
+    // earlier tests' caches may still flush a trailing write: count this cache's only
+    const writes = setItem.mock.calls.filter(
+      ([key, value]: [string, string]) =>
+        key === QUERY_CACHE_SNAPSHOT_KEY && value.includes('"counter"'),
+    );
+    // 20 changes over ~0.8 s: the first write and one trailing write
+    expect(writes.length).toBeGreaterThanOrEqual(1);
+    expect(writes.length).toBeLessThanOrEqual(2);
+    expect(Date.now() - burstEnd).toBeGreaterThan(1000);
+    const last = JSON.parse(String(writes.at(-1)?.[1]));
+    expect(last.clientState.queries[0].state.data).toBe(19);
+  });
+
+  it('keeps sign-in settings answers out of the snapshot', async () => {
+    const client = await startCache();
+    client.setQueryData(['socialLoginConfig-968'], { institutionAd: { client_secret: 's' } });
+    client.setQueryData(['user'], { id: 1 });
+    await sleep(1100);
+    const stored = String(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY));
+    expect(stored).toContain('"user"');
+    expect(stored).not.toContain('socialLoginConfig');
+  });
+});
+
+describe('error report', () => {
+  async function failQuery(client: QueryClient, path: string) {
+    const observer = new QueryObserver(client, {
+      queryKey: [path],
+      queryFn: () => fetchWithToken(path),
+      retry: false,
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await waitFor(() => observer.getCurrentResult().isError);
+    unsubscribe();
+  }
+
+  it('reports a 4xx query failure with the request and answer but no credentials', async () => {
+    const client = await startCache();
+    ctx.server.override({
+      path: '/api/v1/student/courses',
+      status: 404,
+      body: { message: 'No such course' },
+      headers: { 'X-Trace': 'abc' },
+    });
+    await failQuery(client, '/api/v1/student/courses');
+    await waitFor(() => ctx.server.db.errorLogs.length === 1);
+    const [put] = ctx.server.requestsTo('PUT', '/api/v1/app/error-logs');
+    expect(put.headers.authorization).toBe('Bearer tok-1');
+    expect(put.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
+    const record = put.body as Record<string, string>;
+    expect(Object.keys(record)).toEqual([
+      'url',
+      'method',
+      'headers',
+      'response_headers',
+      'response',
+      'status_code',
+    ]);
+    expect(record.url).toBe(`${ctx.server.url}/api/v1/student/courses`);
+    expect(record.method).toBe('GET');
+    expect(record.status_code).toBe('404');
+    expect(JSON.parse(record.response)).toEqual({ message: 'No such course' });
+    expect(JSON.parse(record.response_headers)['x-trace']).toBe('abc');
+    const headers = JSON.parse(record.headers);
+    expect(headers.Accept).toBe('application/json');
+    expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain('authorization');
+  });
+
+  it.each([
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['500', { status: 500, body: { message: 'boom' } }],
+    ['no answer', { hangUp: true }],
+  ])('does not report a failure with %s', async (_label, scenario) => {
+    const client = await startCache();
+    ctx.server.override({ path: '/api/v1/student/thing', ...scenario });
+    await failQuery(client, '/api/v1/student/thing');
+    await sleep(150);
+    expect(ctx.server.requestsTo('PUT', '/api/v1/app/error-logs')).toHaveLength(0);
+  });
+
+  it('sends a failing report once and nothing after it', async () => {
+    const client = await startCache();
+    ctx.server.override({ path: '/api/v1/student/thing', status: 403, body: {} });
+    ctx.server.override({ path: '/api/v1/app/error-logs', status: 404, body: {} });
+    await failQuery(client, '/api/v1/student/thing');
+    await sleep(200);
+    expect(ctx.server.requestsTo('PUT', '/api/v1/app/error-logs')).toHaveLength(1);
+  });
+});
+
+describe('buildErrorLogRecord', () => {
+  const config = (data?: unknown) => ({
+    url: 'https://api.test/api/v1/student/x',
+    method: 'POST',
+    headers: { authorization: 'Bearer s', COOKIE: 'c=1', Accept: 'application/json' },
+    data,
+  });
+  const answer = (status: number) => ({ status, headers: { a: '1' }, data: { m: 'x' } });
+
+  it('holds the body as JSON text and drops credential headers in any letter case', () => {
+    const record = buildErrorLogRecord(new RequestError('422', config('{"a":1}'), answer(422)));
+    expect(record).toEqual({
+      payload: '{"a":1}',
+      url: 'https://api.test/api/v1/student/x',
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      response_headers: { a: '1' },
+      response: '{"m":"x"}',
+      status_code: 422,
+    });
+  });
+
+  it.each([
+    [new RequestError('x', config()), null],
+    [new Error('plain'), null],
+    [new RequestError('401', config(), answer(401)), null],
+    [new RequestError('399', config(), answer(399)), null],
+    [new RequestError('500', config(), answer(500)), null],
+  ])('leaves out %p', (error, expected) => {
+    expect(buildErrorLogRecord(error)).toBe(expected);
+  });
+
+  it('has no payload for a request without a body', () => {
+    expect(buildErrorLogRecord(new RequestError('400', config(), answer(400)))).not.toHaveProperty(
+      'payload',
+    );
+  });
+});

@@ -1,0 +1,147 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import {
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  defaultShouldDehydrateQuery,
+  type Query,
+} from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+
+import { getToken } from '../utils/getToken';
+import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
+import { FORM_CONTENT_TYPE, apiRequest, isRequestError } from './request';
+
+export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
+export const SNAPSHOT_THROTTLE_MS = 1000;
+
+/** Query keys whose answers must never reach the device's storage. */
+const UNPERSISTED_KEY_PREFIXES = ['socialLoginConfig-'];
+
+export interface ErrorLogRecord {
+  payload?: string;
+  url: string;
+  method: string;
+  headers: Record<string, unknown>;
+  response_headers: Record<string, unknown>;
+  response: string;
+  status_code: number;
+}
+
+const SECRET_HEADERS = new Set(['authorization', 'cookie']);
+
+function withoutSecrets(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!SECRET_HEADERS.has(name.toLowerCase())) out[name] = value;
+  }
+  return out;
+}
+
+const asJsonText = (value: unknown): string =>
+  typeof value === 'string' ? value : (JSON.stringify(value ?? null) ?? 'null');
+
+/** Builds the error-log record of a failed query, or null when the failure is not reported. */
+export function buildErrorLogRecord(error: unknown): ErrorLogRecord | null {
+  if (!isRequestError(error) || !error.response) return null;
+  const status = error.response.status;
+  if (status === 401 || status < 400 || status > 499) return null;
+  const { config, response } = error;
+  const record: Partial<ErrorLogRecord> = {};
+  if (config.data !== undefined && config.data !== null && config.data !== '') {
+    record.payload = asJsonText(config.data);
+  }
+  record.url = config.url;
+  record.method = config.method;
+  record.headers = withoutSecrets(config.headers);
+  record.response_headers = response.headers;
+  record.response = asJsonText(response.data);
+  record.status_code = status;
+  return record as ErrorLogRecord;
+}
+
+/** Reports a failed query to the server in the background; its own failure is dropped. */
+export function reportQueryError(error: unknown): void {
+  const record = buildErrorLogRecord(error);
+  if (!record) return;
+  void (async () => {
+    try {
+      const token = await getToken();
+      await apiRequest('/api/v1/app/error-logs', {
+        method: 'put',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          Accept: 'application/json',
+          'Content-Type': FORM_CONTENT_TYPE,
+        },
+        data: record as unknown as Record<string, unknown>,
+      });
+    } catch {
+      // a report is never repeated
+    }
+  })();
+}
+
+export function shouldPersistQuery(query: Query): boolean {
+  const head = String(query.queryKey[0] ?? '');
+  if (UNPERSISTED_KEY_PREFIXES.some((prefix) => head.startsWith(prefix))) return false;
+  return defaultShouldDehydrateQuery(query);
+}
+
+export function createSnapshotPersister(): Persister {
+  return createAsyncStoragePersister({
+    storage: {
+      getItem: async (key) => (await getLocalStorage(key)) ?? null,
+      setItem: setLocalStorage,
+      removeItem: removeItemStorage,
+    },
+    key: QUERY_CACHE_SNAPSHOT_KEY,
+    throttleTime: SNAPSHOT_THROTTLE_MS,
+  });
+}
+
+/** The bare cache with the app's two settings: the query error report and no expiry. */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: reportQueryError }),
+    mutationCache: new MutationCache(),
+    defaultOptions: { queries: { gcTime: Infinity } },
+  });
+}
+
+export interface AppQueryClient {
+  queryClient: QueryClient;
+  /** Stops writing the snapshot (tests; the app keeps it for its whole run). */
+  stopPersisting: () => void;
+}
+
+/**
+ * Builds the cache, restores the stored snapshot into it, then keeps the snapshot in step.
+ * An unreadable snapshot is discarded and the app starts with an empty cache.
+ */
+export async function createQueryClientWithPersistence(): Promise<AppQueryClient> {
+  const queryClient = makeQueryClient();
+  const persister = createSnapshotPersister();
+  const options = {
+    queryClient,
+    persister,
+    maxAge: Infinity,
+    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  };
+  try {
+    await persistQueryClientRestore(options);
+  } catch {
+    queryClient.clear();
+    await removeItemStorage(QUERY_CACHE_SNAPSHOT_KEY);
+  }
+  const stopPersisting = persistQueryClientSubscribe(options);
+  return { queryClient, stopPersisting };
+}
+
+export async function createQueryClient(): Promise<QueryClient> {
+  return (await createQueryClientWithPersistence()).queryClient;
+}

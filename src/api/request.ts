@@ -1,0 +1,208 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { getToken } from '../utils/getToken';
+import { settings } from '../utils/settings';
+
+export const METHODS = {
+  GET: 'GET',
+  PUT: 'PUT',
+  POST: 'POST',
+  DELETE: 'DELETE',
+} as const;
+
+export type Method = (typeof METHODS)[keyof typeof METHODS];
+
+export type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  /** A `METHODS` name, matched without regard to case; GET when absent. */
+  method?: Method | Lowercase<Method> | string;
+  headers?: Headers;
+  data?: unknown;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Record<string, unknown>;
+  data: T;
+}
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, unknown>;
+  data?: unknown;
+}
+
+/** The failure of every request made through `apiRequest`. */
+export class RequestError extends Error {
+  readonly isRequestError = true;
+  readonly config: SentRequest;
+  readonly response?: ApiResponse;
+
+  constructor(message: string, config: SentRequest, response?: ApiResponse) {
+    super(message);
+    this.name = 'RequestError';
+    this.config = config;
+    this.response = response;
+  }
+}
+
+export function isRequestError(error: unknown): error is RequestError {
+  return (
+    error instanceof RequestError ||
+    (typeof error === 'object' && error !== null && (error as RequestError).isRequestError === true)
+  );
+}
+
+/** The OAuth client fields that lead every token request body. */
+export const baseBody = (): { client_id: string; client_secret: string } => ({
+  client_id: settings.oauthClientId,
+  client_secret: settings.oauthClientSecret,
+});
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** Encodes a record as a form body; nested values travel as JSON text. */
+export function encodeForm(record: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) continue;
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    );
+  }
+  return params.toString();
+}
+
+function headerValue(headers: Headers | undefined, name: string): string | undefined {
+  if (!headers) return undefined;
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  return found ? headers[found] : undefined;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== 'object') return {};
+  const maybe = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybe.toJSON === 'function' ? { ...maybe.toJSON() } : { ...(headers as object) };
+}
+
+class MalformedBody extends Error {}
+
+/** Parses a text body: JSON when it reads as JSON; a body labelled JSON that does not read throws. */
+function parseBody(raw: unknown, contentType: string): unknown {
+  if (typeof raw !== 'string' || raw === '') return raw;
+  const labelledJson = /[/+]json\b/i.test(contentType);
+  try {
+    return JSON.parse(raw);
+  } catch {
+    if (labelledJson) throw new MalformedBody('Malformed JSON answer body');
+    return raw;
+  }
+}
+
+function sentRequest(
+  config: AxiosResponse['config'] | undefined,
+  fallback: SentRequest,
+): SentRequest {
+  if (!config) return fallback;
+  return {
+    url: fallback.url,
+    method: (config.method ?? fallback.method).toUpperCase(),
+    headers: plainHeaders(config.headers),
+    data: config.data,
+  };
+}
+
+export type ApiRequest = <T = unknown>(
+  path: string,
+  options?: RequestOptions,
+) => Promise<ApiResponse<T>>;
+
+/** Makes the app's one request function over an HTTP client. */
+export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
+  return async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}) {
+    const method = (options.method ?? METHODS.GET).toUpperCase();
+    const url = settings.apiUrl + path;
+    const headers: Headers = { ...(options.headers ?? {}) };
+    let data = options.data;
+    const contentType = headerValue(headers, 'Content-Type') ?? '';
+    if (isPlainRecord(data) && contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE)) {
+      data = encodeForm(data);
+    }
+    const fallback: SentRequest = { url, method, headers, data };
+
+    let answer: AxiosResponse<unknown>;
+    try {
+      answer = await client.request({
+        url,
+        method,
+        headers,
+        data,
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+      });
+    } catch (error) {
+      const config = error instanceof AxiosError ? sentRequest(error.config, fallback) : fallback;
+      const message = error instanceof Error && error.message ? error.message : 'Network Error';
+      throw new RequestError(message, config);
+    }
+
+    const config = sentRequest(answer.config, fallback);
+    const responseHeaders = plainHeaders(answer.headers);
+    const contentTypeAnswer = String(responseHeaders['content-type'] ?? '');
+    const ok = answer.status >= 200 && answer.status <= 299;
+    let body: unknown;
+    try {
+      body = parseBody(answer.data, contentTypeAnswer);
+    } catch (error) {
+      const response = { status: answer.status, headers: responseHeaders, data: answer.data };
+      if (ok) {
+        throw new RequestError(
+          `${(error as Error).message} (status ${answer.status})`,
+          config,
+          response,
+        );
+      }
+      body = answer.data;
+    }
+    const response: ApiResponse<T> = {
+      status: answer.status,
+      headers: responseHeaders,
+      data: body as T,
+    };
+    if (!ok) {
+      throw new RequestError(`Request failed with status code ${answer.status}`, config, response);
+    }
+    return response;
+  };
+}
+
+export const apiRequest: ApiRequest = createApiRequest();
+
+/** Headers that every student-data call carries: the bearer token (or the text null) and JSON. */
+export async function authHeaders(extra: Headers = {}): Promise<Headers> {
+  const token = await getToken();
+  return { Authorization: `Bearer ${token}`, Accept: 'application/json', ...extra };
+}
+
+/** A fetch function's usual round: token, headers, request, and the answer's body. */
+export async function fetchWithToken<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const headers = await authHeaders(options.headers);
+  const answer = await apiRequest<T>(path, { ...options, headers });
+  return answer.data;
+}
+
+/** Encodes one id as a path segment. */
+export const pathId = (id: string | number): string => encodeURIComponent(String(id));

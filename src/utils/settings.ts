@@ -1,0 +1,69 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The build settings, as `app.config.ts` put them into the app's config. */
+export interface AppSettings {
+  /** API server address, without a trailing slash. Empty on the web build means the page's own origin. */
+  apiUrl: string;
+  institutionId: string;
+  oauthClientId: string;
+  oauthClientSecret: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  microsoftClientId: string;
+  microsoftClientSecret: string;
+  microsoftRedirectUri: string;
+  deepLinkScheme: string;
+  termsUrl: string;
+  defaultLogoUrl: string;
+  defaultPicturePath: string;
+}
+
+const DEFAULTS: AppSettings = {
+  apiUrl: '',
+  institutionId: '968',
+  oauthClientId: '2',
+  oauthClientSecret: '',
+  googleWebClientId: '',
+  googleIosClientId: '',
+  microsoftClientId: '',
+  microsoftClientSecret: '',
+  microsoftRedirectUri: 'https://localhost/auth',
+  deepLinkScheme: 'fostreldeep',
+  termsUrl: '',
+  defaultLogoUrl: '',
+  defaultPicturePath: '/img/default.png',
+};
+
+const LOCAL_SERVER = 'http://localhost:8080';
+
+function readExtra(): Partial<AppSettings> {
+  const extra = Constants.expoConfig?.extra as { settings?: unknown } | undefined;
+  const raw = extra?.settings;
+  if (!raw || typeof raw !== 'object') return {};
+  const out: Partial<AppSettings> = {};
+  for (const key of Object.keys(DEFAULTS) as (keyof AppSettings)[]) {
+    const value = (raw as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+function resolveApiUrl(configured: string): string {
+  if (configured) return configured.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return LOCAL_SERVER;
+}
+
+/**
+ * One shared, typed record of the build settings. Tests point `apiUrl` at their own server.
+ */
+export const settings: AppSettings = (() => {
+  const merged = { ...DEFAULTS, ...readExtra() };
+  return { ...merged, apiUrl: resolveApiUrl(merged.apiUrl) };
+})();
+
+/** The platform's default picture on the API server. */
+export const defaultPictureUrl = (): string => settings.apiUrl + settings.defaultPicturePath;
