@@ -3,3 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../src/platform/credentialStorage', () => require('./credentialStorageMock'));
+jest.mock('../src/platform/permissions', () => require('./permissionsMock'));
+// the browser build's push stand-in serves the tests too
+jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging.web'));
