@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
@@ -8,12 +8,6 @@ import {
   PermissionsProvider,
   type PermissionsContextValue,
 } from '../PermissionsProvider';
-
-const latest: { value: Partial<PermissionsContextValue> } = { value: {} };
-function Reader() {
-  latest.value = useContext(PermissionsContext);
-  return null;
-}
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
@@ -26,18 +20,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const mount = () =>
-  render(
-    <PermissionsProvider>
-      <Reader />
-    </PermissionsProvider>,
-  );
+let latest: { current: Partial<PermissionsContextValue> };
+const mount = () => {
+  latest = renderHook(() => useContext(PermissionsContext), {
+    wrapper: PermissionsProvider,
+  }).result;
+};
 
 it('checks location at mount and leaves the other members unavailable', async () => {
   permissionsControl.set('location', 'denied');
   mount();
-  await waitFor(() => expect(latest.value.permissions?.locationStatus).toBe('denied'));
-  expect(latest.value.permissions).toEqual({
+  await waitFor(() => expect(latest.current.permissions?.locationStatus).toBe('denied'));
+  expect(latest.current.permissions).toEqual({
     locationStatus: 'denied',
     cameraStatus: 'unavailable',
     notificationStatus: 'unavailable',
@@ -50,7 +44,7 @@ it('checks location again each time the app becomes active', async () => {
   permissionsControl.set('location', 'granted');
   act(() => appStateListeners.forEach((l) => l('background')));
   act(() => appStateListeners.forEach((l) => l('active')));
-  await waitFor(() => expect(latest.value.permissions?.locationStatus).toBe('granted'));
+  await waitFor(() => expect(latest.current.permissions?.locationStatus).toBe('granted'));
   expect(permissionsControl.calls).toEqual(['check:location', 'check:location']);
 });
 
@@ -61,9 +55,9 @@ it.each([
 ] as const)('asks for the permission that %s names', async (key, permission) => {
   permissionsControl.answerRequest(permission, 'granted');
   mount();
-  await act(() => latest.value.askPermission!(key));
+  await act(() => latest.current.askPermission!(key));
   expect(permissionsControl.calls).toContain(`request:${permission}`);
-  expect(latest.value.permissions?.[key]).toBe('granted');
+  expect(latest.current.permissions?.[key]).toBe('granted');
 });
 
 it('opens the settings page when Android answers blocked', async () => {
@@ -72,9 +66,9 @@ it('opens the settings page when Android answers blocked', async () => {
   try {
     permissionsControl.answerRequest('notification', 'blocked');
     mount();
-    await act(() => latest.value.askPermission!('notificationStatus'));
+    await act(() => latest.current.askPermission!('notificationStatus'));
     expect(permissionsControl.calls).toContain('openSettings');
-    expect(latest.value.permissions?.notificationStatus).toBe('blocked');
+    expect(latest.current.permissions?.notificationStatus).toBe('blocked');
   } finally {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   }
