@@ -1,0 +1,62 @@
+import { createContext, useContext } from 'react';
+
+/** The dialogs that the manager shows, by name. */
+export const Modals = {
+  logout: 'logout',
+  programInfo: 'programInfo',
+  courseInfo: 'courseInfo',
+  leaveEvaluation: 'leaveEvaluation',
+  startEvaluation: 'startEvaluation',
+  deletePopup: 'deletePopup',
+  termsConditions: 'termsConditions',
+  offline: 'offline',
+  senceLogin: 'senceLogin',
+  senceLoginError: 'senceLoginError',
+  senceRequest: 'senceRequest',
+  successPopup: 'SuccessPopupModal',
+  updateApp: 'updateApp',
+  PrerrequisitesCourseModal: 'PrerrequisitesCourseModal',
+  OfferCourseModal: 'OfferCourseModal',
+  ImageSourceModal: 'ImageSourceModal',
+  confirmationModal: 'confirmationModal',
+  GenericModal: 'GenericModal',
+} as const;
+
+export type ModalName = keyof typeof Modals;
+export type ModalValue = (typeof Modals)[ModalName];
+
+/** How a dialog was left. */
+export type DialogResult = { status: 'OK' } | { status: 'fail'; error: 'CloseIcon' | 'Decline' };
+
+/** A dialog's params: callbacks, data and flags of its opener, plus what the frame reads. */
+export interface ModalParams {
+  onConfirm?: (...args: never[]) => unknown;
+  onCancel?: (...args: never[]) => unknown;
+  data?: unknown;
+  afterHideAction?: () => void;
+  handleBackgroundTouch?: () => void;
+  [param: string]: unknown;
+}
+
+export interface ModalContextValue {
+  state: ModalValue | null;
+  showModal: (name: ModalName, params?: ModalParams) => Promise<DialogResult>;
+  hideModal: () => void;
+  setModalParams: (next: ModalParams | ((current: ModalParams) => ModalParams)) => void;
+  forceHideModal: () => void;
+  isModalHiding: boolean;
+}
+
+/** The stand-by manager that readers get outside the provider. */
+export const standByModalManager: ModalContextValue = {
+  state: null,
+  showModal: () => Promise.resolve({ status: 'OK' }),
+  hideModal: () => undefined,
+  setModalParams: () => undefined,
+  forceHideModal: () => undefined,
+  isModalHiding: false,
+};
+
+export const ModalContext = createContext<ModalContextValue>(standByModalManager);
+
+export const useModal = (): ModalContextValue => useContext(ModalContext);
