@@ -11,3 +11,4 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+require('react-native-gesture-handler/jestSetup');
