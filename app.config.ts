@@ -26,8 +26,15 @@ export const buildSettings = () => ({
   defaultPicturePath: env('APP_DEFAULT_PICTURE_PATH', '/img/default.png'),
 });
 
+/** Google Sign-In on iOS returns to the app through the reversed iOS client id. */
+export const googleIosUrlScheme = (iosClientId: string): string => {
+  const project = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return project ? `com.googleusercontent.apps.${project}` : '';
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
+  const googleScheme = googleIosUrlScheme(settings.googleIosClientId);
   return {
     ...config,
     name: 'KELDO',
@@ -36,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: settings.deepLinkScheme,
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true },
+    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true, usesAppleSignIn: true },
     android: { package: 'com.keldo.student' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -46,6 +53,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-status-bar',
       'expo-web-browser',
+      'expo-apple-authentication',
+      // A build without the iOS client id has no Google road on iOS to register.
+      ...(googleScheme
+        ? [
+            ['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }] as [
+              string,
+              unknown,
+            ],
+          ]
+        : []),
     ],
     extra: { settings },
   };
