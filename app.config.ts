@@ -28,8 +28,15 @@ export const buildSettings = () => ({
   iosStorePage: env('APP_IOS_STORE_PAGE'),
 });
 
+/** Google Sign-In on iOS returns to the app through the reversed iOS client id. */
+export const googleIosUrlScheme = (iosClientId: string): string => {
+  const project = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return project ? `com.googleusercontent.apps.${project}` : '';
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
+  const googleScheme = googleIosUrlScheme(settings.googleIosClientId);
   return {
     ...config,
     name: 'KELDO',
@@ -38,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: settings.deepLinkScheme,
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true },
+    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true, usesAppleSignIn: true },
     android: { package: 'com.keldo.student' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -48,6 +55,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-status-bar',
       'expo-web-browser',
+      'expo-apple-authentication',
+      // A build without the iOS client id has no Google road on iOS to register.
+      ...(googleScheme
+        ? [
+            ['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }] as [
+              string,
+              unknown,
+            ],
+          ]
+        : []),
     ],
     extra: { settings },
   };

@@ -3,6 +3,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../src/platform/credentialStorage', () => require('./credentialStorageMock'));
+// Sign-in SDKs and file uploads have no native side here: the tests use the browser build's
+// stand-ins, which the stand-in server completes.
+jest.mock('../src/platform/googleSignIn', () =>
+  jest.requireActual('../src/platform/googleSignIn.web'),
+);
+jest.mock('../src/platform/appleSignIn', () =>
+  jest.requireActual('../src/platform/appleSignIn.web'),
+);
+jest.mock('../src/platform/fileForm', () => jest.requireActual('../src/platform/fileForm.web'));
 jest.mock('../src/platform/permissions', () => require('./permissionsMock'));
 // the browser build's push stand-in serves the tests too
 jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging.web'));

@@ -1,4 +1,5 @@
 import type { Db, Student } from '../db';
+import { studentOfIdentity, type IdentityProvider } from '../identities';
 import type { Reply, RequestContext, Router } from '../router';
 
 type Body = Record<string, unknown>;
@@ -24,7 +25,15 @@ const invalidGrant: Reply = {
   },
 };
 
+const missingField = (field: string): Reply => ({
+  status: 422,
+  body: { message: `The ${field} field is required.`, errors: { [field]: 'Required' } },
+});
+
 function passwordGrant({ db }: RequestContext, body: Body): Reply {
+  for (const field of ['username', 'password']) {
+    if (typeof body[field] !== 'string' || body[field] === '') return missingField(field);
+  }
   if (String(body.institution_id ?? '') !== String(db.institution.id)) {
     return { status: 401, body: { detail: 'This user does not belong to the institution' } };
   }
@@ -34,9 +43,28 @@ function passwordGrant({ db }: RequestContext, body: Body): Reply {
   return student ? tokenAnswer(db, student) : invalidGrant;
 }
 
+/** An identity provider's token for the platform's; 422 when the platform has no such account. */
+function identityGrant(provider: IdentityProvider, field: string) {
+  return ({ db }: RequestContext, body: Body): Reply => {
+    const token = body[field];
+    if (typeof token !== 'string' || token === '') return missingField(field);
+    const student = studentOfIdentity(db, provider, token);
+    if (!student) {
+      return {
+        status: 422,
+        body: { error: 'account_not_found', message: 'No account exists for this identity.' },
+      };
+    }
+    return tokenAnswer(db, student);
+  };
+}
+
 /** Grant handlers by `grant_type`; identity-provider grants add theirs here. */
 export const grants: Record<string, (ctx: RequestContext, body: Body) => Reply> = {
   password: passwordGrant,
+  google_oauth: identityGrant('google', 'oauth_google_token'),
+  apple_oauth: identityGrant('apple', 'oauth_apple_token'),
+  azure_oauth: identityGrant('azure', 'oauth_azure_token'),
 };
 
 export function registerOAuthRoutes(router: Router): void {

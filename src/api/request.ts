@@ -204,5 +204,15 @@ export async function fetchWithToken<T = unknown>(
   return answer.data;
 }
 
+/** GET with the token; without a stored token nothing is sent and the result is empty. */
+export async function getWhenSignedIn<T>(path: string): Promise<T | null> {
+  const token = await getToken();
+  if (!token) return null;
+  const answer = await apiRequest<T>(path, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return answer.data;
+}
+
 /** Encodes one id as a path segment. */
 export const pathId = (id: string | number): string => encodeURIComponent(String(id));

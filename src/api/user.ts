@@ -1,7 +1,19 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+import mime from 'mime';
+import { Platform } from 'react-native';
 
-import { getToken } from '../utils/getToken';
-import { apiRequest, authHeaders, FORM_CONTENT_TYPE, METHODS, type ApiResponse } from './request';
+import { fileForm } from '../platform/fileForm';
+import { settings } from '../utils/settings';
+import { httpClient } from './httpClient';
+import {
+  apiRequest,
+  authHeaders,
+  FORM_CONTENT_TYPE,
+  getWhenSignedIn,
+  isRequestError,
+  METHODS,
+  type ApiResponse,
+} from './request';
 
 /** The signed-in user, as "/api/v1/student/user" carries it under `data`. */
 export interface UserRecord {
@@ -44,16 +56,6 @@ export interface UserSettingsAnswer {
 export const USER_QUERY_KEY = 'user';
 export const USER_SETTINGS_QUERY_KEY = 'userSettings';
 
-/** GET with the token; without a stored token nothing is sent and the result is empty. */
-async function getWhenSignedIn<T>(path: string): Promise<T | null> {
-  const token = await getToken();
-  if (!token) return null;
-  const answer = await apiRequest<T>(path, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return answer.data;
-}
-
 export const fetchUser = () => getWhenSignedIn<UserAnswer>('/api/v1/student/user');
 
 export const useUserQuery = () => useQuery({ queryKey: [USER_QUERY_KEY], queryFn: fetchUser });
@@ -78,3 +80,135 @@ export async function fetchUserSettingsMutation({
 
 export const useUserSettingsMutation = () =>
   useMutation({ mutationKey: ['userSettingsMutation'], mutationFn: fetchUserSettingsMutation });
+
+/** The user's position, as "/api/v1/student/user/position-info" carries it under `data`. */
+export interface PositionInfo {
+  area?: { name?: string | null } | null;
+  current_position?: { name?: string | null; date_start?: string | null } | null;
+  boss?: { first_name?: string | null; last_name?: string | null } | null;
+  history_positions?: {
+    name?: string | null;
+    pivot?: { date_start?: string | null; date_end?: string | null } | null;
+  }[];
+  [field: string]: unknown;
+}
+
+export interface PositionInfoAnswer {
+  data?: PositionInfo;
+  [field: string]: unknown;
+}
+
+/** The fields of the profile form. */
+export interface ProfileFields {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  email_institution?: string;
+  phone?: string;
+  user_birthdate?: string;
+  phone_institution?: string;
+}
+
+/** The fields of the password form. */
+export interface PasswordFields {
+  old_password: string;
+  new_password: string;
+  new_password_confirmation: string;
+}
+
+/** What the profile, password and avatar endpoints answer; `status` 200 means done. */
+export interface UserChangeAnswer {
+  status?: number;
+  message?: string;
+  /** A message per form field. */
+  errors?: Record<string, string | string[]>;
+  avatar_url?: string | null;
+  [field: string]: unknown;
+}
+
+/** A failed answer, handed back to screens that read the failure from the result. */
+export type FailedAnswer = ApiResponse<unknown>;
+
+/** The answer's body; on an error status the failed answer; without an answer nothing. */
+async function bodyOrFailedAnswer<T>(
+  request: () => Promise<ApiResponse<T>>,
+): Promise<T | FailedAnswer | undefined> {
+  try {
+    return (await request()).data;
+  } catch (error) {
+    return isRequestError(error) && error.response ? error.response : undefined;
+  }
+}
+
+export const getPositionInfo = () =>
+  bodyOrFailedAnswer(async () =>
+    apiRequest<PositionInfoAnswer>('/api/v1/student/user/position-info', {
+      headers: await authHeaders(),
+    }),
+  );
+
+async function putForm<T>(path: string, fields: object): Promise<ApiResponse<T>> {
+  return apiRequest<T>(path, {
+    method: METHODS.PUT,
+    headers: await authHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+    data: { ...fields },
+  });
+}
+
+export const saveProfile = (fields: ProfileFields) =>
+  bodyOrFailedAnswer(() =>
+    putForm<UserChangeAnswer>('/api/v1/student/user/change-profile', fields),
+  );
+
+/** Status and body alike for success and error statuses; only a request without answer rejects. */
+export async function resetUserPassword(
+  fields: PasswordFields,
+): Promise<{ data: UserChangeAnswer; status: number }> {
+  try {
+    const answer = await putForm<UserChangeAnswer>('/api/v1/student/user/change-password', fields);
+    return { data: answer.data, status: answer.status };
+  } catch (error) {
+    if (isRequestError(error) && error.response) {
+      return { data: error.response.data as UserChangeAnswer, status: error.response.status };
+    }
+    throw error;
+  }
+}
+
+export async function setDefaultAvatar(): Promise<UserChangeAnswer> {
+  const answer = await httpClient.post<UserChangeAnswer>(
+    `${settings.apiUrl}/api/v1/student/user/setDefaultAvatar`,
+    undefined,
+    { headers: await authHeaders({ 'Content-Type': FORM_CONTENT_TYPE }) },
+  );
+  return answer.data;
+}
+
+/** The text after the last "." of a local address; empty when it has none. */
+export function fileExtension(uri: string): string {
+  const dot = uri.lastIndexOf('.');
+  return dot === -1 ? '' : uri.slice(dot + 1);
+}
+
+/** The avatar part's type: Android sends an unknown extension as plain bytes. */
+export function avatarMimeType(extension: string, os: string = Platform.OS): string | null {
+  const found = extension ? mime.getType(extension) : null;
+  return os === 'android' ? (found ?? 'application/octet-stream') : found;
+}
+
+/** Uploads a picked picture as the avatar; resolves with the server's JSON answer. */
+export async function uploadAvatar(picture: { uri: string }): Promise<UserChangeAnswer> {
+  const headers = await authHeaders({ 'Content-Type': 'multipart/form-data' });
+  const extension = fileExtension(picture.uri);
+  const form = await fileForm('file', {
+    uri: picture.uri,
+    name: `xx123.${extension}`,
+    type: avatarMimeType(extension),
+  });
+  const answer = await httpClient.post<UserChangeAnswer>(
+    `${settings.apiUrl}/api/v1/student/uploadAvatar`,
+    form,
+    { headers },
+  );
+  return answer.data;
+}

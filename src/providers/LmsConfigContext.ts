@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { CustomLightTheme, type Branding } from '../components/common/theme/colors';
+import { builtInTranslations } from '../translations';
 
 /** A bottom-menu item as the server and the built-in menu give it. */
 export interface BottomMenuItem {
@@ -34,14 +35,11 @@ export const BUILT_IN_BOTTOM_MENU: BottomMenuItem[] = [
   { title: 'Notifications', url: 'notificationsStack', show: false, icon: 'bell', order: 5 },
 ];
 
-/**
- * What readers get outside a provider. The configuration provider fills `translations` with
- * the built-in tables.
- */
+/** What readers get outside a provider: the built-in menu, tables and the shared colour map. */
 export const defaultLmsConfig: LmsConfigState = {
   isReady: false,
   bottomMenu: BUILT_IN_BOTTOM_MENU,
-  translations: { en: {}, es: {}, version: '' },
+  translations: builtInTranslations,
   branding: CustomLightTheme.colors,
 };
 

@@ -28,9 +28,14 @@ export async function readTokenAnswer(): Promise<TokenAnswer | null> {
   }
 }
 
+/** The access token of a token answer: a non-empty text, or null. */
+export function accessTokenOf(answer: unknown): string | null {
+  if (!answer || typeof answer !== 'object') return null;
+  const token = (answer as TokenAnswer).access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 /** The access token of the stored answer, read afresh on every call; null when there is none. */
 export async function getToken(): Promise<string | null> {
-  const answer = await readTokenAnswer();
-  const token = answer?.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return accessTokenOf(await readTokenAnswer());
 }

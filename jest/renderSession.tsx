@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { googleSignIn } from '../src/platform/googleSignIn';
+import { AuthProvider, useAuth } from '../src/providers/AuthProvider';
+import {
+  NotificationContextProvider,
+  useNotificationContext,
+} from '../src/providers/NotificationContextProvider';
+import { credentialStorageControl } from './credentialStorageMock';
+import { testQueryClient } from './testQueryClient';
+
+/**
+ * Mounts the session and the notification store as the app does (the store below the session)
+ * and gives both accessors. Call `resetSession` after each test.
+ */
+export function renderSession(queryClient: QueryClient = testQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <NotificationContextProvider>{children}</NotificationContextProvider>
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+  const hook = renderHook(() => ({ auth: useAuth(), store: useNotificationContext() }), {
+    wrapper,
+  });
+  return { queryClient, ...hook };
+}
+
+/** Runs a session call inside act and hands back its failure, or undefined on success. */
+export async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    // the cache tells its observers on the next tick; let that land inside act too
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return failure;
+}
+
+export async function resetSession(queryClient?: QueryClient): Promise<void> {
+  queryClient?.clear();
+  credentialStorageControl.reset();
+  await AsyncStorage.clear();
+  await googleSignIn.signOut();
+}

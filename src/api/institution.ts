@@ -1,0 +1,87 @@
+import { useQuery, type QueryFunctionContext, type UseQueryOptions } from '@tanstack/react-query';
+
+import type { Branding } from '../components/common/theme/colors';
+import { settings } from '../utils/settings';
+import { apiRequest, getWhenSignedIn, pathId } from './request';
+
+/** The institution's Microsoft application, used straight from the answer, never stored. */
+export interface InstitutionAd {
+  client_id?: string;
+  client_secret?: string;
+  /** The redirect address. */
+  return_url?: string;
+}
+
+/** The institution's public sign-in settings: the `data` of its settings answer. */
+export interface SignInSettings {
+  login_with_google?: boolean | number | string | null;
+  /** 1: the institution's own sign-in page; 2: the authorization-code flow; else no view. */
+  login_with_azure?: number | string | null;
+  login_with_apple?: boolean | number | string | null;
+  login_with_active_directory?: unknown;
+  branding?: (Branding & { logo_url?: string | null }) | null;
+  custom_settings?: Record<string, string> | null;
+  institutionAd?: InstitutionAd | null;
+  [field: string]: unknown;
+}
+
+/** The institution as "/api/v1/student/institution" carries it under `data`. */
+export interface InstitutionRecord {
+  id?: number;
+  name?: string;
+  /** "new" turns on the search bar under the home screen's header. */
+  home_selection?: string | null;
+  custom_settings?: Record<string, string> | null;
+  [field: string]: unknown;
+}
+
+interface DataAnswer<T> {
+  data?: T | null;
+  [field: string]: unknown;
+}
+
+/** The sign-in settings query's key; its answers are never written to the device. */
+export const socialLoginConfigKey = (institutionId: string = settings.institutionId) =>
+  `socialLoginConfig-${institutionId}`;
+
+/** Public: sent without a token. The institution id comes from the query's `meta`. */
+export async function fetchSocialLoginButtons(
+  context: Pick<QueryFunctionContext, 'meta'>,
+): Promise<SignInSettings | null> {
+  const id = context.meta?.id;
+  if (typeof id !== 'string' && typeof id !== 'number') {
+    throw new Error('The sign-in settings query needs the institution id in its meta');
+  }
+  const answer = await apiRequest<DataAnswer<SignInSettings>>(
+    `/api/v1/app/institution/${pathId(id)}/settings`,
+    { headers: { Accept: 'application/json' } },
+  );
+  return answer.data?.data ?? null;
+}
+
+type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
+
+export const useSocialLoginButtonsQuery = (
+  key: string,
+  options: QueryOptions<SignInSettings | null> = {},
+) => useQuery({ ...options, queryKey: [key], queryFn: fetchSocialLoginButtons });
+
+/** Signed out, nothing is sent and the result is empty. */
+export async function fetchInstitution(): Promise<InstitutionRecord | null> {
+  const body = await getWhenSignedIn<DataAnswer<InstitutionRecord>>('/api/v1/student/institution');
+  return body?.data ?? null;
+}
+
+export const INSTITUTION_QUERY_KEY = 'institution';
+
+export const useInstitutionQuery = (options: QueryOptions<InstitutionRecord | null> = {}) =>
+  useQuery({ ...options, queryKey: [INSTITUTION_QUERY_KEY], queryFn: fetchInstitution });
+
+/** A custom setting of the home screen's, the text '0' when absent. */
+export const homeCustomSetting = (
+  institution: InstitutionRecord | null | undefined,
+  name: 'hide_progress_bar_carousels_home' | 'hide_finished_carousel_notes',
+): string => {
+  const value: unknown = institution?.custom_settings?.[name];
+  return value === undefined || value === null ? '0' : String(value);
+};

@@ -1,0 +1,137 @@
+import { getToken } from '../utils/getToken';
+import { settings } from '../utils/settings';
+import { httpClient } from './httpClient';
+import type { InstitutionRecord } from './institution';
+import type { UserAnswer } from './user';
+
+/** What a notification or an alert is about: `params.courseId` or `params.degreeId`. */
+export interface NotificationTarget {
+  params?: { courseId?: number | string; degreeId?: number | string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** An entry of either notification list. */
+export interface NotificationItem {
+  id?: number | string;
+  texto?: string;
+  fecha?: string;
+  params?: NotificationTarget | null;
+  [field: string]: unknown;
+}
+
+/** An alert banner; the first one also carries the unread count. */
+export interface UserAlert {
+  id?: number | string;
+  text?: string;
+  text_color?: string;
+  bg_color?: string;
+  /** "thumb_up", "check_circle", "info", or anything else for the default glyph. */
+  icon?: string;
+  icon_color?: string;
+  params?: NotificationTarget | null;
+  total_newNotification?: number;
+  [field: string]: unknown;
+}
+
+export interface UserAlertsAnswer {
+  data?: UserAlert[];
+  [field: string]: unknown;
+}
+
+export interface NotificationLists {
+  newNotifications: NotificationItem[];
+  oldNotifications: NotificationItem[];
+  isLoading: boolean;
+}
+
+/** The store's four members. */
+export interface NotificationStoreMembers {
+  notifications: NotificationLists;
+  alerts: UserAlertsAnswer;
+  user: UserAnswer;
+  institution: InstitutionRecord | null;
+}
+
+export const emptyNotificationStore = (): NotificationStoreMembers => ({
+  notifications: { newNotifications: [], oldNotifications: [], isLoading: false },
+  alerts: {},
+  user: {},
+  institution: {},
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const listOf = (value: unknown): NotificationItem[] =>
+  Array.isArray(value) ? (value as NotificationItem[]) : [];
+
+class UnusableAnswer extends Error {}
+
+/** The two lists of a notifications answer, whose `data` holds `news` first and `olds` second. */
+export function notificationListsOf(body: unknown): NotificationLists {
+  const entries = isRecord(body) ? body.data : undefined;
+  if (!Array.isArray(entries) || !isRecord(entries[0]) || !isRecord(entries[1])) {
+    throw new UnusableAnswer('The notifications answer lacks its two entries');
+  }
+  return {
+    newNotifications: listOf(entries[0].news),
+    oldNotifications: listOf(entries[1].olds),
+    isLoading: false,
+  };
+}
+
+/** The institution answer's `data`, or null when it has none. */
+export const institutionOf = (body: unknown): InstitutionRecord | null =>
+  isRecord(body) && isRecord(body.data) ? (body.data as InstitutionRecord) : null;
+
+function recordOf<T>(body: unknown): T {
+  if (!isRecord(body)) throw new UnusableAnswer('The answer is not a JSON record');
+  return body as T;
+}
+
+/**
+ * One GET of the store, on a full address and outside the query cache (nothing is cached,
+ * reported or watched for 401). Only a 2xx answer with a JSON body counts: an error body must
+ * never take a record's place.
+ */
+async function readAnswer(path: string, token: string): Promise<unknown> {
+  const answer = await httpClient.get<string>(settings.apiUrl + path, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+    validateStatus: () => true,
+  });
+  if (answer.status < 200 || answer.status > 299) {
+    throw new UnusableAnswer(`The store's request failed with status ${answer.status}`);
+  }
+  return JSON.parse(answer.data);
+}
+
+export type ApplyMember = <K extends keyof NotificationStoreMembers>(
+  member: K,
+  value: NotificationStoreMembers[K],
+) => void;
+
+/**
+ * One load of the store: four requests one after the other, each member set as soon as its
+ * answer is read. The first failure ends the run silently; members set so far keep their new
+ * values. Without a stored token nothing is requested.
+ */
+export async function loadNotificationStore(apply: ApplyMember): Promise<void> {
+  const token = await getToken();
+  if (!token) return;
+  try {
+    apply(
+      'notifications',
+      notificationListsOf(await readAnswer('/api/v1/student/notifications', token)),
+    );
+    apply(
+      'alerts',
+      recordOf<UserAlertsAnswer>(await readAnswer('/api/v1/student/user-notifications', token)),
+    );
+    apply('user', recordOf<UserAnswer>(await readAnswer('/api/v1/student/user', token)));
+    apply('institution', institutionOf(await readAnswer('/api/v1/student/institution', token)));
+  } catch {
+    // the next load tries again
+  }
+}

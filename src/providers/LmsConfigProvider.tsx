@@ -1,0 +1,66 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import {
+  BOTTOM_MENU_QUERY_KEY,
+  useBottomMenuQuery,
+  useBrandingQuery,
+  useTranslationsQuery,
+  type BottomMenuAnswer,
+} from '../api/lmsConfig';
+import { CustomLightTheme } from '../components/common/theme/colors';
+import { builtInTranslations } from '../translations';
+import { readBottomMenu } from '../utils/lmsConfigRules';
+import { BUILT_IN_BOTTOM_MENU, LmsConfigContext, type LmsConfigState } from './LmsConfigContext';
+import { loadStoredConfig, storeConfigAnswers } from './lmsConfigStorage';
+
+export { useLmsConfig } from './LmsConfigContext';
+
+/**
+ * Combines the built-in configuration with the stored copies at start and keeps every fresh
+ * server answer for the next start; answers never change the configuration of the running app.
+ * Children render at once; `isReady` tells when the stored copies have been applied.
+ */
+export function LmsConfigProvider({ children }: { children?: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [restoredMenu] = useState(() =>
+    readBottomMenu(queryClient.getQueryData<BottomMenuAnswer>([BOTTOM_MENU_QUERY_KEY])?.data),
+  );
+  const [config, setConfig] = useState<LmsConfigState>(() => ({
+    isReady: false,
+    bottomMenu: restoredMenu ?? BUILT_IN_BOTTOM_MENU,
+    translations: builtInTranslations,
+    branding: CustomLightTheme.colors,
+  }));
+
+  const { data: bottomMenuAnswer } = useBottomMenuQuery();
+  const { data: translationsAnswer } = useTranslationsQuery();
+  const { data: brandingAnswer } = useBrandingQuery();
+
+  useEffect(() => {
+    let alive = true;
+    void loadStoredConfig({ restoredMenu })
+      .catch(() => ({}))
+      .then((loaded) => {
+        if (alive) setConfig((current) => ({ ...current, ...loaded, isReady: true }));
+      });
+    return () => {
+      alive = false;
+    };
+  }, [restoredMenu]);
+
+  // Writes run one after another, in the order the answers came.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const { isReady } = config;
+  useEffect(() => {
+    if (!isReady) return;
+    const answers = {
+      bottomMenu: bottomMenuAnswer,
+      translations: translationsAnswer,
+      branding: brandingAnswer,
+    };
+    writes.current = writes.current.then(() => storeConfigAnswers(answers)).catch(() => undefined);
+  }, [isReady, bottomMenuAnswer, translationsAnswer, brandingAnswer]);
+
+  return <LmsConfigContext.Provider value={config}>{children}</LmsConfigContext.Provider>;
+}

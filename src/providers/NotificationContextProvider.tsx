@@ -1,0 +1,66 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import {
+  emptyNotificationStore,
+  loadNotificationStore,
+  type ApplyMember,
+  type NotificationStoreMembers,
+} from '../api/notificationStore';
+import { registerSignOutTask } from './signOutTasks';
+
+export interface NotificationContextValue extends NotificationStoreMembers {
+  /** Reloads all four members; resolves when the run ends and never rejects. */
+  fetchNotification: () => Promise<void>;
+}
+
+const NotificationContext = createContext<NotificationContextValue | null>(null);
+
+export function NotificationContextProvider({ children }: { children: ReactNode }) {
+  const [members, setMembers] = useState<NotificationStoreMembers>(emptyNotificationStore);
+  // Bumped at sign-out: a run that started for the last student must not refill the store.
+  const generation = useRef(0);
+
+  const fetchNotification = useCallback(async () => {
+    const run = generation.current;
+    const apply: ApplyMember = (member, value) => {
+      if (generation.current !== run) return;
+      setMembers((current) => ({ ...current, [member]: value }));
+    };
+    await loadNotificationStore(apply);
+  }, []);
+
+  useEffect(() => {
+    void fetchNotification();
+  }, [fetchNotification]);
+
+  // The next student on the device must see nothing of the last.
+  useEffect(
+    () =>
+      registerSignOutTask(() => {
+        generation.current += 1;
+        setMembers(emptyNotificationStore());
+      }),
+    [],
+  );
+
+  const value = useMemo(() => ({ ...members, fetchNotification }), [members, fetchNotification]);
+
+  return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+}
+
+export function useNotificationContext(): NotificationContextValue {
+  const value = useContext(NotificationContext);
+  if (!value) {
+    throw new Error('useAppContext debe ser usado dentro de un NotificationContextProvider');
+  }
+  return value;
+}

@@ -1,0 +1,432 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { failureOf, renderSession, resetSession } from '../../../jest/renderSession';
+import { startTestServer } from '../../../jest/testServer';
+import { emptyNotificationStore } from '../../api/notificationStore';
+import { isRequestError, type RequestError } from '../../api/request';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
+import { AUTH_ERROR_TEXTS, AuthMethod, AuthState } from '../authTypes';
+import { registerSignOutTask } from '../signOutTasks';
+
+const ctx = startTestServer();
+
+type Session = ReturnType<typeof renderSession>;
+let session: Session | null = null;
+
+function mount(): Session {
+  session = renderSession();
+  return session;
+}
+
+afterEach(async () => {
+  session?.unmount();
+  await resetSession(session?.queryClient);
+  session = null;
+});
+
+const storedAnswer = () => credentialStorageControl.values.get(AUTH_LOCAL_STORAGE_KEY);
+const settingsReads = () => ctx.server.requestsTo('GET', '/api/v1/student/user/settings').length;
+
+async function started(): Promise<Session> {
+  const mounted = mount();
+  await act(() => mounted.result.current.auth.init());
+  return mounted;
+}
+
+describe('start', () => {
+  it.each([
+    ['absent', undefined, AuthState.LOGGED_OUT],
+    ['empty', '', AuthState.LOGGED_OUT],
+    ['unreadable', '{"access_token": "abc"', AuthState.LOGGED_OUT],
+    ['without access_token', '{"token_type":"Bearer"}', AuthState.LOGGED_OUT],
+  ])('a stored answer %s leaves the session signed out', async (_label, stored, expected) => {
+    if (stored !== undefined) credentialStorageControl.values.set(AUTH_LOCAL_STORAGE_KEY, stored);
+    const { result } = mount();
+    expect(result.current.auth.state).toBe(AuthState.UNKNOWN);
+    await act(() => result.current.auth.init());
+    expect(result.current.auth.state).toBe(expected);
+    expect(settingsReads()).toBe(0);
+  });
+
+  it('a stored answer with a token signs in without a road and fetches the user settings', async () => {
+    const token = ctx.server.db.issueToken(1);
+    credentialStorageControl.values.set(
+      AUTH_LOCAL_STORAGE_KEY,
+      JSON.stringify({ access_token: token }),
+    );
+    const { result } = await started();
+    expect(Object.keys(result.current.auth)).toEqual([
+      'state',
+      'method',
+      'init',
+      'signIn',
+      'signInGoogle',
+      'signInAzure',
+      'signInApple',
+      'signOut',
+    ]);
+    expect(result.current.auth).toMatchObject({
+      state: AuthState.LOGGED_IN,
+      method: AuthMethod.UNKNOWN,
+    });
+    await waitFor(() => expect(settingsReads()).toBe(1));
+    const [read] = ctx.server.requestsTo('GET', '/api/v1/student/user/settings');
+    expect(read.headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('sign-in roads', () => {
+  it.each([
+    [
+      'signIn',
+      AuthMethod.APP,
+      (s: Session) =>
+        s.result.current.auth.signIn({ username: 'student.demo', password: 'Demo#2026' }),
+    ],
+    ['signInGoogle', AuthMethod.GOOGLE, (s: Session) => s.result.current.auth.signInGoogle()],
+    ['signInApple', AuthMethod.APPLE, (s: Session) => s.result.current.auth.signInApple()],
+    [
+      'signInAzure',
+      AuthMethod.AZURE,
+      (s: Session) => s.result.current.auth.signInAzure('demo-azure-access-token'),
+    ],
+  ])(
+    '%s stores the whole token answer, then signs in and fetches the settings',
+    async (_road, method, run) => {
+      const mounted = await started();
+      await expect(failureOf(() => run(mounted))).resolves.toBeUndefined();
+      expect(mounted.result.current.auth).toMatchObject({ state: AuthState.LOGGED_IN, method });
+      const stored = JSON.parse(storedAnswer() as string);
+      expect(stored).toEqual(
+        expect.objectContaining({ token_type: 'Bearer', refresh_token: expect.any(String) }),
+      );
+      expect(ctx.server.db.studentByToken(stored.access_token)).not.toBeNull();
+      await waitFor(() => expect(settingsReads()).toBe(1));
+    },
+  );
+
+  const noToken = { method: 'POST', path: '/oauth/token', body: { token_type: 'Bearer' } };
+  const tokenStatus = (status: number) => ({
+    method: 'POST',
+    path: '/oauth/token',
+    status,
+    body: { message: 'x' },
+  });
+  type Road = 'signIn' | 'signInGoogle' | 'signInApple' | 'signInAzure';
+  type Expected = string | { status?: number; error?: string };
+
+  it.each<
+    [
+      string,
+      Road,
+      (() => void) | null,
+      Expected,
+      { revoked?: number; sent?: number; google?: boolean },
+    ]
+  >([
+    [
+      'password: wrong password passes the answer on',
+      'signIn',
+      null,
+      { status: 400, error: 'invalid_grant' },
+      {},
+    ],
+    [
+      'password: another institution passes the 401 on',
+      'signIn',
+      () =>
+        ctx.server.override({
+          method: 'POST',
+          path: '/oauth/token',
+          status: 401,
+          body: { detail: 'No access here' },
+        }),
+      { status: 401 },
+      {},
+    ],
+    [
+      'password: no answer passes the failure on',
+      'signIn',
+      () => ctx.server.override({ path: '/oauth/token', hangUp: true }),
+      {},
+      {},
+    ],
+    [
+      'password: answer without access_token',
+      'signIn',
+      () => ctx.server.override(noToken),
+      AUTH_ERROR_TEXTS.generic,
+      {},
+    ],
+    [
+      'password: a plain-text answer',
+      'signIn',
+      () =>
+        ctx.server.override({
+          path: '/oauth/token',
+          raw: 'ok',
+          headers: { 'Content-Type': 'text/plain' },
+        }),
+      AUTH_ERROR_TEXTS.generic,
+      {},
+    ],
+    [
+      'password: the token answer cannot be stored',
+      'signIn',
+      () => credentialStorageControl.failNext('set'),
+      AUTH_ERROR_TEXTS.generic,
+      {},
+    ],
+    [
+      'google: no Play services',
+      'signInGoogle',
+      () => ctx.server.override({ path: '/dev/google/play-services', body: { available: false } }),
+      AUTH_ERROR_TEXTS.noPlayServices,
+      { sent: 0 },
+    ],
+    [
+      'google: the user closes the picker',
+      'signInGoogle',
+      () => ctx.server.override({ path: '/dev/google/sign-in', body: { type: 'cancelled' } }),
+      AUTH_ERROR_TEXTS.userCancelled,
+      { sent: 0 },
+    ],
+    [
+      'google: the picker fails',
+      'signInGoogle',
+      () => ctx.server.override({ path: '/dev/google/sign-in', status: 500, body: {} }),
+      AUTH_ERROR_TEXTS.userCancelled,
+      { sent: 0 },
+    ],
+    [
+      'google: no account for the identity (422)',
+      'signInGoogle',
+      () =>
+        ctx.server.override({
+          path: '/dev/google/sign-in',
+          body: { type: 'success', accessToken: 'demo-google-unknown-account' },
+        }),
+      AUTH_ERROR_TEXTS.accountNotCreated,
+      { revoked: 1, google: false },
+    ],
+    [
+      'google: the token request fails with 500',
+      'signInGoogle',
+      () => ctx.server.override(tokenStatus(500)),
+      AUTH_ERROR_TEXTS.generic,
+      { revoked: 1, google: false },
+    ],
+    [
+      'google: the token request gets no answer',
+      'signInGoogle',
+      () => ctx.server.override({ path: '/oauth/token', hangUp: true }),
+      AUTH_ERROR_TEXTS.generic,
+      { revoked: 1, google: false },
+    ],
+    [
+      'google: the revoke after a failed request fails',
+      'signInGoogle',
+      () => {
+        ctx.server.override(tokenStatus(422));
+        ctx.server.override({ path: '/dev/google/revoke', status: 503, body: {} });
+      },
+      { status: 503 },
+      { revoked: 1 },
+    ],
+    [
+      'google: answer without access_token keeps the Google session',
+      'signInGoogle',
+      () => ctx.server.override(noToken),
+      AUTH_ERROR_TEXTS.generic,
+      { revoked: 0, google: true },
+    ],
+    [
+      'apple: the user cancels',
+      'signInApple',
+      () => ctx.server.override({ path: '/dev/apple/sign-in', body: { type: 'cancelled' } }),
+      AUTH_ERROR_TEXTS.userCancelled,
+      { sent: 0 },
+    ],
+    [
+      'apple: the sheet fails',
+      'signInApple',
+      () => ctx.server.override({ path: '/dev/apple/sign-in', hangUp: true }),
+      AUTH_ERROR_TEXTS.userCancelled,
+      { sent: 0 },
+    ],
+    [
+      'apple: no account (422)',
+      'signInApple',
+      () => ctx.server.override(tokenStatus(422)),
+      AUTH_ERROR_TEXTS.accountNotCreated,
+      { revoked: 0 },
+    ],
+    [
+      'apple: the token request fails with 500',
+      'signInApple',
+      () => ctx.server.override(tokenStatus(500)),
+      AUTH_ERROR_TEXTS.generic,
+      { revoked: 0 },
+    ],
+    [
+      'apple: answer without access_token',
+      'signInApple',
+      () => ctx.server.override(noToken),
+      AUTH_ERROR_TEXTS.generic,
+      {},
+    ],
+    [
+      'microsoft: no token given sends nothing',
+      'signInAzure',
+      null,
+      AUTH_ERROR_TEXTS.generic,
+      { sent: 0 },
+    ],
+    [
+      'microsoft: no account passes the 422 on',
+      'signInAzure',
+      () => ctx.server.override(tokenStatus(422)),
+      { status: 422 },
+      {},
+    ],
+    [
+      'microsoft: answer without access_token',
+      'signInAzure',
+      () => ctx.server.override(noToken),
+      AUTH_ERROR_TEXTS.generic,
+      {},
+    ],
+  ])('%s', async (_label, road, arrange, expected, counts) => {
+    const mounted = await started();
+    arrange?.();
+    const auth = mounted.result.current.auth;
+    const failure = await failureOf(() =>
+      road === 'signIn'
+        ? auth.signIn({ username: 'student.demo', password: arrange ? 'Demo#2026' : 'wrong' })
+        : road === 'signInAzure'
+          ? auth.signInAzure(arrange ? 'demo-azure-access-token' : '')
+          : auth[road](),
+    );
+
+    if (typeof expected === 'string') {
+      expect(failure).toEqual(new Error(expected));
+      expect(isRequestError(failure)).toBe(false);
+    } else {
+      expect(isRequestError(failure)).toBe(true);
+      const { response } = failure as RequestError;
+      expect(response?.status).toBe(expected.status);
+      if (expected.error) expect(response?.data).toMatchObject({ error: expected.error });
+    }
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_OUT);
+    expect(storedAnswer()).toBeUndefined();
+    if (counts.sent !== undefined) {
+      expect(ctx.server.requestsTo('POST', '/oauth/token')).toHaveLength(counts.sent);
+    }
+    if (counts.revoked !== undefined) {
+      expect(ctx.server.requestsTo('POST', '/dev/google/revoke')).toHaveLength(counts.revoked);
+    }
+    if (counts.google !== undefined) {
+      await expect(googleSignIn.isSignedIn()).resolves.toBe(counts.google);
+    }
+  });
+});
+
+describe('sign-out', () => {
+  async function signedInWithGoogle() {
+    const mounted = await started();
+    await act(() => mounted.result.current.auth.signInGoogle());
+    await act(() => mounted.result.current.store.fetchNotification());
+    await waitFor(() => expect(mounted.result.current.store.institution).toHaveProperty('id'));
+    await AsyncStorage.multiSet([
+      ['LOCALE_KEY', 'es'],
+      ['@DOWNLOADS', '[]'],
+    ]);
+    mounted.queryClient.setQueryData(['courses'], { data: [1] });
+    return mounted;
+  }
+
+  it('ends Google, marks the session out, empties the cache, runs the tasks, then removes the token and every key', async () => {
+    const mounted = await signedInWithGoogle();
+    const seen: Record<string, unknown>[] = [];
+    const unregister = registerSignOutTask(async () => {
+      seen.push({
+        token: await getToken(),
+        cached: mounted.queryClient
+          .getQueryCache()
+          .getAll()
+          .filter((q) => q.state.data !== undefined).length,
+        keys: await AsyncStorage.getAllKeys(),
+      });
+      throw new Error('a task that fails does not stop sign-out');
+    });
+
+    await act(() => mounted.result.current.auth.signOut());
+    unregister();
+
+    expect(ctx.server.requestsTo('POST', '/dev/google/revoke')).toHaveLength(1);
+    await expect(googleSignIn.isSignedIn()).resolves.toBe(false);
+    expect(seen).toEqual([
+      { token: expect.any(String), cached: 0, keys: expect.arrayContaining(['LOCALE_KEY']) },
+    ]);
+    expect(mounted.result.current.auth).toMatchObject({
+      state: AuthState.LOGGED_OUT,
+      method: AuthMethod.UNKNOWN,
+    });
+    // the settings query that the session observes comes back empty at once
+    expect(
+      mounted.queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.state.data),
+    ).toEqual([undefined]);
+    expect(credentialStorageControl.values.size).toBe(0);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    const { fetchNotification: _reload, ...members } = mounted.result.current.store;
+    expect(members).toEqual(emptyNotificationStore());
+  });
+
+  it('completes its own steps when Google cannot be reached', async () => {
+    const mounted = await signedInWithGoogle();
+    ctx.server.override({ path: '/dev/google/revoke', hangUp: true });
+    await act(() => mounted.result.current.auth.signOut());
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_OUT);
+    await expect(googleSignIn.isSignedIn()).resolves.toBe(false);
+    expect(credentialStorageControl.values.size).toBe(0);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  it('a sign-in started while a sign-out runs waits for it and keeps its own token', async () => {
+    const mounted = await started();
+    await act(() => mounted.result.current.auth.signInApple());
+    let release = () => {};
+    const unregister = registerSignOutTask(() => new Promise<void>((done) => (release = done)));
+    const sentBefore = ctx.server.requestsTo('POST', '/oauth/token').length;
+
+    let signOut: Promise<void> = Promise.resolve();
+    let signIn: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signOut = mounted.result.current.auth.signOut();
+      signIn = mounted.result.current.auth.signIn({
+        username: 'second.student',
+        password: 'Second#2026',
+      });
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(ctx.server.requestsTo('POST', '/oauth/token')).toHaveLength(sentBefore);
+
+    await act(async () => {
+      release();
+      await Promise.all([signOut, signIn]);
+    });
+    unregister();
+    expect(mounted.result.current.auth).toMatchObject({
+      state: AuthState.LOGGED_IN,
+      method: AuthMethod.APP,
+    });
+    const token = await getToken();
+    expect(ctx.server.db.studentByToken(token ?? undefined)?.username).toBe('second.student');
+  });
+});

@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useIntl } from 'react-intl';
+import { Text } from 'react-native';
+
+import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { startTestServer } from '../../../jest/testServer';
+import type { UserSettingsAnswer } from '../../api/user';
+import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import {
+  LOCALE_STORAGE_KEY,
+  LocaleProvider,
+  useLocale,
+  type LocaleContextValue,
+} from '../LocaleProvider';
+
+// French, then Spanish of Chile, then English of the United States.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [
+    { languageCode: 'fr', languageTag: 'fr-FR' },
+    { languageCode: 'es', languageTag: 'es-CL' },
+    { languageCode: 'en', languageTag: 'en-US' },
+  ],
+}));
+
+const ctx = startTestServer();
+const SETTINGS_PATH = '/api/v1/student/user/settings';
+
+let client: QueryClient;
+// Every locale context that a probe was given, newest last.
+const seen: LocaleContextValue[] = [];
+const latest = () => seen.at(-1);
+
+function Probe() {
+  const value = useLocale();
+  seen.push(value);
+  const intl = useIntl();
+  return (
+    <Text testID="probe">{`${value.locale}|${intl.formatMessage({ id: 'app.screen.home' })}`}</Text>
+  );
+}
+
+function startApp() {
+  render(
+    <QueryClientProvider client={client}>
+      <LocaleProvider>
+        <Probe />
+      </LocaleProvider>
+    </QueryClientProvider>,
+  );
+}
+
+const shown = () => screen.getByTestId('probe').props.children as string;
+
+/** Signs a student in whose server settings answer with the given body. */
+function signInWithSettings(settings: unknown) {
+  const token = ctx.server.db.issueToken(1);
+  credentialStorageControl.values.set(
+    AUTH_LOCAL_STORAGE_KEY,
+    JSON.stringify({ access_token: token }),
+  );
+  ctx.server.override({ method: 'GET', path: SETTINGS_PATH, body: settings });
+  ctx.server.override({ method: 'PUT', path: SETTINGS_PATH, body: { status: 200 } });
+}
+
+const sentLanguages = () =>
+  ctx.server
+    .requestsTo('PUT', SETTINGS_PATH)
+    .map((r) => (r.body as { language?: string }).language);
+
+const settingsSettled = () =>
+  waitFor(() => expect(client.getQueryState(['userSettings'])?.status).toBe('success'));
+
+const mutationsSettled = () =>
+  waitFor(() =>
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .every((m) => m.state.status !== 'pending'),
+    ).toBe(true),
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  seen.length = 0;
+});
+
+afterEach(() => {
+  client.clear();
+  credentialStorageControl.reset();
+  jest.restoreAllMocks();
+});
+
+describe('LocaleProvider at start', () => {
+  it.each([
+    ['nothing stored: the first supported device language', null, 'es|Inicio'],
+    ['a stored choice', 'en', 'en|Home'],
+    ['an empty stored value: the device language', '', 'es|Inicio'],
+    ['a stored language the app does not speak: English', 'pt', 'en|Home'],
+  ])('takes %s', async (_label, storedValue, expected) => {
+    if (storedValue !== null) await AsyncStorage.setItem(LOCALE_STORAGE_KEY, storedValue);
+    startApp();
+    await waitFor(() => expect(shown()).toBe(expected));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe(expected.slice(0, 2)),
+    );
+    expect(sentLanguages()).toEqual([]);
+  });
+
+  it('renders nothing below it until the stored choice has been read', async () => {
+    let finishRead: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    startApp();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await act(async () => finishRead('en'));
+    expect(shown()).toBe('en|Home');
+    await settingsSettled();
+  });
+
+  it('counts a failed read of the stored choice as none', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    startApp();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+  });
+});
+
+describe('LocaleProvider and the server language', () => {
+  it.each([
+    ['English', { data: { language: 'en' } }, 'en|Home', ['en']],
+    [
+      'Spanish of Chile, reduced to its language',
+      { data: { language: 'es-CL' } },
+      'es|Inicio',
+      ['es'],
+    ],
+    [
+      'a language the app does not speak, English instead',
+      { data: { language: 'pt' } },
+      'en|Home',
+      ['en'],
+    ],
+  ])(
+    'applies %s over the stored choice, storing it and writing it back',
+    async (_l, answer, expected, sent) => {
+      await AsyncStorage.setItem(LOCALE_STORAGE_KEY, 'es');
+      signInWithSettings(answer);
+      startApp();
+      await waitFor(() => expect(shown()).toBe(expected));
+      await waitFor(() => expect(sentLanguages()).toEqual(sent));
+      expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe(expected.slice(0, 2));
+    },
+  );
+
+  it.each([
+    ['an empty language', { data: { language: '' } }],
+    ['no language', { data: {} }],
+    ['a language that is no text', { data: { language: 42 } }],
+    ['a body without data', { message: 'ok' }],
+    ['data that is no record', { data: 'en' }],
+  ])('changes nothing for %s', async (_label, answer) => {
+    await AsyncStorage.setItem(LOCALE_STORAGE_KEY, 'es');
+    signInWithSettings(answer);
+    startApp();
+    await settingsSettled();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    expect(sentLanguages()).toEqual([]);
+  });
+
+  it('applies the answer restored from the snapshot, then a fresh one that differs', async () => {
+    client.setQueryData(['userSettings'], { data: { language: 'en' } });
+    signInWithSettings({ data: { language: 'es' } });
+    ctx.server.override({
+      method: 'GET',
+      path: SETTINGS_PATH,
+      body: { data: { language: 'es' } },
+      delayMs: 100,
+    });
+    startApp();
+    await waitFor(() => expect(shown()).toBe('en|Home'));
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await waitFor(() => expect(sentLanguages()).toEqual(['en', 'es']));
+  });
+});
+
+describe('LocaleProvider when the student changes the language', () => {
+  it('switches at once, stores the choice, writes it to the server and to the cached answer', async () => {
+    signInWithSettings({ data: { language: 'es' } });
+    startApp();
+    await waitFor(() => expect(sentLanguages()).toEqual(['es']));
+    await act(async () => {
+      await latest()?.onChangeLocale?.('en');
+    });
+    expect(shown()).toBe('en|Home');
+    expect(sentLanguages()).toEqual(['es', 'en']);
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en');
+    // A restored snapshot of this cache brings back the new choice, not the old one.
+    expect(client.getQueryData<UserSettingsAnswer>(['userSettings'])?.data?.language).toBe('en');
+    await mutationsSettled();
+  });
+
+  it('keeps the local change when the server write fails', async () => {
+    signInWithSettings({ data: { language: 'es' } });
+    startApp();
+    await waitFor(() => expect(sentLanguages()).toEqual(['es']));
+    ctx.server.override({
+      method: 'PUT',
+      path: SETTINGS_PATH,
+      status: 500,
+      body: { message: 'down' },
+    });
+    await act(async () => {
+      await latest()?.onChangeLocale?.('en');
+    });
+    expect(shown()).toBe('en|Home');
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en');
+    await mutationsSettled();
+  });
+
+  it('gives the device language and no setter outside a provider', () => {
+    function OutsideProbe() {
+      seen.push(useLocale());
+      return null;
+    }
+    render(<OutsideProbe />);
+    expect(latest()).toEqual({ locale: 'es', supportedLocales: ['en', 'es'] });
+  });
+});

@@ -1,0 +1,114 @@
+import { getLocales } from 'expo-localization';
+import {
+  createIntl,
+  createIntlCache,
+  type IntlConfig,
+  type IntlShape,
+  type MessageDescriptor,
+  type PrimitiveType,
+} from 'react-intl';
+
+import type { TranslationTables } from '../providers/LmsConfigContext';
+import { locales, type SupportedLocale } from './constants';
+
+/** The supported languages, each once, in the order of `locales`: ['en', 'es']. */
+export const supportedLocales: SupportedLocale[] = Array.from(new Set(Object.values(locales)));
+
+export const getSupportedLocalesMap = (): Record<string, SupportedLocale> =>
+  Object.fromEntries(supportedLocales.map((code) => [code, code]));
+
+export const isSupportedLocale = (code: unknown): code is SupportedLocale =>
+  typeof code === 'string' && (supportedLocales as string[]).includes(code);
+
+/** The language part of a language tag ("es" of "es-CL" or "es_CL"), lower case; null when none. */
+export function languagePart(tag: unknown): string | null {
+  if (typeof tag !== 'string') return null;
+  const part = tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return /^[a-z]{2,3}$/.test(part) ? part : null;
+}
+
+/** The first supported language among the device's preferred ones, else English. */
+export function pickDeviceLocale(preferred: readonly unknown[]): SupportedLocale {
+  const found = preferred.map(languagePart).find(isSupportedLocale);
+  return found ?? locales.DEFAULT;
+}
+
+export function getDeviceLocale(): SupportedLocale {
+  let preferred: unknown[] = [];
+  try {
+    preferred = getLocales().map((locale) => locale.languageCode ?? locale.languageTag);
+  } catch {
+    // no list of preferred languages: English
+  }
+  return pickDeviceLocale(preferred);
+}
+
+/**
+ * A language code from outside (the server's settings, the stored choice) reduced to a
+ * supported language: its language part when supported, else English. Null when the value
+ * holds no language at all (absent, empty, not text), which leaves the language as it is.
+ */
+export function toSupportedLocale(code: unknown): SupportedLocale | null {
+  if (typeof code !== 'string' || code.trim() === '') return null;
+  const part = languagePart(code);
+  return isSupportedLocale(part) ? part : locales.DEFAULT;
+}
+
+/** The table of a language; any language but Spanish reads the English table. */
+export function getLocaleMessages(
+  locale: string,
+  tables: Pick<TranslationTables, 'en' | 'es'>,
+): Record<string, string> {
+  return locale === locales.ES ? tables.es : tables.en;
+}
+
+export interface GlobalIntlSettings {
+  locale: string;
+  messages: Record<string, string>;
+  textComponent?: IntlConfig['textComponent'];
+  onError?: IntlConfig['onError'];
+}
+
+// One formatting cache for every formatter the app makes.
+const intlCache = createIntlCache();
+
+/** The formatter made last, for code that runs outside components; null before the first. */
+export let globalIntl: IntlShape | null = null;
+
+export const getGlobalIntl = (): IntlShape | null => globalIntl;
+
+/**
+ * Makes the app's message formatter and keeps it as the global one. A language the platform
+ * cannot format (a malformed tag) is formatted as English rather than failing.
+ */
+export function createGlobalIntl({
+  locale,
+  messages,
+  textComponent,
+  onError,
+}: GlobalIntlSettings): IntlShape {
+  const intl = createIntl(
+    {
+      locale: isSupportedLocale(locale) ? locale : locales.DEFAULT,
+      defaultLocale: locales.DEFAULT,
+      messages,
+      textComponent,
+      onError: onError ?? (() => undefined),
+    },
+    intlCache,
+  );
+  globalIntl = intl;
+  return intl;
+}
+
+/**
+ * An operation that formats a message with the formatter current when it is called, so a text
+ * follows the language in force at that time. It ignores its arguments; before any formatter
+ * exists it gives nothing.
+ */
+export function formatMessageExtractor(
+  descriptor: MessageDescriptor,
+  values?: Record<string, PrimitiveType>,
+): (...ignored: unknown[]) => string | undefined {
+  return () => globalIntl?.formatMessage(descriptor, values);
+}
