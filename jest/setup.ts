@@ -12,6 +12,14 @@ jest.mock('../src/platform/appleSignIn', () =>
   jest.requireActual('../src/platform/appleSignIn.web'),
 );
 jest.mock('../src/platform/fileForm', () => jest.requireActual('../src/platform/fileForm.web'));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoMock'));
+jest.mock('../src/platform/datePicker', () => require('./datePickerMock'));
+// Fonts have nothing to load in tests; glyphs and texts draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 jest.mock('../src/platform/permissions', () => require('./permissionsMock'));
 // the browser build's push stand-in serves the tests too
 jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging.web'));
