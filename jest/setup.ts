@@ -29,3 +29,6 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 require('react-native-gesture-handler/jestSetup');
+// The drawer animates through reanimated, whose worklet runtime is native only.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
