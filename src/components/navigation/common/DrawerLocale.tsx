@@ -1,5 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
@@ -52,8 +52,9 @@ export function DrawerLocale({
     if (drawerStatus === 'closed') setOpen(false);
   }
 
-  const rotation = useRef(new Animated.Value(0)).current;
-  const shownHeight = useRef(new Animated.Value(0)).current;
+  // Made once per switch; the animations move them, renders only read them.
+  const [rotation] = useState(() => new Animated.Value(0));
+  const [shownHeight] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(rotation, { toValue: open ? 180 : 0, useNativeDriver: false }),
