@@ -1,5 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../common/Icon';
@@ -55,7 +55,11 @@ export function DrawerLocale({
   // Made once per switch; the animations move them, renders only read them.
   const [rotation] = useState(() => new Animated.Value(0));
   const [shownHeight] = useState(() => new Animated.Value(0));
+  // Nothing moves while the switch stays closed (at mount, or when the list changes).
+  const unfolded = useRef(false);
   useEffect(() => {
+    if (!open && !unfolded.current) return;
+    unfolded.current = open;
     const animation = Animated.parallel([
       Animated.timing(rotation, { toValue: open ? 180 : 0, useNativeDriver: false }),
       Animated.timing(shownHeight, { toValue: open ? listHeight : 0, useNativeDriver: false }),
