@@ -116,8 +116,9 @@ export async function startPlatformServer(
       return;
     }
     const path = url.pathname;
-    if (!isApiPath(path) && method === 'GET' && options.staticDir) {
-      if (serveStatic(options.staticDir, path, res)) return;
+    // HEAD too: the browser build's connectivity watch asks for "/" by HEAD.
+    if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
+      if (serveStatic(options.staticDir, path, res, method === 'HEAD')) return;
     }
 
     const rawBody = await readRaw(req);

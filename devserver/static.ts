@@ -20,7 +20,12 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a file under `root`; unknown paths fall back to index.html so app routes load. */
-export function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+export function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  headOnly = false,
+): boolean {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -41,6 +46,7 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  if (headOnly) res.end();
+  else createReadStream(file).pipe(res);
   return true;
 }

@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', marginLeft: 22 },
   middle: { flex: 1, marginRight: 22 },
   middleAfterLeft: { marginLeft: 22 },
+  // the right part's 26 are the space to the edge, where the focus chevron sits
   right: {
     minWidth: 26,
-    marginRight: 26,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
