@@ -116,9 +116,8 @@ export async function startPlatformServer(
       return;
     }
     const path = url.pathname;
-    // HEAD too: the browser build's connectivity watch asks for "/" by HEAD.
-    if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
-      if (serveStatic(options.staticDir, path, res, method === 'HEAD')) return;
+    if (!isApiPath(path) && method === 'GET' && options.staticDir) {
+      if (serveStatic(options.staticDir, path, res)) return;
     }
 
     const rawBody = await readRaw(req);

@@ -20,12 +20,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a file under `root`; unknown paths fall back to index.html so app routes load. */
-export function serveStatic(
-  root: string,
-  urlPath: string,
-  res: ServerResponse,
-  headOnly = false,
-): boolean {
+export function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -46,7 +41,6 @@ export function serveStatic(
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  if (headOnly) res.end();
-  else createReadStream(file).pipe(res);
+  createReadStream(file).pipe(res);
   return true;
 }
