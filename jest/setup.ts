@@ -29,3 +29,4 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
