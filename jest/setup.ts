@@ -30,6 +30,3 @@ jest.mock('expo-crypto', () => ({
 }));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
-// The drawer animates through reanimated, whose worklet runtime is native only.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
