@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { createQueryClient, makeQueryClient } from '../../api/queryClient';
+import { withDeadline } from '../../utils/withDeadline';
 
 /** A store that never answers must not hold the splash up. */
 export const RESTORE_DEADLINE_MS = 10_000;
@@ -13,15 +14,6 @@ export async function restoreQueryCache(
   create: () => Promise<QueryClient> = createQueryClient,
   deadlineMs: number = RESTORE_DEADLINE_MS,
 ): Promise<QueryClient> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), deadlineMs);
-  });
-  try {
-    return (await Promise.race([create(), deadline])) ?? makeQueryClient();
-  } catch {
-    return makeQueryClient();
-  } finally {
-    clearTimeout(timer);
-  }
+  const restored = Promise.resolve().then(create);
+  return (await withDeadline(restored, deadlineMs, null)) ?? makeQueryClient();
 }

@@ -9,7 +9,7 @@ import { touchablePropsOf, type HeaderSlotProps } from './headerSlotProps';
 export function HeaderBackButton(props: HeaderSlotProps) {
   const small = useSmallScreen();
   return (
-    <HeaderButton testID="header-back" {...touchablePropsOf(props)}>
+    <HeaderButton {...touchablePropsOf(props)} testID={props.testID ?? 'header-back'}>
       <Icon name="arrow-left" color={props.tintColor} size={small ? 24 : 32} style={styles.icon} />
     </HeaderButton>
   );

@@ -16,7 +16,7 @@ import { HeaderBackButton } from './HeaderBackButton';
 import { useNavigationElements } from './NavigationElementsContext';
 import { getNavigationOptions } from './navigationOptions';
 import { goToDownloads, moveToLoggedOut } from './rootRoutes';
-import { watchUnauthorizedQueries } from './unauthorizedWatch';
+import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorizedWatch';
 
 const Stack = createStackNavigator();
 
@@ -35,9 +35,12 @@ export function LoggedInStack() {
 
   useEffect(
     () =>
-      watchUnauthorizedQueries(queryClient, () => {
-        moveToLoggedOut();
-        void signOut();
+      watchUnauthorizedQueries(queryClient, (error) => {
+        void concernsCurrentSession(error).then((current) => {
+          if (!current) return;
+          moveToLoggedOut();
+          void signOut();
+        });
       }),
     [queryClient, signOut],
   );

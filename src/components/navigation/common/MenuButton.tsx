@@ -6,7 +6,7 @@ import { touchablePropsOf, type HeaderSlotProps } from './headerSlotProps';
 /** The drawer's menu glyph: white at 30 whatever the header's tint and the window. */
 export function MenuButton(props: HeaderSlotProps) {
   return (
-    <HeaderButton testID="header-menu" {...touchablePropsOf(props)}>
+    <HeaderButton {...touchablePropsOf(props)} testID={props.testID ?? 'header-menu'}>
       <Icon name="menu" color={baseColors.white} size={30} />
     </HeaderButton>
   );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../providers/AuthProvider';
 import { markStartup } from '../../../utils/startupMarks';
+import { withDeadline } from '../../../utils/withDeadline';
 import type { CustomTheme } from '../../common/theme/colors';
 import { LoggedOutStackPlaceholder as LoggedOutStack } from '../placeholders/LoggedOutStackPlaceholder';
 import { isLogOutLink } from './deepLinks';
@@ -23,13 +24,10 @@ const Stack = createStackNavigator();
 const INITIAL_LINK_DEADLINE_MS = 1000;
 
 function readInitialLink(): Promise<string | null> {
-  return Promise.race([
-    Promise.resolve()
-      .then(() => Linking.getInitialURL())
-      .then((url) => url ?? null)
-      .catch(() => null),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_DEADLINE_MS)),
-  ]);
+  const link = Promise.resolve()
+    .then(() => Linking.getInitialURL())
+    .then((url) => url ?? null);
+  return withDeadline(link, INITIAL_LINK_DEADLINE_MS, null);
 }
 
 export interface RootNavigatorProps {
