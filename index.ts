@@ -6,8 +6,11 @@ import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/components/AppRoot';
 import { pickWebRoot } from './src/components/kit/webRoot';
+import { installNetworkStandIn } from './src/platform/networkStandIn';
 import { splashScreen } from './src/platform/splashScreen';
 import { ROOT_NAME } from './src/utils/constants';
+
+installNetworkStandIn();
 
 // The native splash stays up until the first screen can draw.
 splashScreen.keepUp();

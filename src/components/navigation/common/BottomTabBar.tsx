@@ -84,8 +84,9 @@ export function BottomTabBar({ state, descriptors, navigation, tabNameCircle }: 
             <View key={route.key} style={styles.slot}>
               <Pressable
                 testID={`tab-${route.name}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: focused, disabled }}
+                role="tab"
+                aria-selected={focused}
+                aria-disabled={disabled}
                 disabled={disabled}
                 onPress={onPress}
                 style={round ? [styles.round, { backgroundColor: color }] : styles.ordinary}

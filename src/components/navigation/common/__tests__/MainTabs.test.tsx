@@ -91,11 +91,12 @@ it.each([
 it('offline lets only the downloads tab and the order-5 icon and title respond', async () => {
   await showTabs(WITH_NOTIFICATIONS);
   act(() => netInfoControl.set({ type: 'none', isConnected: false, isInternetReachable: false }));
-  const state = (route: string) => screen.getByTestId(`tab-${route}`).props.accessibilityState;
-  expect(state('coursesStack').disabled).toBe(true);
-  expect(state('homeStack').disabled).toBe(true);
-  expect(state('notificationsStack').disabled).toBe(true);
-  expect(state('downloadsStack').disabled).toBe(false);
+  const disabled = (route: string) =>
+    screen.getByTestId(`tab-${route}`).props.accessibilityState.disabled;
+  expect(disabled('coursesStack')).toBe(true);
+  expect(disabled('homeStack')).toBe(true);
+  expect(disabled('notificationsStack')).toBe(true);
+  expect(disabled('downloadsStack')).toBe(false);
 
   fireEvent.press(screen.getByTestId('tab-coursesStack'));
   expect(focused()).toBe('homeScreen');
