@@ -92,28 +92,28 @@ test('with a stored token answer it opens on the tabs, and each tab opens', asyn
   await session.screenshot('tabs-server-menu');
 });
 
-test('offline, only the downloads tab can be pressed', async () => {
+test('offline, the dialog offers the downloads and only the downloads tab can be pressed', async () => {
   const { page, context } = session;
-  await tab(page, 'homeStack').click();
-  await page.getByTestId('home-stack-header').waitFor();
+  await tab(page, 'coursesStack').click();
+  await heading(page, 'Courses').waitFor();
   await context.setOffline(true);
   try {
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="tab-coursesStack"]')
-          ?.getAttribute('aria-disabled') === 'true',
-    );
+    const dialog = page.getByTestId('dialog-card');
+    await dialog.getByText('No internet connection').waitFor();
     for (const route of ['coursesStack', 'homeStack', 'notificationsStack']) {
       assert.equal(await tab(page, route).getAttribute('aria-disabled'), 'true', route);
     }
     assert.notEqual(await tab(page, 'downloadsStack').getAttribute('aria-disabled'), 'true');
-    await session.screenshot('offline');
+    await session.screenshot('offline-dialog');
 
-    await tab(page, 'coursesStack').click({ force: true });
-    assert.equal(await page.getByTestId('home-stack-header').isVisible(), true);
-    await tab(page, 'downloadsStack').click();
+    await dialog.getByText('Open downloads').click();
     await heading(page, 'Downloads').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await tab(page, 'downloadsStack').getAttribute('aria-selected'), 'true');
+    await session.screenshot('offline-downloads');
+
+    await tab(page, 'homeStack').click({ force: true });
+    assert.equal(await tab(page, 'downloadsStack').getAttribute('aria-selected'), 'true');
   } finally {
     await context.setOffline(false);
   }

@@ -34,6 +34,4 @@ jest.mock('../src/platform/splashScreen', () =>
   jest.requireActual('../src/platform/splashScreen.web'),
 );
 jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
-// the drawer animates through reanimated, whose native runtime Jest lacks
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));

@@ -10,6 +10,7 @@ import { NotificationContextProvider } from '../providers/NotificationContextPro
 import { PermissionsProvider } from '../providers/PermissionsProvider';
 import { markStartup } from '../utils/startupMarks';
 import { getCustomTheme } from './common/theme/colors';
+import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
 import { RootNavigator } from './navigation/common/RootNavigator';
 import { initialRouteFor, isStartupReady } from './startup/startupRules';
@@ -52,13 +53,15 @@ export function AppContent() {
     <>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocaleProvider>
-          <NavigationElementsProvider>
-            <NotificationContextProvider>
-              <PermissionsProvider>
-                <RootNavigator initialRouteName={initialRoute} theme={getCustomTheme(false)} />
-              </PermissionsProvider>
-            </NotificationContextProvider>
-          </NavigationElementsProvider>
+          <ModalProvider>
+            <NavigationElementsProvider>
+              <NotificationContextProvider>
+                <PermissionsProvider>
+                  <RootNavigator initialRouteName={initialRoute} theme={getCustomTheme(false)} />
+                </PermissionsProvider>
+              </NotificationContextProvider>
+            </NavigationElementsProvider>
+          </ModalProvider>
         </LocaleProvider>
       </SafeAreaProvider>
       {toastHostShown ? <Toast config={toastConfig} /> : null}
