@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import {
   type ModalParams,
 } from '../src/components/modals/ModalContext';
 import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
+import { navigationRef } from '../src/components/navigation/common/navigationRef';
 import { RootNavigator } from '../src/components/navigation/common/RootNavigator';
 import type { RootRoute } from '../src/components/navigation/common/rootRoutes';
 import { AuthProvider } from '../src/providers/AuthProvider';
@@ -27,6 +29,7 @@ import { NotificationContextProvider } from '../src/providers/NotificationContex
 import { builtInTranslations } from '../src/translations';
 import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
 import { credentialStorageControl } from './credentialStorageMock';
+import { netInfoControl } from './netInfoMock';
 import { SAFE_AREA_METRICS } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 
@@ -114,4 +117,38 @@ export function storeSession(server: PlatformServer, studentIndex = 0): string {
     JSON.stringify({ access_token: token, token_type: 'Bearer' }),
   );
   return token;
+}
+
+/** The name of the focused screen, or undefined before the container is ready. */
+export const focusedRoute = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+/**
+ * The navigation tree for one test file, taken down after each test with the session, the
+ * store and the network state it used.
+ */
+export function navigationTree(ctx: { readonly server: PlatformServer }) {
+  let current: ReturnType<typeof renderRoot> | undefined;
+  afterEach(async () => {
+    current?.unmount();
+    current?.queryClient.clear();
+    current = undefined;
+    netInfoControl.reset();
+    credentialStorageControl.reset();
+    await AsyncStorage.clear();
+  });
+  const tree = {
+    render(initialRouteName: RootRoute, options: AppProvidersOptions = {}) {
+      current = renderRoot(initialRouteName, options);
+      return current;
+    },
+    /** Signed in, on the home screen. */
+    async showSignedIn(options: AppProvidersOptions = {}) {
+      storeSession(ctx.server);
+      const view = tree.render('loggedInStack', options);
+      await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+      return view;
+    },
+  };
+  return tree;
 }

@@ -2,11 +2,11 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { readFixture, type Student } from '../devserver/db';
 import { startPlatformServer, type PlatformServer } from '../devserver/server';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { buildWeb } from './build-web';
 import { run } from './run';
 
@@ -173,24 +173,9 @@ async function androidBundleSize(): Promise<number> {
 
 async function main() {
   await buildWeb(WEB_DIR);
-  const lines: string[] = [];
-  const print = (line: string) => {
-    lines.push(line);
-    console.log(line);
-  };
+  const print = (line: string) => console.log(line);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const server = await startPlatformServer({ port: 0, staticDir: WEB_DIR });
   const slowServer = await startPlatformServer({
     port: 0,

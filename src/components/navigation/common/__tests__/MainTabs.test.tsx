@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
-import { renderRoot, storeSession } from '../../../../../jest/navigationHarness';
+import { focusedRoute, navigationTree } from '../../../../../jest/navigationHarness';
 import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { startTestServer } from '../../../../../jest/testServer';
 import type { BottomMenuItem } from '../../../../providers/LmsConfigContext';
@@ -12,18 +9,8 @@ import { mainTabsHomeIndex } from '../MainTabs';
 import { navigationRef } from '../navigationRef';
 
 const ctx = startTestServer();
-
-let client: QueryClient | undefined;
-let unmount: (() => void) | undefined;
-afterEach(async () => {
-  unmount?.();
-  client?.clear();
-  netInfoControl.reset();
-  credentialStorageControl.reset();
-  await AsyncStorage.clear();
-});
-
-const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const tree = navigationTree(ctx);
+const focused = focusedRoute;
 
 const item = (url: string, order: number, icon = 'circle'): BottomMenuItem => ({
   title: url,
@@ -40,14 +27,7 @@ const WITH_NOTIFICATIONS = [
   item('notificationsStack', 5, 'bell'),
 ];
 
-async function showTabs(menu?: BottomMenuItem[]) {
-  storeSession(ctx.server);
-  const view = renderRoot('loggedInStack', { menu });
-  client = view.queryClient;
-  unmount = view.unmount;
-  await waitFor(() => expect(focused()).toBe('homeScreen'));
-  return view;
-}
+const showTabs = (menu?: BottomMenuItem[]) => tree.showSignedIn({ menu });
 
 const alertsRequests = () => ctx.server.requestsTo('GET', '/api/v1/student/user-notifications');
 

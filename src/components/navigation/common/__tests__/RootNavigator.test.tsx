@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
 import {
+  focusedRoute,
+  navigationTree,
   recordingModalManager,
-  renderRoot,
   storeSession,
+  type AppProvidersOptions,
 } from '../../../../../jest/navigationHarness';
 import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { startTestServer } from '../../../../../jest/testServer';
@@ -25,29 +25,12 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const ctx = startTestServer();
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
-let unmount: (() => void) | undefined;
-let client: QueryClient | undefined;
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  client?.clear();
-  netInfoControl.reset();
-  credentialStorageControl.reset();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
+const tree = navigationTree(ctx);
+afterEach(() => jest.restoreAllMocks());
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
-
-async function signedInRoot(options: Parameters<typeof renderRoot>[1] = {}) {
-  storeSession(ctx.server);
-  const view = renderRoot('loggedInStack', options);
-  unmount = view.unmount;
-  client = view.queryClient;
-  await waitFor(() => expect(focused()).toBe('homeScreen'));
-  return view;
-}
+const focused = focusedRoute;
+const signedInRoot = (options: AppProvidersOptions = {}) => tree.showSignedIn(options);
 
 /** Records each new root route that comes to the front. */
 function watchRootTransitions() {
@@ -241,9 +224,7 @@ describe('the log-out deep link', () => {
   it('starting the app from it opens the logged-out branch', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('fostreldeep://loggout');
     storeSession(ctx.server);
-    const view = renderRoot('loggedInStack');
-    unmount = view.unmount;
-    client = view.queryClient;
+    tree.render('loggedInStack');
     await waitFor(() => expect(focused()).toBe('signInScreen'));
     await waitFor(() =>
       expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false),

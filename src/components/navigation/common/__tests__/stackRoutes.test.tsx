@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createIntl } from 'react-intl';
 
-import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
-import { renderRoot, storeSession } from '../../../../../jest/navigationHarness';
+import { focusedRoute, navigationTree } from '../../../../../jest/navigationHarness';
 import { startTestServer } from '../../../../../jest/testServer';
 import { builtInTranslations } from '../../../../translations';
 import { navigationRef } from '../navigationRef';
@@ -82,25 +79,9 @@ describe('the courses stack', () => {
 
 describe('drawn', () => {
   const ctx = startTestServer();
-  let client: QueryClient | undefined;
-  let unmount: (() => void) | undefined;
-  afterEach(async () => {
-    unmount?.();
-    client?.clear();
-    credentialStorageControl.reset();
-    await AsyncStorage.clear();
-  });
-
-  const focused = () =>
-    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-
-  async function showHome() {
-    storeSession(ctx.server);
-    const view = renderRoot('loggedInStack');
-    client = view.queryClient;
-    unmount = view.unmount;
-    await waitFor(() => expect(focused()).toBe('homeScreen'));
-  }
+  const tree = navigationTree(ctx);
+  const focused = focusedRoute;
+  const showHome = () => tree.showSignedIn();
 
   it('the back button of a pushed screen goes back to the home screen', async () => {
     await showHome();
