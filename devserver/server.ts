@@ -116,7 +116,8 @@ export async function startPlatformServer(
       return;
     }
     const path = url.pathname;
-    if (!isApiPath(path) && method === 'GET' && options.staticDir) {
+    // HEAD too: the browser build's reachability check asks the page's origin so
+    if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
       if (serveStatic(options.staticDir, path, res)) return;
     }
 

@@ -29,4 +29,9 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 require('react-native-gesture-handler/jestSetup');
+// the splash and the system bars have no native side here: the browser build's stand-ins serve
+jest.mock('../src/platform/splashScreen', () =>
+  jest.requireActual('../src/platform/splashScreen.web'),
+);
+jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
