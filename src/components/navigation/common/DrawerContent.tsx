@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getJsonStorage } from '../../../utils/storage';
+import { AppVersionInfo } from '../../common/AppVersionInfo';
 import type { AvatarSource } from '../../common/avatarSource';
 import { Icon } from '../../common/Icon';
 import { breakpoints, pickResponsive } from '../../common/theme/breakpoints';
@@ -32,8 +33,6 @@ export interface DrawerContentProps {
   selectedLocale: string;
   /** Opens a screen of the home stack over the home screen. */
   onOpenScreen: (routeName: string) => void;
-  /** The version line under the log-out row. */
-  versionInfo?: ReactNode;
 }
 
 /** The drawer panel: logo, profile, entries, the log-out row with the language switch. */
@@ -45,7 +44,6 @@ export function DrawerContent({
   supportedLocales,
   selectedLocale,
   onOpenScreen,
-  versionInfo,
 }: DrawerContentProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
@@ -120,7 +118,10 @@ export function DrawerContent({
             onSelectLocale={onSelectLocale}
           />
         </View>
-        {versionInfo ? <View style={styles.version}>{versionInfo}</View> : null}
+        <View style={styles.version}>
+          {/* also runs the store version check when the panel mounts */}
+          <AppVersionInfo showVersion />
+        </View>
       </View>
     </ScrollView>
   );
