@@ -12,3 +12,7 @@ jest.mock('../src/platform/appleSignIn', () =>
   jest.requireActual('../src/platform/appleSignIn.web'),
 );
 jest.mock('../src/platform/fileForm', () => jest.requireActual('../src/platform/fileForm.web'));
+// expo-crypto's browser implementation runs on Node's Web Crypto, so digests are real here.
+jest.mock('expo-crypto/build/ExpoCrypto', () =>
+  jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
+);
