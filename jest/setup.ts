@@ -16,3 +16,4 @@ jest.mock('../src/platform/fileForm', () => jest.requireActual('../src/platform/
 jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
 );
+jest.mock('../src/platform/authWebView', () => require('./authWebViewMock'));
