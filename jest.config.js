@@ -9,6 +9,7 @@ const transformedPackages = [
   '@react-navigation/.*',
   'react-native-svg',
   '@tanstack/.*',
+  'color(-[a-z]+)?',
   'mime/',
   'react-intl',
   '@formatjs/.*',

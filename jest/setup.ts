@@ -12,6 +12,14 @@ jest.mock('../src/platform/appleSignIn', () =>
   jest.requireActual('../src/platform/appleSignIn.web'),
 );
 jest.mock('../src/platform/fileForm', () => jest.requireActual('../src/platform/fileForm.web'));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoMock'));
+jest.mock('../src/platform/datePicker', () => require('./datePickerMock'));
+// Fonts have nothing to load in tests; glyphs and texts draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 // expo-crypto's browser implementation runs on Node's Web Crypto, so digests are real here.
 jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),

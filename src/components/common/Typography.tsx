@@ -1,0 +1,36 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { breakpoints } from './theme/breakpoints';
+import type { FontFamily } from './theme/fontMap';
+import { themeColor, useCustomTheme } from './theme/useCustomTheme';
+import { variantStyle, type TypographyVariant } from './typographyVariants';
+
+export interface TypographyProps extends TextProps {
+  variant?: TypographyVariant;
+  /** A key of the theme record; a name the record lacks leaves the platform's text colour. */
+  color?: string;
+  responsive?: boolean;
+  fontFamily?: FontFamily;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Themed text: face and colour, then the variant's size (and fixed face), then `style`. */
+export function Typography({
+  variant = 'body1',
+  color = 'primaryText',
+  responsive = true,
+  fontFamily = 'poppins-400',
+  style,
+  children,
+  ...textProps
+}: TypographyProps) {
+  const { colors } = useCustomTheme();
+  const base: TextStyle = { fontFamily };
+  const textColor = themeColor(colors, color);
+  if (textColor !== undefined) base.color = textColor;
+  return (
+    <Text {...textProps} style={[base, variantStyle(variant, responsive, breakpoints), style]}>
+      {children}
+    </Text>
+  );
+}

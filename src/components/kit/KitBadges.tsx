@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContentItemRow } from '../common/ContentItemRow';
+import { FileTypeIcon } from '../common/FileTypeIcon';
+import { InfoTooltip } from '../common/InfoTooltip';
+import { LinkButton } from '../common/LinkButton';
+import { ProgressBar } from '../common/ProgressBar';
+import { Spacer } from '../common/Spacer';
+import { StatusBadge } from '../common/StatusBadge';
+import { TagChip } from '../common/TagChip';
+import { TagsRow } from '../common/TagsRow';
+import { Typography } from '../common/Typography';
+import { DownloadButton } from '../downloads/DownloadButton';
+import { FileExtension } from '../downloads/FileExtension';
+import { KitCase } from './KitCase';
+import { KitSection } from './KitSection';
+
+const SERVER_TAGS = [
+  { label: 'New', color: 'rgb(255, 255, 255)', bgcolor: 'rgb(134, 183, 34)' },
+  { label: '' },
+  { label: 'Leadership', color: 'rgb(22, 24, 40)', bgColor: 'rgb(254, 211, 34)' },
+];
+
+const ROW_KINDS = ['video', 'text', 'test', 'scorm', 'poll', 'Feedback survey'] as const;
+
+/** Progress bars, marks, file badges, tags, item rows and the tooltip. */
+export function KitBadges() {
+  const [tooltip, setTooltip] = useState(false);
+  return (
+    <>
+      <KitSection title="Progress">
+        <KitCase label="0.455">
+          <ProgressBar progress={0.455} />
+        </KitCase>
+        <KitCase label="0 and 1">
+          <ProgressBar progress={0} />
+          <Spacer height={8} />
+          <ProgressBar progress={1} variant="body2" />
+        </KitCase>
+        <KitCase label="1.2 from the server (held to 100)">
+          <ProgressBar progress={1.2} />
+        </KitCase>
+        <KitCase label="expired">
+          <ProgressBar progress={0.3} isExpired />
+        </KitCase>
+        <KitCase label="horizontal, courseRequired">
+          <ProgressBar progress={0.72} horizontal courseRequired />
+        </KitCase>
+        <KitCase label="noTitle">
+          <ProgressBar progress={0.6} noTitle />
+        </KitCase>
+      </KitSection>
+
+      <KitSection title="Badges">
+        <KitCase label="StatusBadge: success, failed, 18" inline>
+          <StatusBadge />
+          <Spacer width={12} />
+          <StatusBadge status="failed" />
+          <Spacer width={12} />
+          <StatusBadge size={18} />
+        </KitCase>
+        <KitCase label="FileTypeIcon: PDF, video, downloaded, failed, text (draws nothing)">
+          <View style={styles.row}>
+            <FileTypeIcon type={FileExtension.PDF} />
+            <Spacer width={10} />
+            <FileTypeIcon type={FileExtension.VIDEO} />
+            <Spacer width={10} />
+            <FileTypeIcon type={FileExtension.PDF} color="rgb(6, 191, 102)" status="success" />
+            <Spacer width={10} />
+            <FileTypeIcon type={FileExtension.VIDEO} color="rgb(151, 152, 156)" status="failed" />
+            <FileTypeIcon type={FileExtension.TEXT} status="success" />
+          </View>
+        </KitCase>
+      </KitSection>
+
+      <KitSection title="Tags">
+        <KitCase label="TagsRow from server tags (one without label)">
+          <TagsRow data={SERVER_TAGS} />
+        </KitCase>
+        <KitCase label="TagsRow with an empty list, and without data">
+          <TagsRow data={[]} />
+          <TagsRow data={null} />
+        </KitCase>
+        <KitCase label="TagChip kinds">
+          <View style={styles.wrap}>
+            <TagChip />
+            <Spacer width={8} />
+            <TagChip type="faceToFace" />
+            <Spacer width={8} />
+            <TagChip type="online" />
+            <Spacer width={8} />
+            <TagChip type="notAvailableYet" />
+            <Spacer width={8} />
+            <TagChip type="expired" />
+          </View>
+        </KitCase>
+      </KitSection>
+
+      <KitSection title="Item rows">
+        {ROW_KINDS.map((variant, index) => (
+          <View key={variant} style={styles.itemRow}>
+            <ContentItemRow
+              variant={variant}
+              title={variant === 'Feedback survey' ? undefined : `A ${variant} item`}
+              isSelected={index === 0}
+            />
+          </View>
+        ))}
+        <View style={styles.itemRow}>
+          <ContentItemRow variant="Certificate" />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow variant="Program evaluation" />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow variant="unknown kind" title="A kind the app does not know" />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow
+            variant="video"
+            title="A video with a download glyph"
+            rightIcon="download"
+          />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow
+            variant="text"
+            title="A document with its download button"
+            downloadIcon={
+              <DownloadButton
+                id={7}
+                title="Guide"
+                uri="https://example.com/guide.pdf"
+                extension={FileExtension.PDF}
+              />
+            }
+          />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow variant="text" title="Locked (disabled)" disabled rightIcon="download" />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow
+            variant="test"
+            title="Greyed but pressable (visuallyDisabled)"
+            visuallyDisabled
+          />
+        </View>
+        <View style={styles.itemRow}>
+          <ContentItemRow
+            variant="scorm"
+            title="A very long title that takes as many lines as it needs because unlimitedLines is on and longText widens it"
+            unlimitedLines
+            longText
+          />
+        </View>
+        <KitCase label="DownloadButton: with file, without file, disabled">
+          <View style={styles.row}>
+            <DownloadButton
+              id={1}
+              title="a"
+              uri="https://example.com/a.mp4"
+              extension={FileExtension.VIDEO}
+            />
+            <Spacer width={16} />
+            <DownloadButton id={2} title="b" uri={null} extension={FileExtension.VIDEO} />
+            <Spacer width={16} />
+            <DownloadButton
+              id={3}
+              title="c"
+              uri="https://example.com/c.pdf"
+              extension={FileExtension.PDF}
+              disabled
+            />
+          </View>
+        </KitCase>
+      </KitSection>
+
+      <KitSection title="Tooltip">
+        <InfoTooltip
+          isVisible={tooltip}
+          setVisible={setTooltip}
+          content={
+            <Typography variant="body2" responsive={false}>
+              Pass the earlier items to open this one.
+            </Typography>
+          }
+        >
+          <LinkButton onPress={() => setTooltip(true)}>Why is it locked?</LinkButton>
+        </InfoTooltip>
+      </KitSection>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  itemRow: { marginBottom: 12 },
+});
