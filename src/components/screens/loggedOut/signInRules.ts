@@ -1,8 +1,9 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isRequestError } from '../../../api/request';
-import type { SignInSettings } from '../../../api/institution';
+import type { InstitutionAd, SignInSettings } from '../../../api/institution';
 import { isNotErrorText, statusInMessage } from '../../../providers/authTypes';
+import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
 
 export const signInMessages = defineMessages({
   title: { id: 'app.screen.signIn', defaultMessage: 'Sign in' },
@@ -138,3 +139,20 @@ export function signInFailure(road: SignInRoad, error: unknown, generic: string)
 
 /** The whitespace rule of the user name field: every whitespace character is dropped. */
 export const withoutWhitespace = (text: string): string => text.replace(/\s+/g, '');
+
+/**
+ * The Microsoft application the dialog signs in with: the institution's when the settings carry
+ * one (a missing field becomes empty), else the app's own. Used from memory, never stored.
+ */
+export function microsoftAppOf(
+  adSettings: InstitutionAd | null | undefined,
+  own: MicrosoftApp,
+): MicrosoftApp {
+  if (!adSettings || typeof adSettings !== 'object') return own;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    clientId: text(adSettings.client_id),
+    clientSecret: text(adSettings.client_secret),
+    redirectUri: text(adSettings.return_url),
+  };
+}

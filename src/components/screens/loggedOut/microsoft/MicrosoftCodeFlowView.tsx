@@ -68,11 +68,13 @@ export function MicrosoftCodeFlowView({ app, onSuccess, onCancel }: MicrosoftCod
     if (outcome.kind === 'code') {
       ended.current = true;
       setExchanging(true);
-      void exchangeMicrosoftCode({ clientId, clientSecret, redirectUri }, outcome.code, request).then(
-        (tokens) => {
-          if (alive.current) callbacks.current.onSuccess(tokens);
-        },
-      );
+      void exchangeMicrosoftCode(
+        { clientId, clientSecret, redirectUri },
+        outcome.code,
+        request,
+      ).then((tokens) => {
+        if (alive.current) callbacks.current.onSuccess(tokens);
+      });
       return false;
     }
     return mayLoad(address, request);
