@@ -35,7 +35,9 @@ export const authWebViewControl = {
 };
 
 export function AuthWebView(props: AuthWebViewProps) {
-  authWebViewControl.props = props;
+  useEffect(() => {
+    authWebViewControl.props = props;
+  });
   useEffect(() => {
     authWebViewControl.mounts += 1;
     return () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from '../utils/address';
@@ -30,7 +30,9 @@ export function AuthWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const lastReported = useRef<string | null>(null);
   const handlers = useRef({ onNavigation, scriptAfterLoad, onMessage });
-  handlers.current = { onNavigation, scriptAfterLoad, onMessage };
+  useEffect(() => {
+    handlers.current = { onNavigation, scriptAfterLoad, onMessage };
+  });
 
   const onLoad = () => {
     const page = frame.current?.contentWindow as PageWindow | null | undefined;

@@ -22,27 +22,36 @@ export interface MicrosoftCodeFlowViewProps {
 // What shows while the code is exchanged: a blank text.
 const LOADING_TEXT = ' ';
 
+interface Attempt {
+  /** The application the attempt was made for. */
+  key: string;
+  request: AuthorizeRequest;
+}
+
 /**
- * The Microsoft identity platform's authorization-code client: one attempt per mount, with
- * its own state, nonce and PKCE verifier, in a private web view.
+ * The Microsoft identity platform's authorization-code client: one attempt per mount (and per
+ * application), with its own state, nonce and PKCE verifier, in a private web view.
  */
 export function MicrosoftCodeFlowView({ app, onSuccess, onCancel }: MicrosoftCodeFlowViewProps) {
-  const [request, setRequest] = useState<AuthorizeRequest | null>(null);
-  const [exchanging, setExchanging] = useState(false);
+  const [attempt, setAttempt] = useState<Attempt | null>(null);
+  const [exchanging, setExchanging] = useState<AuthorizeRequest | null>(null);
   const ended = useRef(false);
   const alive = useRef(true);
   const callbacks = useRef({ onSuccess, onCancel });
-  callbacks.current = { onSuccess, onCancel };
+  useEffect(() => {
+    callbacks.current = { onSuccess, onCancel };
+  });
+
   const { clientId, clientSecret, redirectUri } = app;
+  const key = JSON.stringify([clientId, clientSecret, redirectUri]);
+  const request = attempt?.key === key ? attempt.request : null;
 
   useEffect(() => {
     alive.current = true;
     ended.current = false;
-    setRequest(null);
-    setExchanging(false);
     createAuthorizeRequest({ clientId, clientSecret, redirectUri }).then(
       (fresh) => {
-        if (alive.current) setRequest(fresh);
+        if (alive.current) setAttempt({ key, request: fresh });
       },
       () => {
         if (alive.current && !ended.current) {
@@ -54,7 +63,7 @@ export function MicrosoftCodeFlowView({ app, onSuccess, onCancel }: MicrosoftCod
     return () => {
       alive.current = false;
     };
-  }, [clientId, clientSecret, redirectUri]);
+  }, [key, clientId, clientSecret, redirectUri]);
 
   const onNavigation = (address: string): boolean => {
     if (!request) return false;
@@ -67,12 +76,8 @@ export function MicrosoftCodeFlowView({ app, onSuccess, onCancel }: MicrosoftCod
     }
     if (outcome.kind === 'code') {
       ended.current = true;
-      setExchanging(true);
-      void exchangeMicrosoftCode(
-        { clientId, clientSecret, redirectUri },
-        outcome.code,
-        request,
-      ).then((tokens) => {
+      setExchanging(request);
+      void exchangeMicrosoftCode(app, outcome.code, request).then((tokens) => {
         if (alive.current) callbacks.current.onSuccess(tokens);
       });
       return false;
@@ -80,7 +85,7 @@ export function MicrosoftCodeFlowView({ app, onSuccess, onCancel }: MicrosoftCod
     return mayLoad(address, request);
   };
 
-  if (!request || exchanging) {
+  if (!request || exchanging === request) {
     return (
       <View style={styles.loading} testID="microsoft-code-flow-loading">
         <Text>{LOADING_TEXT}</Text>
