@@ -25,6 +25,8 @@ export const buildSettings = () => ({
   termsUrl: env('APP_TERMS_URL'),
   defaultLogoUrl: env('APP_DEFAULT_LOGO_URL'),
   defaultPicturePath: env('APP_DEFAULT_PICTURE_PATH', '/img/default.png'),
+  androidStorePage: env('APP_ANDROID_STORE_PAGE', 'market://details?id={package}'),
+  iosStorePage: env('APP_IOS_STORE_PAGE'),
 });
 
 /** Google Sign-In on iOS returns to the app through the reversed iOS client id. */

@@ -20,6 +20,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+jest.mock('../src/platform/permissions', () => require('./permissionsMock'));
+// the browser build's push stand-in serves the tests too
+jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging.web'));
+// expo-crypto's native module is absent in Jest; Node's generator stands in
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+require('react-native-gesture-handler/jestSetup');
 // expo-crypto's browser implementation runs on Node's Web Crypto, so digests are real here.
 jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),

@@ -19,6 +19,9 @@ export interface AppSettings {
   termsUrl: string;
   defaultLogoUrl: string;
   defaultPicturePath: string;
+  /** Store page address templates; `{package}` and `{country}` are filled in. */
+  androidStorePage: string;
+  iosStorePage: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -36,6 +39,8 @@ const DEFAULTS: AppSettings = {
   termsUrl: '',
   defaultLogoUrl: '',
   defaultPicturePath: '/img/default.png',
+  androidStorePage: 'market://details?id={package}',
+  iosStorePage: '',
 };
 
 const LOCAL_SERVER = 'http://localhost:8080';

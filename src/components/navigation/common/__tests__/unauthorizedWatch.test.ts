@@ -1,0 +1,63 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { RequestError } from '../../../../api/request';
+import { generateRouteKey } from '../navigationRef';
+import { watchUnauthorizedQueries } from '../unauthorizedWatch';
+
+const failWith = (status: number) => () =>
+  Promise.reject(
+    new RequestError(
+      `Request failed with status code ${status}`,
+      { url: '', method: 'GET', headers: {} },
+      {
+        status,
+        headers: {},
+        data: {},
+      },
+    ),
+  );
+
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => client.clear());
+
+async function settle(key: string, fn: () => Promise<unknown>) {
+  const observer = new QueryObserver(client, { queryKey: [key], queryFn: fn });
+  const stop = observer.subscribe(() => undefined);
+  await new Promise((r) => setTimeout(r, 20));
+  stop();
+}
+
+it('reports each query failing with 401 and nothing else', async () => {
+  const onUnauthorized = jest.fn();
+  const stop = watchUnauthorizedQueries(client, onUnauthorized);
+  await Promise.all([
+    settle('a', failWith(401)),
+    settle('b', failWith(401)),
+    settle('c', failWith(401)),
+  ]);
+  await settle('d', failWith(403));
+  await settle('e', failWith(500));
+  await settle('f', () => Promise.reject(new Error('offline')));
+  await client
+    .getMutationCache()
+    .build(client, { mutationFn: failWith(401) })
+    .execute(undefined)
+    .catch(() => undefined);
+  expect(onUnauthorized).toHaveBeenCalledTimes(3);
+  stop();
+  await settle('g', failWith(401));
+  expect(onUnauthorized).toHaveBeenCalledTimes(3);
+});
+
+it('makes a fresh route key each call', () => {
+  const [a, b] = [generateRouteKey('newsScreen'), generateRouteKey('newsScreen')];
+  expect(a).not.toBe(b);
+  for (const key of [a, b]) {
+    expect(key).toMatch(
+      /^newsScreen-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  }
+});

@@ -1,0 +1,51 @@
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type PushMessage,
+  type PushMessaging,
+} from './pushMessaging.types';
+
+/**
+ * The browser build's stand-in for the push service: nothing arrives from outside, but a test
+ * can deliver a foreground message with `pushStandIn.deliver` (also on `window.pushStandIn`).
+ */
+const listeners = new Set<(message: PushMessage) => void>();
+const topics = new Set<string>();
+let status: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
+
+export const pushStandIn = {
+  topics,
+  deliver(message: PushMessage) {
+    listeners.forEach((listener) => listener(message));
+  },
+  setStatus(next: AuthorizationStatusValue) {
+    status = next;
+  },
+  listenerCount: () => listeners.size,
+};
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { pushStandIn?: typeof pushStandIn }).pushStandIn = pushStandIn;
+}
+
+export const pushMessaging: PushMessaging = {
+  requestPermission: async () => status,
+  hasPermission: async () => status,
+  onMessage(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async subscribeToTopic(topic) {
+    topics.add(topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    topics.delete(topic);
+  },
+  setBackgroundMessageHandler() {
+    // nothing runs in the background on the web build
+  },
+  getInitialNotification: async () => null,
+  getToken: async () => 'web-stand-in-device-token',
+};
