@@ -59,7 +59,7 @@ export function MicrosoftPageFlowView({ returnUrl, onToken }: MicrosoftPageFlowV
   return (
     <View style={styles.page}>
       <View
-        style={[styles.page, pageHidden && styles.hidden]}
+        style={[styles.page, pageHidden && [StyleSheet.absoluteFill, styles.hidden]]}
         pointerEvents={pageHidden ? 'none' : 'auto'}
         testID={pageHidden ? 'microsoft-page-hidden' : undefined}
       >
@@ -73,7 +73,7 @@ export function MicrosoftPageFlowView({ returnUrl, onToken }: MicrosoftPageFlowV
         />
       </View>
       {spinner ? (
-        <View style={styles.spinner}>
+        <View style={[StyleSheet.absoluteFill, styles.spinner]}>
           <Loader size="large" testID="microsoft-page-spinner" />
         </View>
       ) : null}
@@ -83,14 +83,6 @@ export function MicrosoftPageFlowView({ returnUrl, onToken }: MicrosoftPageFlowV
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  hidden: { opacity: 0 },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
 });
