@@ -163,7 +163,7 @@ export function SignInScreen() {
           name="username"
           render={({ field: { onChange, onBlur, value } }) => (
             <InputText
-              testID="sign-in-login"
+              testID="sign-in-username"
               label={intl.formatMessage(signInMessages.login)}
               placeholder={intl.formatMessage(signInMessages.login)}
               value={value}

@@ -34,15 +34,15 @@ async function openSignIn() {
   await waitFor(() => expect(screen.queryByTestId('sign-in-providers-loading')).toBeNull());
 }
 
-const field = (name: 'login' | 'password') => screen.getByTestId(`sign-in-${name}-field`);
-const borderOf = (name: 'login' | 'password') =>
+const field = (name: 'username' | 'password') => screen.getByTestId(`sign-in-${name}-field`);
+const borderOf = (name: 'username' | 'password') =>
   StyleSheet.flatten(screen.getByTestId(`sign-in-${name}-field-box`).props.style).borderColor;
 
 const goOffline = () =>
   act(() => netInfoControl.set({ type: 'none', isConnected: false, isInternetReachable: false }));
 
 function typeCredentials(login: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-login'), login);
+  fireEvent.changeText(screen.getByTestId('sign-in-username'), login);
   fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
 }
 
@@ -50,7 +50,7 @@ describe('the password road', () => {
   it('signs in with the login stripped of spaces and the password exactly as typed', async () => {
     await openSignIn();
     typeCredentials(' student .demo ', 'Demo#2026');
-    expect(screen.getByTestId('sign-in-login').props.value).toBe('student.demo');
+    expect(screen.getByTestId('sign-in-username').props.value).toBe('student.demo');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await screen.findByTestId('signed-in');
     const [sent] = ctx.server.requestsTo('POST', TOKEN_PATH);
@@ -67,7 +67,7 @@ describe('the password road', () => {
     expect(ctx.server.requestsTo('POST', TOKEN_PATH)[0].body).toMatchObject({
       password: ' Demo#2026',
     });
-    expect([borderOf('login'), borderOf('password')]).toEqual([colorSet.error, colorSet.error]);
+    expect([borderOf('username'), borderOf('password')]).toEqual([colorSet.error, colorSet.error]);
     expect(screen.queryByText('Something went wrong, please try later')).toBeNull();
   });
 
@@ -105,7 +105,7 @@ describe('the password road', () => {
     expect(
       within(field('password')).queryByText('Something went wrong, please try later'),
     ).toBeNull();
-    expect([borderOf('login'), borderOf('password')]).toEqual([colorSet.error, colorSet.error]);
+    expect([borderOf('username'), borderOf('password')]).toEqual([colorSet.error, colorSet.error]);
   });
 });
 
