@@ -116,7 +116,7 @@ export async function startPlatformServer(
       return;
     }
     const path = url.pathname;
-    if (!isApiPath(path) && method === 'GET' && options.staticDir) {
+    if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
       if (serveStatic(options.staticDir, path, res)) return;
     }
 
