@@ -57,6 +57,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-web-browser',
       'expo-apple-authentication',
+      // The profile picture comes from the photo library or the camera. The microphone entry
+      // stays as the picker sets it: recording questions need it.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'The app uses your photos to change your profile picture.',
+          cameraPermission: 'The app uses the camera to take your profile picture.',
+        },
+      ],
       // A build without the iOS client id has no Google road on iOS to register.
       ...(googleScheme
         ? [

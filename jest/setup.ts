@@ -34,3 +34,4 @@ jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
 );
 jest.mock('../src/platform/authWebView', () => require('./authWebViewMock'));
+jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));

@@ -6,40 +6,54 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Loader } from '../common/Loader';
 import { Typography } from '../common/Typography';
 import { fontMap } from '../common/theme/fontMap';
+import { ModalProvider } from '../modals/ModalProvider';
 import { KitBadges } from './KitBadges';
 import { KitButtons } from './KitButtons';
 import { KitColours } from './KitColours';
+import { KitDialogs } from './KitDialogs';
 import { KitInputs } from './KitInputs';
+import { KitTabs } from './KitTabs';
 import { KitTypography } from './KitTypography';
 import { KitWidgets } from './KitWidgets';
+import { KitWrappers } from './KitWrappers';
 
 // The kit shows the English defaults of the message ids; missing tables are expected here.
 const ignoreMissingMessages = () => undefined;
 
-/** The UI kit's review page: every widget in its states, on the web build only. */
+/** The UI kit's review page: every widget in its states, on the web build only; its dialogs
+ * open through a dialog manager of its own. */
 export default function KitPage() {
   const [fontsLoaded] = useFonts(fontMap);
   return (
     <SafeAreaProvider>
       <IntlProvider locale="en" onError={ignoreMissingMessages}>
         {fontsLoaded ? (
-          <ScrollView style={styles.page} testID="kit-page" contentContainerStyle={styles.content}>
-            <View style={styles.column}>
-              <Typography variant="h6" responsive={false}>
-                UI kit
-              </Typography>
-              <Typography variant="body2" responsive={false} color="secondaryText">
-                Every widget of the kit in its states.
-              </Typography>
-              <View style={styles.gap} />
-              <KitColours />
-              <KitTypography />
-              <KitButtons />
-              <KitInputs />
-              <KitWidgets />
-              <KitBadges />
-            </View>
-          </ScrollView>
+          <ModalProvider>
+            <ScrollView
+              style={styles.page}
+              testID="kit-page"
+              contentContainerStyle={styles.content}
+            >
+              <View style={styles.column}>
+                <Typography variant="h6" responsive={false}>
+                  UI kit
+                </Typography>
+                <Typography variant="body2" responsive={false} color="secondaryText">
+                  Every widget of the kit in its states.
+                </Typography>
+                <View style={styles.gap} />
+                <KitColours />
+                <KitTypography />
+                <KitButtons />
+                <KitInputs />
+                <KitWidgets />
+                <KitBadges />
+                <KitDialogs />
+                <KitWrappers />
+                <KitTabs />
+              </View>
+            </ScrollView>
+          </ModalProvider>
         ) : (
           <View style={styles.loading}>
             <Loader />

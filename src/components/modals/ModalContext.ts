@@ -38,6 +38,22 @@ export interface ModalParams {
   [param: string]: unknown;
 }
 
+/**
+ * The one place a dialog records how it was left, read when the dialog has gone. The manager
+ * hands it to the log-out dialog only, as its param `result`.
+ */
+export interface DialogResultSlot {
+  current: DialogResult | null;
+}
+
+/** What a dialog component is drawn with: its params, and the result slot for `logout`. */
+export type DialogProps = ModalParams & { result?: DialogResultSlot };
+
+/** Whether a text names a key of `Modals` (a value such as "SuccessPopupModal" does not). */
+export function isModalName(name: unknown): name is ModalName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(Modals, name);
+}
+
 export interface ModalContextValue {
   state: ModalValue | null;
   showModal: (name: ModalName, params?: ModalParams) => Promise<DialogResult>;

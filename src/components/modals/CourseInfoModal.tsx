@@ -1,0 +1,42 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HtmlView } from '../common/HtmlView';
+import { Spacer } from '../common/Spacer';
+import { Typography } from '../common/Typography';
+import { breakpoints } from '../common/theme/breakpoints';
+import { InfoDialog } from './InfoDialog';
+import type { DialogProps } from './ModalContext';
+import { asRecord, textParam } from './dialogParams';
+import { DIALOG_CARD_PADDING, dialogContentWidth } from './dialogLayout';
+
+/** What the dialog reads of the course's detail record. */
+export interface CourseInfoData {
+  title?: unknown;
+  summaryHtml?: unknown;
+}
+
+/** A course's title and summary, as the server writes them. */
+export function CourseInfoModal(params: DialogProps) {
+  const { width } = useWindowDimensions();
+  const course = asRecord<CourseInfoData>(params.data);
+  // Title and summary stand this far from the card's sides.
+  const side = { marginHorizontal: (breakpoints.sm ? 77 : 42) - DIALOG_CARD_PADDING };
+  return (
+    <InfoDialog params={params}>
+      <Typography variant="subtitle1" responsive={false} style={[styles.title, side]}>
+        {textParam(course.title)}
+      </Typography>
+      <Spacer height={12} />
+      <View style={side}>
+        <HtmlView
+          source={{ html: textParam(course.summaryHtml) ?? '' }}
+          contentWidth={dialogContentWidth(width) - 2 * side.marginHorizontal}
+        />
+      </View>
+    </InfoDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+});
