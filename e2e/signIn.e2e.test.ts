@@ -119,12 +119,9 @@ test('offline, every road refuses with its text', async () => {
   applySignInSettingsVariant(session.server.db, 'everyRoad');
   const page = await newcomer();
   await context!.setOffline(true);
-  const closeOfflineDialog = async () => {
-    const close = page.getByTestId('modal-close');
-    if (await close.count()) await close.first().click();
-  };
-  await page.waitForTimeout(500);
-  await closeOfflineDialog();
+  // the logged-out branch tells of it first; closed, the dialog stays closed while offline
+  await page.getByTestId('dialog-close').click({ timeout: 10_000 });
+  await page.getByTestId('modal-frame').waitFor({ state: 'detached' });
   for (const label of [
     'Sign in with Google',
     'Sign in with Microsoft',
