@@ -1,9 +1,19 @@
+// Gesture handling has to be set up before any navigator loads.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/components/AppRoot';
 import { pickWebRoot } from './src/components/kit/webRoot';
+import { installNetworkStandIn } from './src/platform/networkStandIn';
+import { splashScreen } from './src/platform/splashScreen';
 import { ROOT_NAME } from './src/utils/constants';
+
+installNetworkStandIn();
+
+// The native splash stays up until the first screen can draw.
+splashScreen.keepUp();
 
 AppRegistry.registerComponent(ROOT_NAME, () => AppRoot);
 // Expo's native shells and the web page start the component registered as "main".

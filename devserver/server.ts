@@ -116,6 +116,7 @@ export async function startPlatformServer(
       return;
     }
     const path = url.pathname;
+    // HEAD too: the browser build's reachability check asks the page's origin so
     if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
       if (serveStatic(options.staticDir, path, res)) return;
     }

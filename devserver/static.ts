@@ -19,6 +19,9 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** A bundler output name with its content hash, such as `Poppins-Bold.08c2…15ad.ttf`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
 /** Serves a file under `root`; unknown paths fall back to index.html so app routes load. */
 export function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
   const base = resolve(root);
@@ -39,7 +42,9 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
   if (!existsSync(file)) return false;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    // Files named by their content never change: the browser keeps them, offline too (fonts
+    // that the page re-registers are then read from its cache). Everything else is revalidated.
+    'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   createReadStream(file).pipe(res);
   return true;

@@ -35,6 +35,22 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** A headless Chromium; Playwright starts each browser on a fresh temporary profile. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /** Starts the stand-in server over the web build and a headless Chromium on a fresh profile. */
 export async function startAppSession(): Promise<AppSession> {
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
@@ -43,19 +59,7 @@ export async function startAppSession(): Promise<AppSession> {
   const server = await startPlatformServer({ port: 0, staticDir: DIST_DIR });
   let browser: Browser;
   try {
-    // Playwright starts each browser on a fresh temporary profile.
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   } catch (error) {
     await server.close();
     throw error;

@@ -34,4 +34,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
 );
 jest.mock('../src/platform/authWebView', () => require('./authWebViewMock'));
+// the splash and the system bars have no native side here: the browser build's stand-ins serve
+jest.mock('../src/platform/splashScreen', () =>
+  jest.requireActual('../src/platform/splashScreen.web'),
+);
+jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));

@@ -1,16 +1,23 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { createQueryClient } from '../api/queryClient';
-import { DISPLAY_NAME } from '../utils/constants';
+import { AuthProvider } from '../providers/AuthProvider';
+import { LmsConfigProvider } from '../providers/LmsConfigProvider';
+import { markStartup } from '../utils/startupMarks';
+import { AppContent } from './AppContent';
+import { restoreQueryCache } from './startup/restoreQueryCache';
 
+/** The app: nothing draws (the splash stays up) until the query cache holds its snapshot. */
 export default function AppRoot() {
   const [queryClient, setQueryClient] = useState<QueryClient | null>(null);
 
   useEffect(() => {
     let alive = true;
-    void createQueryClient().then((client) => {
+    markStartup('app:cache-restore-start');
+    void restoreQueryCache().then((client) => {
+      markStartup('app:cache-restored');
       if (alive) setQueryClient(client);
     });
     return () => {
@@ -18,19 +25,19 @@ export default function AppRoot() {
     };
   }, []);
 
-  // Nothing renders until the cache holds the restored snapshot.
   if (!queryClient) return null;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>{DISPLAY_NAME}</Text>
-      </View>
-    </QueryClientProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <LmsConfigProvider>
+            <AppContent />
+          </LmsConfigProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1d1d1b' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 
 /** The one reference to the navigation container. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let mainStackScreen = '';
 

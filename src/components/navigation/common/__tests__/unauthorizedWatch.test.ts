@@ -2,7 +2,9 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { RequestError } from '../../../../api/request';
 import { generateRouteKey } from '../navigationRef';
-import { watchUnauthorizedQueries } from '../unauthorizedWatch';
+import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
+import { AUTH_LOCAL_STORAGE_KEY } from '../../../../utils/getToken';
+import { concernsCurrentSession, watchUnauthorizedQueries } from '../unauthorizedWatch';
 
 const failWith = (status: number) => () =>
   Promise.reject(
@@ -50,6 +52,29 @@ it('reports each query failing with 401 and nothing else', async () => {
   stop();
   await settle('g', failWith(401));
   expect(onUnauthorized).toHaveBeenCalledTimes(3);
+});
+
+describe('whether a 401 concerns the session now held', () => {
+  afterEach(() => credentialStorageControl.reset());
+  const sentWith = (headers: Record<string, unknown>) =>
+    new RequestError('Request failed with status code 401', { url: '', method: 'GET', headers });
+
+  it.each([
+    ['the stored token', { Authorization: 'Bearer t-now' }, 't-now', true],
+    ['the stored token, header in lower case', { authorization: 'bearer t-now' }, 't-now', true],
+    ['no token at all ("Bearer null")', { Authorization: 'Bearer null' }, 't-now', false],
+    ["an earlier student's token", { Authorization: 'Bearer t-old' }, 't-now', false],
+    ['a token after the session ended', { Authorization: 'Bearer t-now' }, null, false],
+    ['no authorization header', {}, 't-now', true],
+  ])('a request sent with %s: %p', async (_case, headers, stored, expected) => {
+    if (stored) {
+      credentialStorageControl.values.set(
+        AUTH_LOCAL_STORAGE_KEY,
+        JSON.stringify({ access_token: stored }),
+      );
+    }
+    expect(await concernsCurrentSession(sentWith(headers))).toBe(expected);
+  });
 });
 
 it('makes a fresh route key each call', () => {

@@ -1,0 +1,154 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { IntlProvider } from 'react-intl';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { PlatformServer } from '../devserver/server';
+import { getCustomTheme } from '../src/components/common/theme/colors';
+import {
+  ModalContext,
+  standByModalManager,
+  type ModalContextValue,
+  type ModalName,
+  type ModalParams,
+} from '../src/components/modals/ModalContext';
+import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
+import { navigationRef } from '../src/components/navigation/common/navigationRef';
+import { RootNavigator } from '../src/components/navigation/common/RootNavigator';
+import type { RootRoute } from '../src/components/navigation/common/rootRoutes';
+import { AuthProvider } from '../src/providers/AuthProvider';
+import {
+  BUILT_IN_BOTTOM_MENU,
+  defaultLmsConfig,
+  LmsConfigContext,
+  type BottomMenuItem,
+} from '../src/providers/LmsConfigContext';
+import { NotificationContextProvider } from '../src/providers/NotificationContextProvider';
+import { builtInTranslations } from '../src/translations';
+import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
+import { credentialStorageControl } from './credentialStorageMock';
+import { netInfoControl } from './netInfoMock';
+import { SAFE_AREA_METRICS } from './renderWithKit';
+import { testQueryClient } from './testQueryClient';
+
+/** A dialog manager that only records what it was asked to show and hide. */
+export function recordingModalManager() {
+  const shown: { name: ModalName; params: ModalParams }[] = [];
+  let hidden = 0;
+  const manager: ModalContextValue = {
+    ...standByModalManager,
+    showModal: (name, params = {}) => {
+      shown.push({ name, params });
+      return new Promise(() => undefined);
+    },
+    hideModal: () => {
+      hidden += 1;
+    },
+  };
+  return {
+    manager,
+    shown,
+    get hidden() {
+      return hidden;
+    },
+  };
+}
+
+export interface AppProvidersOptions {
+  queryClient?: QueryClient;
+  menu?: BottomMenuItem[];
+  locale?: 'en' | 'es';
+  modal?: ModalContextValue;
+}
+
+const ignoreMissingMessages = () => undefined;
+
+/** The providers that the navigation tree runs inside, as start-up mounts them. */
+export function appProviders({
+  queryClient = testQueryClient(),
+  menu = BUILT_IN_BOTTOM_MENU,
+  locale = 'en',
+  modal = standByModalManager,
+}: AppProvidersOptions = {}) {
+  const config = { ...defaultLmsConfig, isReady: true, bottomMenu: menu };
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <LmsConfigContext.Provider value={config}>
+            <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+              <IntlProvider
+                locale={locale}
+                messages={builtInTranslations[locale]}
+                onError={ignoreMissingMessages}
+              >
+                <ModalContext.Provider value={modal}>
+                  <NavigationElementsProvider>
+                    <NotificationContextProvider>{children}</NotificationContextProvider>
+                  </NavigationElementsProvider>
+                </ModalContext.Provider>
+              </IntlProvider>
+            </SafeAreaProvider>
+          </LmsConfigContext.Provider>
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+  return { queryClient, Providers };
+}
+
+/** Renders the root navigator inside the app's providers. */
+export function renderRoot(initialRouteName: RootRoute, options: AppProvidersOptions = {}) {
+  const { queryClient, Providers } = appProviders(options);
+  const ui: ReactElement = (
+    <RootNavigator initialRouteName={initialRouteName} theme={getCustomTheme(false)} />
+  );
+  return { queryClient, ...render(ui, { wrapper: Providers }) };
+}
+
+/** Signs the demo student in on the stand-in server and stores the token answer. */
+export function storeSession(server: PlatformServer, studentIndex = 0): string {
+  const student = server.db.students[studentIndex];
+  const token = server.db.issueToken(student.id);
+  credentialStorageControl.values.set(
+    AUTH_LOCAL_STORAGE_KEY,
+    JSON.stringify({ access_token: token, token_type: 'Bearer' }),
+  );
+  return token;
+}
+
+/** The name of the focused screen, or undefined before the container is ready. */
+export const focusedRoute = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+/**
+ * The navigation tree for one test file, taken down after each test with the session, the
+ * store and the network state it used.
+ */
+export function navigationTree(ctx: { readonly server: PlatformServer }) {
+  let current: ReturnType<typeof renderRoot> | undefined;
+  afterEach(async () => {
+    current?.unmount();
+    current?.queryClient.clear();
+    current = undefined;
+    netInfoControl.reset();
+    credentialStorageControl.reset();
+    await AsyncStorage.clear();
+  });
+  const tree = {
+    render(initialRouteName: RootRoute, options: AppProvidersOptions = {}) {
+      current = renderRoot(initialRouteName, options);
+      return current;
+    },
+    /** Signed in, on the home screen. */
+    async showSignedIn(options: AppProvidersOptions = {}) {
+      storeSession(ctx.server);
+      const view = tree.render('loggedInStack', options);
+      await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+      return view;
+    },
+  };
+  return tree;
+}

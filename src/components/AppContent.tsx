@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { splashScreen } from '../platform/splashScreen';
+import { useAuth, useGoogleAuthConfig } from '../providers/AuthProvider';
+import { useLmsConfig } from '../providers/LmsConfigContext';
+import { LocaleProvider } from '../providers/LocaleProvider';
+import { NotificationContextProvider } from '../providers/NotificationContextProvider';
+import { PermissionsProvider } from '../providers/PermissionsProvider';
+import { markStartup } from '../utils/startupMarks';
+import { getCustomTheme } from './common/theme/colors';
+import { ModalProvider } from './modals/ModalProvider';
+import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
+import { RootNavigator } from './navigation/common/RootNavigator';
+import { initialRouteFor, isStartupReady } from './startup/startupRules';
+import { toastConfig } from './startup/toastConfig';
+import { useFontsLoaded } from './startup/useFontsLoaded';
+import { useNotificationPermission } from './startup/useNotificationPermission';
+import { usePushSubscriptions } from './startup/usePushSubscriptions';
+import { useToastHost } from './startup/useToastHost';
+
+/**
+ * Starts the session, the fonts, Google sign-in and the notification permission side by side,
+ * and draws the provider tree once the session, the fonts and the stored configuration are
+ * known. Nothing here waits for the network.
+ */
+export function AppContent() {
+  const { state, init } = useAuth();
+  const { isReady: configReady } = useLmsConfig();
+  useGoogleAuthConfig();
+  const fontsLoaded = useFontsLoaded();
+  const { status, answered } = useNotificationPermission(state);
+  const toastHostShown = useToastHost(status, answered);
+  usePushSubscriptions(state, status);
+
+  useEffect(() => {
+    init().catch(() => undefined);
+  }, [init]);
+
+  const initialRoute = initialRouteFor(state);
+  const ready = isStartupReady(initialRoute, fontsLoaded, configReady);
+
+  useEffect(() => {
+    if (!ready) return;
+    markStartup('app:ready');
+    splashScreen.hide();
+  }, [ready]);
+
+  if (!ready || !initialRoute) return null;
+
+  return (
+    <>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <LocaleProvider>
+          <ModalProvider>
+            <NavigationElementsProvider>
+              <NotificationContextProvider>
+                <PermissionsProvider>
+                  <RootNavigator initialRouteName={initialRoute} theme={getCustomTheme(false)} />
+                </PermissionsProvider>
+              </NotificationContextProvider>
+            </NavigationElementsProvider>
+          </ModalProvider>
+        </LocaleProvider>
+      </SafeAreaProvider>
+      {toastHostShown ? <Toast config={toastConfig} /> : null}
+    </>
+  );
+}

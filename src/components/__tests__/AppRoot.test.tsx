@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { storeSession } from '../../../jest/navigationHarness';
+import { startTestServer } from '../../../jest/testServer';
+import { testQueryClient } from '../../../jest/testQueryClient';
+import * as queryClientModule from '../../api/queryClient';
+import { splashStandIn } from '../../platform/splashScreen.web';
+import { BOTTOM_MENU_STORAGE_KEY } from '../../providers/lmsConfigStorage';
+import AppRoot from '../AppRoot';
+import { restoreQueryCache } from '../startup/restoreQueryCache';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  },
+}));
+
+const ctx = startTestServer();
+// the module that the app's own imports read (the set-up file replaces it)
+const Font = jest.requireMock<typeof import('expo-font')>('expo-font');
+
+let client = testQueryClient();
+let unmount: (() => void) | undefined;
+
+beforeEach(() => {
+  client = testQueryClient();
+  splashStandIn.hidden = false;
+  jest.spyOn(queryClientModule, 'createQueryClient').mockResolvedValue(client);
+});
+
+afterEach(async () => {
+  unmount?.();
+  unmount = undefined;
+  client.clear();
+  credentialStorageControl.reset();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const start = () => {
+  unmount = render(<AppRoot />).unmount;
+};
+const tick = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const SLOW_MS = 1500;
+
+// every configuration answer comes late: the first screen must not wait for any of them
+const slowNetwork = () => {
+  for (const path of [
+    '/api/v1/app/translations',
+    '/api/v1/student/home/bottom-menu',
+    '/api/v1/student/institution/branding',
+    '/api/v1/student/user/settings',
+  ]) {
+    ctx.server.override({ path, delayMs: SLOW_MS, body: {} });
+  }
+};
+
+it('holds the splash for the cache, the fonts and the stored configuration, never the network', async () => {
+  slowNetwork();
+  const restore = deferred<ReturnType<typeof testQueryClient>>();
+  const fonts = deferred();
+  jest.mocked(queryClientModule.createQueryClient).mockReturnValue(restore.promise);
+  jest.spyOn(Font, 'loadAsync').mockReturnValue(fonts.promise);
+
+  start();
+  await tick();
+  expect(screen.toJSON()).toBeNull();
+  restore.resolve(client);
+  await tick();
+  // the session and the stored configuration are known; the fonts still load
+  expect(splashStandIn.hidden).toBe(false);
+  expect(screen.queryByTestId('placeholder-signInScreen')).toBeNull();
+  // the stored copies were read (the configuration writes the built-in menu when none is kept)
+  expect(await AsyncStorage.getItem(BOTTOM_MENU_STORAGE_KEY)).not.toBeNull();
+
+  const startedAt = Date.now();
+  fonts.resolve();
+  await waitFor(() => expect(splashStandIn.hidden).toBe(true));
+  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+  expect(Date.now() - startedAt).toBeLessThan(SLOW_MS / 2);
+  // let the late answers land before the server closes
+  await tick(SLOW_MS);
+});
+
+it('a font that fails to load does not keep the splash up', async () => {
+  jest.spyOn(Font, 'loadAsync').mockRejectedValue(new Error('bad font'));
+  start();
+  await waitFor(() => expect(splashStandIn.hidden).toBe(true));
+  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+});
+
+it('a snapshot that cannot be restored gives an empty cache, and the app starts', async () => {
+  jest.mocked(queryClientModule.createQueryClient).mockRejectedValue(new Error('bad snapshot'));
+  start();
+  await waitFor(() => expect(splashStandIn.hidden).toBe(true));
+  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+  // a store that never answers meets the deadline
+  const never = new Promise<never>(() => undefined);
+  const fallback = await restoreQueryCache(() => never, 10);
+  expect(fallback.getQueryCache().getAll()).toHaveLength(0);
+  fallback.clear();
+});
+
+it('with a stored token answer it opens on the tabs and fetches the user settings', async () => {
+  storeSession(ctx.server);
+  start();
+  expect(await screen.findByTestId('tab-homeStack')).toBeTruthy();
+  await waitFor(() =>
+    expect(ctx.server.requestsTo('GET', '/api/v1/student/user/settings').length).toBeGreaterThan(0),
+  );
+});

@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { recordingModalManager } from '../../../../jest/navigationHarness';
+import { renderWithKit } from '../../../../jest/renderWithKit';
+import { storeVersion } from '../../../platform/storeVersion';
+import { settings } from '../../../utils/settings';
+import { ModalContext } from '../../modals/ModalContext';
+import { AppVersionInfo } from '../AppVersionInfo';
+
+jest.mock('../../../platform/storeVersion', () => ({
+  storeVersion: {
+    getCurrentVersion: () => '1.2.3',
+    getPackageName: () => 'com.keldo.student',
+    getCountry: jest.fn(),
+    needUpdate: jest.fn(),
+  },
+}));
+
+const service = jest.mocked(storeVersion);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'iosStorePage', 'https://apps.apple.com/{country}/app/id77');
+  service.getCountry.mockResolvedValue('AR');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount(showVersion?: boolean) {
+  const modal = recordingModalManager();
+  renderWithKit(
+    <ModalContext.Provider value={modal.manager}>
+      <AppVersionInfo showVersion={showVersion} />
+    </ModalContext.Provider>,
+  );
+  return modal;
+}
+
+it('opens no dialog when the installed version is the latest, and shows the line when asked', async () => {
+  service.needUpdate.mockResolvedValue({ isNeeded: false, latestVersion: '1.2.3' });
+  const modal = mount(true);
+  await settle();
+  expect(modal.shown).toHaveLength(0);
+  expect(screen.getByText('version: 1.2.3')).toBeTruthy();
+});
+
+it('offers the store page when an update is needed, asking with "CL" before the country is known', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  service.needUpdate.mockResolvedValue({ isNeeded: true, latestVersion: '2.0.0' });
+  const modal = mount();
+  await settle();
+  expect(service.needUpdate).toHaveBeenCalledWith({ country: 'CL' });
+  expect(modal.shown.map((entry) => entry.name)).toEqual(['updateApp']);
+  (modal.shown[0].params.onConfirm as () => void)();
+  await settle();
+  // jest runs as iOS: the App Store page of the country held when it was built
+  expect(open).toHaveBeenCalledWith('https://apps.apple.com/cl/app/id77');
+  expect(screen.queryByText(/version:/)).toBeNull();
+});
+
+it('stays quiet when the store cannot answer or the page cannot open', async () => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
+  service.needUpdate.mockRejectedValueOnce(new Error('offline'));
+  const first = mount();
+  await settle();
+  expect(first.shown).toHaveLength(0);
+
+  service.needUpdate.mockResolvedValue({ isNeeded: true });
+  const second = mount();
+  await settle();
+  (second.shown[0].params.onConfirm as () => void)();
+  await settle();
+});

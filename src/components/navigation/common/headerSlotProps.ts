@@ -1,0 +1,31 @@
+import type { StackHeaderLeftProps } from '@react-navigation/stack';
+import type { TouchableOpacityProps } from 'react-native';
+
+/** What a stack header hands its left slot, plus any touchable prop of the caller. */
+export type HeaderSlotProps = Partial<StackHeaderLeftProps> &
+  Omit<TouchableOpacityProps, 'children'>;
+
+// The header's own slot props, which mean nothing to a touchable.
+const HEADER_ONLY_PROPS = new Set([
+  'tintColor',
+  'canGoBack',
+  'backImage',
+  'label',
+  'truncatedLabel',
+  'displayMode',
+  'labelStyle',
+  'allowFontScaling',
+  'onLabelLayout',
+  'screenLayout',
+  'titleLayout',
+  'href',
+  'pressColor',
+  'pressOpacity',
+]);
+
+/** The slot props that go on to the touchable. */
+export function touchablePropsOf(props: HeaderSlotProps): TouchableOpacityProps {
+  return Object.fromEntries(
+    Object.entries(props).filter(([name]) => !HEADER_ONLY_PROPS.has(name)),
+  ) as TouchableOpacityProps;
+}

@@ -1,0 +1,14 @@
+import type { StackRouteSpec } from '../common/stackRoutes';
+import { PlaceholderStack } from './PlaceholderStack';
+
+const ROUTES: StackRouteSpec[] = [
+  {
+    name: 'calendarScreen',
+    title: { message: { id: 'app.screen.calendar', defaultMessage: 'Calendar' } },
+  },
+];
+
+/** The calendar tab until the calendar work lands. */
+export function CalendarStackPlaceholder() {
+  return <PlaceholderStack routes={ROUTES} />;
+}

@@ -1,0 +1,25 @@
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { fontMap } from '../common/theme/fontMap';
+
+/** A face that never loads must not hold the first screen: it draws in the system face. */
+export const FONT_LOAD_DEADLINE_MS = 4000;
+
+/** True once the eight faces have loaded, failed, or run past their deadline. */
+export function useFontsLoaded(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const finish = () => {
+      if (alive) setDone(true);
+    };
+    loadAsync(fontMap).then(finish, finish);
+    const deadline = setTimeout(finish, FONT_LOAD_DEADLINE_MS);
+    return () => {
+      alive = false;
+      clearTimeout(deadline);
+    };
+  }, []);
+  return done;
+}

@@ -1,0 +1,2 @@
+/** Phones report their connectivity themselves: nothing to set up. */
+export function installNetworkStandIn(): void {}
