@@ -13,6 +13,7 @@ let context: BrowserContext | undefined;
 
 before(async () => {
   session = await startAppSession();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
 });
 
 afterEach(async () => {
@@ -28,12 +29,6 @@ after(async () => {
 /** A newcomer: a fresh browser profile (nothing stored) on the sign-in screen. */
 async function newcomer(locale = 'en-US'): Promise<Page> {
   context = await session.browser.newContext({ viewport: { width: 412, height: 915 }, locale });
-  // Chromium's Network Information API reports no connection type and no change when Playwright
-  // goes offline; without it the network service follows the browser's online and offline
-  // events, as in browsers that lack the API.
-  await context.addInitScript(() => {
-    Object.defineProperty(window.navigator, 'connection', { value: undefined, configurable: true });
-  });
   const page = await context.newPage();
   await page.goto(session.server.url + '/');
   await page.getByTestId('sign-in-submit').waitFor({ timeout: 30_000 });
@@ -63,6 +58,7 @@ test('a wrong password shows the error text under the password field', async () 
   await page.getByTestId('sign-in-submit').click();
   const passwordField = page.getByTestId('sign-in-password-field');
   await passwordField.getByText('Wrong login or password').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-in-wrong-password.png') });
   assert.equal(await homeTab(page).count(), 0);
 });
 
@@ -137,13 +133,13 @@ test('offline, every road refuses with its text', async () => {
   await typeCredentials(page, 'student.demo', 'Demo#2026');
   await page.getByTestId('sign-in-submit').click();
   await page.getByText('No internet connection').first().waitFor();
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-in-offline.png') });
   // neither Microsoft dialog opened, and no road left the screen
   assert.equal(await page.locator('iframe[title="sign-in page"]').count(), 0);
   assert.equal(await homeTab(page).count(), 0);
 });
 
 test('screenshots of the sign-in screen in English and Spanish', async () => {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
   for (const [locale, title, logIn] of [
     ['en-US', 'Sign in', 'Log in'],
     ['es-ES', 'Iniciar sesión', 'Ingresar'],

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
+import { navigationRef } from '../src/components/navigation/common/navigationRef';
 import { AuthProvider } from '../src/providers/AuthProvider';
 import { en } from '../src/translations';
 import { createGlobalIntl } from '../src/utils/locale';
@@ -25,7 +26,7 @@ export function renderLoggedOut(Screen: () => React.ReactNode) {
   const utils = renderWithKit(
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="loggedOutStack" component={Screen} />
             <Root.Screen name="loggedInStack" component={SignedIn} />

@@ -9,6 +9,7 @@ import { useAuth } from '../../../providers/AuthProvider';
 import { loginFormResolver, type LoginFormValues } from '../../../utils/formResolvers';
 import { openContentLink } from '../../../utils/openableUrl';
 import { settings } from '../../../utils/settings';
+import { AppVersionInfo } from '../../common/AppVersionInfo';
 import { Button } from '../../common/Button';
 import { FormLayout } from '../../common/FormLayout';
 import { InputPassword } from '../../common/InputPassword';
@@ -154,7 +155,7 @@ export function SignInScreen() {
             >
               {intl.formatMessage(signInMessages.privacy)}
             </LinkButton>
-            {/* The version line, `AppVersionInfo` with `showVersion`, goes here once it exists. */}
+            <AppVersionInfo showVersion />
           </View>
         }
       >

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { AUTH_ERROR_TEXTS } from '../../../providers/authTypes';
 import { useIsOffline } from '../../common/hooks/useIsOffline';
+import { moveToLoggedIn } from '../../navigation/common/rootRoutes';
 import {
   signInFailure,
   signInMessages,
@@ -36,7 +36,6 @@ export function useSignInRoads({
   /** A failure of the password road that shows under the Password field. */
   onPasswordFieldError: (text: ShownText) => void;
 }) {
-  const navigation = useNavigation();
   const isOffline = useIsOffline();
   const [errorLine, setErrorLine] = useState<ErrorLine | null>(null);
   const [busy, setBusy] = useState(IDLE);
@@ -76,14 +75,14 @@ export function useSignInRoads({
       try {
         await signIn();
         // the root stack carries the replace out: the logged-out branch gives way
-        navigation.dispatch(StackActions.replace('loggedInStack'));
+        moveToLoggedIn();
       } catch (error) {
         showFailure(road, error);
       } finally {
         setRoadBusy(road, false);
       }
     },
-    [navigation, setRoadBusy, showFailure],
+    [setRoadBusy, showFailure],
   );
 
   /** Opens and runs a road in one go (password, Google, Apple). */
