@@ -44,6 +44,14 @@ async function typeCredentials(page: Page, username: string, password: string) {
 
 const homeTab = (page: Page) => page.getByTestId('placeholder-homeScreen');
 
+/** Opens the Microsoft dialog and picks the demo account on the page it shows. */
+async function signInWithMicrosoft(page: Page) {
+  await page.getByText('Sign in with Microsoft').click();
+  const signInPage = page.frameLocator('iframe[title="sign-in page"]');
+  await signInPage.getByText('Continue as second.student@keldo.test').click({ timeout: 15_000 });
+  await homeTab(page).waitFor({ timeout: 20_000 });
+}
+
 test('a newcomer signs in with the demo student password and lands on the home tab', async () => {
   const page = await newcomer();
   await typeCredentials(page, 'student.demo', 'Demo#2026');
@@ -71,11 +79,7 @@ test('an empty form shows the form messages and sends nothing', async () => {
 });
 
 test('the Microsoft code flow completes and signs in', async () => {
-  const page = await newcomer();
-  await page.getByText('Sign in with Microsoft').click();
-  const signInPage = page.frameLocator('iframe[title="sign-in page"]');
-  await signInPage.getByText('Continue as second.student@keldo.test').click({ timeout: 15_000 });
-  await homeTab(page).waitFor({ timeout: 20_000 });
+  await signInWithMicrosoft(await newcomer());
   const [exchange] = session.server.requestsTo('POST', '/dev/microsoft/common/oauth2/v2.0/token');
   assert.equal((exchange.body as Record<string, string>).grant_type, 'authorization_code');
   assert.match((exchange.body as Record<string, string>).code_verifier, /^[\w-]{43,}$/);
@@ -85,11 +89,7 @@ test('the Microsoft code flow completes and signs in', async () => {
 
 test("the institution's page hands over its token and signs in", async () => {
   applySignInSettingsVariant(session.server.db, 'microsoftPage');
-  const page = await newcomer();
-  await page.getByText('Sign in with Microsoft').click();
-  const signInPage = page.frameLocator('iframe[title="sign-in page"]');
-  await signInPage.getByText('Continue as second.student@keldo.test').click({ timeout: 15_000 });
-  await homeTab(page).waitFor({ timeout: 20_000 });
+  await signInWithMicrosoft(await newcomer());
   const [platformToken] = session.server.requestsTo('POST', '/oauth/token');
   assert.equal(
     (platformToken.body as Record<string, string>).oauth_azure_token,

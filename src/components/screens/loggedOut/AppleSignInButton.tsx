@@ -1,19 +1,5 @@
-import { useIntl } from 'react-intl';
-
 import { AppleLogo } from './logos/AppleLogo';
+import { providerSignInButton } from './providerSignInButton';
 import { signInMessages } from './signInRules';
-import { SocialSignInButton, type SocialSignInButtonProps } from './SocialSignInButton';
 
-type Props = Omit<SocialSignInButtonProps, 'label' | 'socialNetworkIcon' | 'isAppleLogin'>;
-
-export function AppleSignInButton(props: Props) {
-  const intl = useIntl();
-  return (
-    <SocialSignInButton
-      {...props}
-      label={intl.formatMessage(signInMessages.apple)}
-      socialNetworkIcon={<AppleLogo />}
-      isAppleLogin
-    />
-  );
-}
+export const AppleSignInButton = providerSignInButton(signInMessages.apple, AppleLogo, true);

@@ -1,18 +1,5 @@
-import { useIntl } from 'react-intl';
-
 import { GoogleLogo } from './logos/GoogleLogo';
+import { providerSignInButton } from './providerSignInButton';
 import { signInMessages } from './signInRules';
-import { SocialSignInButton, type SocialSignInButtonProps } from './SocialSignInButton';
 
-type Props = Omit<SocialSignInButtonProps, 'label' | 'socialNetworkIcon' | 'isAppleLogin'>;
-
-export function GoogleSignInButton(props: Props) {
-  const intl = useIntl();
-  return (
-    <SocialSignInButton
-      {...props}
-      label={intl.formatMessage(signInMessages.google)}
-      socialNetworkIcon={<GoogleLogo />}
-    />
-  );
-}
+export const GoogleSignInButton = providerSignInButton(signInMessages.google, GoogleLogo);

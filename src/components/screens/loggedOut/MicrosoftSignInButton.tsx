@@ -1,18 +1,5 @@
-import { useIntl } from 'react-intl';
-
 import { MicrosoftLogo } from './logos/MicrosoftLogo';
+import { providerSignInButton } from './providerSignInButton';
 import { signInMessages } from './signInRules';
-import { SocialSignInButton, type SocialSignInButtonProps } from './SocialSignInButton';
 
-type Props = Omit<SocialSignInButtonProps, 'label' | 'socialNetworkIcon' | 'isAppleLogin'>;
-
-export function MicrosoftSignInButton(props: Props) {
-  const intl = useIntl();
-  return (
-    <SocialSignInButton
-      {...props}
-      label={intl.formatMessage(signInMessages.microsoft)}
-      socialNetworkIcon={<MicrosoftLogo />}
-    />
-  );
-}
+export const MicrosoftSignInButton = providerSignInButton(signInMessages.microsoft, MicrosoftLogo);

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ownMicrosoftApp } from '../../../../utils/microsoftCodeFlow';
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';
+import { dialogExits } from './dialogExits';
 
 export interface ActiveDirectorySignInModalProps {
   showModal: boolean;
@@ -19,18 +20,12 @@ export function ActiveDirectorySignInModal({
   onCancel,
 }: ActiveDirectorySignInModalProps) {
   const app = useMemo(() => ownMicrosoftApp(), []);
-  const cancel = () => {
-    onCancel();
-    setShowModal(false);
-  };
+  const { cancel, succeed } = dialogExits({ setShowModal, onSuccess, onCancel });
   return (
     <MicrosoftDialogFrame visible={showModal} onClose={cancel}>
       <MicrosoftCodeFlowView
         app={app}
-        onSuccess={(tokens) => {
-          onSuccess(tokens.accessToken);
-          setShowModal(false);
-        }}
+        onSuccess={(tokens) => succeed(tokens.accessToken)}
         onCancel={cancel}
       />
     </MicrosoftDialogFrame>

@@ -6,6 +6,7 @@ import { microsoftAppOf, microsoftFlowOf } from '../signInRules';
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';
 import { MicrosoftPageFlowView } from './MicrosoftPageFlowView';
+import { dialogExits } from './dialogExits';
 
 export interface MicrosoftSignInModalProps {
   showModal: boolean;
@@ -30,14 +31,7 @@ export function MicrosoftSignInModal({
   const app = useMemo(() => microsoftAppOf(adSettings, ownMicrosoftApp()), [adSettings]);
   const flow = microsoftFlowOf(type);
 
-  const cancel = () => {
-    onCancel();
-    setShowModal(false);
-  };
-  const succeed = (token: string) => {
-    onSuccess(token);
-    setShowModal(false);
-  };
+  const { cancel, succeed } = dialogExits({ setShowModal, onSuccess, onCancel });
 
   return (
     <MicrosoftDialogFrame visible={showModal} onClose={cancel}>
