@@ -20,6 +20,7 @@ export const buildSettings = () => ({
   microsoftClientId: env('APP_MICROSOFT_CLIENT_ID'),
   microsoftClientSecret: env('APP_MICROSOFT_CLIENT_SECRET'),
   microsoftRedirectUri: env('APP_MICROSOFT_REDIRECT_URI', 'https://localhost/auth'),
+  microsoftAuthority: env('APP_MICROSOFT_AUTHORITY', 'https://login.microsoftonline.com/common'),
   deepLinkScheme: env('APP_DEEP_LINK_SCHEME', 'fostreldeep'),
   termsUrl: env('APP_TERMS_URL'),
   defaultLogoUrl: env('APP_DEFAULT_LOGO_URL'),

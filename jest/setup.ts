@@ -29,6 +29,11 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 require('react-native-gesture-handler/jestSetup');
+// expo-crypto's browser implementation runs on Node's Web Crypto, so digests are real here.
+jest.mock('expo-crypto/build/ExpoCrypto', () =>
+  jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
+);
+jest.mock('../src/platform/authWebView', () => require('./authWebViewMock'));
 // the splash and the system bars have no native side here: the browser build's stand-ins serve
 jest.mock('../src/platform/splashScreen', () =>
   jest.requireActual('../src/platform/splashScreen.web'),

@@ -13,6 +13,8 @@ export interface AppSettings {
   microsoftClientId: string;
   microsoftClientSecret: string;
   microsoftRedirectUri: string;
+  /** The Microsoft identity platform's tenant address; its OAuth 2.0 endpoints hang under it. */
+  microsoftAuthority: string;
   deepLinkScheme: string;
   termsUrl: string;
   defaultLogoUrl: string;
@@ -32,6 +34,7 @@ const DEFAULTS: AppSettings = {
   microsoftClientId: '',
   microsoftClientSecret: '',
   microsoftRedirectUri: 'https://localhost/auth',
+  microsoftAuthority: 'https://login.microsoftonline.com/common',
   deepLinkScheme: 'fostreldeep',
   termsUrl: '',
   defaultLogoUrl: '',
@@ -67,7 +70,15 @@ function resolveApiUrl(configured: string): string {
  */
 export const settings: AppSettings = (() => {
   const merged = { ...DEFAULTS, ...readExtra() };
-  return { ...merged, apiUrl: resolveApiUrl(merged.apiUrl) };
+  const apiUrl = resolveApiUrl(merged.apiUrl);
+  // A build against the stand-in server gives the Microsoft addresses as paths on it.
+  const onServer = (address: string) => (address.startsWith('/') ? apiUrl + address : address);
+  return {
+    ...merged,
+    apiUrl,
+    microsoftRedirectUri: onServer(merged.microsoftRedirectUri),
+    microsoftAuthority: onServer(merged.microsoftAuthority),
+  };
 })();
 
 /** The platform's default picture on the API server. */

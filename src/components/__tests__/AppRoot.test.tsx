@@ -84,14 +84,14 @@ it('holds the splash for the cache, the fonts and the stored configuration, neve
   await tick();
   // the session and the stored configuration are known; the fonts still load
   expect(splashStandIn.hidden).toBe(false);
-  expect(screen.queryByTestId('placeholder-signInScreen')).toBeNull();
+  expect(screen.queryByTestId('sign-in-submit')).toBeNull();
   // the stored copies were read (the configuration writes the built-in menu when none is kept)
   expect(await AsyncStorage.getItem(BOTTOM_MENU_STORAGE_KEY)).not.toBeNull();
 
   const startedAt = Date.now();
   fonts.resolve();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
-  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+  expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
   expect(Date.now() - startedAt).toBeLessThan(SLOW_MS / 2);
   // let the late answers land before the server closes
   await tick(SLOW_MS);
@@ -101,14 +101,14 @@ it('a font that fails to load does not keep the splash up', async () => {
   jest.spyOn(Font, 'loadAsync').mockRejectedValue(new Error('bad font'));
   start();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
-  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+  expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
 });
 
 it('a snapshot that cannot be restored gives an empty cache, and the app starts', async () => {
   jest.mocked(queryClientModule.createQueryClient).mockRejectedValue(new Error('bad snapshot'));
   start();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
-  expect(await screen.findByTestId('placeholder-signInScreen')).toBeTruthy();
+  expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
   // a store that never answers meets the deadline
   const never = new Promise<never>(() => undefined);
   const fallback = await restoreQueryCache(() => never, 10);

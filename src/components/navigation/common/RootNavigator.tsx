@@ -8,7 +8,7 @@ import { useAuth } from '../../../providers/AuthProvider';
 import { markStartup } from '../../../utils/startupMarks';
 import { withDeadline } from '../../../utils/withDeadline';
 import type { CustomTheme } from '../../common/theme/colors';
-import { LoggedOutStackPlaceholder as LoggedOutStack } from '../placeholders/LoggedOutStackPlaceholder';
+import { LoggedOutStack } from './LoggedOutStack';
 import { isLogOutLink } from './deepLinks';
 import { LoggedInStack } from './LoggedInStack';
 import { useNavigationElements } from './NavigationElementsContext';

@@ -1,0 +1,158 @@
+import { defineMessages, type MessageDescriptor } from 'react-intl';
+
+import { isRequestError } from '../../../api/request';
+import type { InstitutionAd, SignInSettings } from '../../../api/institution';
+import { isNotErrorText, statusInMessage } from '../../../providers/authTypes';
+import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
+
+export const signInMessages = defineMessages({
+  title: { id: 'app.screen.signIn', defaultMessage: 'Sign in' },
+  login: { id: 'app.input.login', defaultMessage: 'Login' },
+  password: { id: 'app.input.password', defaultMessage: 'Password' },
+  logIn: { id: 'app.action.logIn', defaultMessage: 'Log in' },
+  google: { id: 'app.action.google.login', defaultMessage: 'Sign in with Google' },
+  microsoft: { id: 'app.action.azure.login', defaultMessage: 'Sign in with Microsoft' },
+  apple: { id: 'app.action.apple.login', defaultMessage: 'Sign in with Apple' },
+  activeDirectory: {
+    id: 'app.action.activeDirectory.login',
+    defaultMessage: 'Sign in with Active directory',
+  },
+  noAccount: { id: 'app.action.azure.noAccount', defaultMessage: 'No account found' },
+  wrongCredentials: { id: 'app.login.wrongCredentials', defaultMessage: 'Wrong login or password' },
+  offline: { id: 'app.offline.title', defaultMessage: 'No internet connection' },
+  terms: { id: 'app.termsOfUse', defaultMessage: 'Terms&Conditions' },
+  privacy: { id: 'app.privacyPolicy', defaultMessage: 'Privacy Policy' },
+});
+
+/** Fixed texts of the password road (English only, as the platform's own answers are). */
+export const PASSWORD_ROAD_TEXTS = {
+  noAccess: 'No access',
+  unknown: 'Unknown error',
+} as const;
+
+/** The sign-in roads of the screen; each has its own button and busy flag. */
+export type SignInRoad = 'password' | 'google' | 'microsoft' | 'apple' | 'activeDirectory';
+export type ProviderRoad = Exclude<SignInRoad, 'password'>;
+
+/** A flag of the sign-in settings: true, a non-zero number or a non-empty text. */
+export function isFlagSet(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+/** A setting that counts as on only as the number 1, the text "1" or true. */
+export const isSettingOn = (value: unknown): boolean =>
+  value === 1 || value === '1' || value === true;
+
+/**
+ * The provider buttons to show, in their order on the screen. Active Directory goes by the
+ * stricter on-rule: its field travels as 0 or false at institutions that do not use it.
+ */
+export function providerButtons(
+  settings: SignInSettings | null | undefined,
+  { appleSupported }: { appleSupported: boolean },
+): ProviderRoad[] {
+  if (!settings || typeof settings !== 'object') return [];
+  const roads: ProviderRoad[] = [];
+  if (isFlagSet(settings.login_with_google)) roads.push('google');
+  if (isFlagSet(settings.login_with_azure)) roads.push('microsoft');
+  if (appleSupported && isFlagSet(settings.login_with_apple)) roads.push('apple');
+  if (isSettingOn(settings.login_with_active_directory)) roads.push('activeDirectory');
+  return roads;
+}
+
+/** The Microsoft dialog's flow from `login_with_azure`: 1 the platform page, 2 the code flow. */
+export type MicrosoftFlow = 'page' | 'code' | 'none';
+
+export function microsoftFlowOf(value: unknown): MicrosoftFlow {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (number === 1) return 'page';
+  if (number === 2) return 'code';
+  return 'none';
+}
+
+/** A text to show: a message of the tables, or a text shown as it stands. */
+export type ShownText = MessageDescriptor | string;
+
+/** Where a road's failure shows. */
+export type SignInFailure =
+  | { place: 'passwordField'; text: ShownText }
+  | { place: 'errorLine'; text: ShownText; passwordRoad: boolean }
+  | { place: 'nowhere' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error
+    ? error.message
+    : isRecord(error) && typeof error.message === 'string'
+      ? error.message
+      : String(error ?? '');
+
+/** The text of a failure that reaches the error line; a failure without one gets the generic. */
+const lineText = (error: unknown, fallback: string): string => messageOf(error) || fallback;
+
+/** How a road's failure is shown: one table for every road. */
+export function signInFailure(road: SignInRoad, error: unknown, generic: string): SignInFailure {
+  switch (road) {
+    case 'password': {
+      if (!isRequestError(error)) {
+        return { place: 'errorLine', text: lineText(error, generic), passwordRoad: true };
+      }
+      const status = error.response?.status;
+      const body = isRecord(error.response?.data) ? error.response.data : {};
+      if (body.error === 'invalid_grant') {
+        return { place: 'passwordField', text: signInMessages.wrongCredentials };
+      }
+      if (status === 401) {
+        return {
+          place: 'passwordField',
+          text: nonEmptyText(body.detail) ?? PASSWORD_ROAD_TEXTS.noAccess,
+        };
+      }
+      return {
+        place: 'passwordField',
+        text: nonEmptyText(body.message) ?? PASSWORD_ROAD_TEXTS.unknown,
+      };
+    }
+    case 'google':
+    case 'apple': {
+      const text = lineText(error, generic);
+      return isNotErrorText(text)
+        ? { place: 'nowhere' }
+        : { place: 'errorLine', text, passwordRoad: false };
+    }
+    case 'microsoft':
+    case 'activeDirectory': {
+      const text = lineText(error, generic);
+      return statusInMessage(text) === 422
+        ? { place: 'errorLine', text: signInMessages.noAccount, passwordRoad: false }
+        : { place: 'errorLine', text, passwordRoad: false };
+    }
+  }
+}
+
+/** The whitespace rule of the user name field: every whitespace character is dropped. */
+export const withoutWhitespace = (text: string): string => text.replace(/\s+/g, '');
+
+/**
+ * The Microsoft application the dialog signs in with: the institution's when the settings carry
+ * one (a missing field becomes empty), else the app's own. Used from memory, never stored.
+ */
+export function microsoftAppOf(
+  adSettings: InstitutionAd | null | undefined,
+  own: MicrosoftApp,
+): MicrosoftApp {
+  if (!adSettings || typeof adSettings !== 'object') return own;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    clientId: text(adSettings.client_id),
+    clientSecret: text(adSettings.client_secret),
+    redirectUri: text(adSettings.return_url),
+  };
+}
