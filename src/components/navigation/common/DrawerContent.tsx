@@ -14,12 +14,8 @@ import { variables } from '../../common/theme/variables';
 import { DrawerItem } from './DrawerItem';
 import { DrawerLocale } from './DrawerLocale';
 import { DrawerProfile } from './DrawerProfile';
-import {
-  CUSTOM_SETTINGS_STORAGE_KEY,
-  drawerEntries,
-  drawerLogoSource,
-  drawerMessages,
-} from './drawerRules';
+import { CUSTOM_SETTINGS_STORAGE_KEY } from '../../screens/loggedOut/applySignInSettings';
+import { drawerEntries, drawerLogoSource, drawerMessages } from './drawerRules';
 import { currentMainStackScreen } from './navigationRef';
 
 const BUILT_IN_LOGO: number = require('../../../assets/images/logo.png');
@@ -60,6 +56,11 @@ export function DrawerContent({
     };
   }, []);
 
+  // A logo that cannot be loaded (gone, or not served over https) gives way to the built-in one.
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const remoteLogo = drawerLogoSource(colors.logo_url, null);
+  const logo = remoteLogo && remoteLogo.uri !== failedLogo ? remoteLogo : BUILT_IN_LOGO;
+
   const focused = currentMainStackScreen();
   const profileSpacing = pickResponsive(breakpoints, {
     smStyle: { marginTop: 82, marginBottom: 95 },
@@ -75,7 +76,8 @@ export function DrawerContent({
       testID="drawer-content"
     >
       <Image
-        source={drawerLogoSource(colors.logo_url, BUILT_IN_LOGO)}
+        source={logo}
+        onError={() => setFailedLogo(remoteLogo?.uri ?? null)}
         contentFit="contain"
         style={styles.logo}
         accessibilityIgnoresInvertColors

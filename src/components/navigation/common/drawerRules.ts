@@ -1,5 +1,7 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
+import { isSettingOn } from '../../screens/loggedOut/signInRules';
+
 export const drawerMessages = defineMessages({
   programs: { id: 'app.screen.programs', defaultMessage: 'Programs' },
   news: { id: 'app.screen.news', defaultMessage: 'News' },
@@ -8,14 +10,7 @@ export const drawerMessages = defineMessages({
   myProfile: { id: 'app.screen.profile.description', defaultMessage: 'My profile' },
 });
 
-/** The institution's custom settings, as the sign-in screen keeps them. */
-export const CUSTOM_SETTINGS_STORAGE_KEY = '@CUSTOM_SETTINGS';
-
 export type CustomSettings = Record<string, unknown>;
-
-/** A custom setting counts as on only as the number 1, the text "1" or true. */
-export const isSettingOn = (value: unknown): boolean =>
-  value === 1 || value === '1' || value === true;
 
 export interface DrawerEntry {
   route: 'programsScreen' | 'newsScreen' | 'certificatesScreen';

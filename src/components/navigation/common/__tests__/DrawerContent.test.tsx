@@ -107,6 +107,13 @@ describe('DrawerContent', () => {
     expect(logoSource()).toEqual(expected);
   });
 
+  it('falls back to the built-in logo when the remote one cannot be loaded', async () => {
+    renderPanel({}, { branding: { logo_url: 'https://cdn.example.org/gone.png' } });
+    await screen.findByText('Programs');
+    fireEvent(screen.getByTestId('drawer-logo'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(logoSource()).toEqual([{ testUri: expect.stringMatching(/images\/logo\.png$/) }]);
+  });
+
   it('shows the Spanish texts and an empty first line without a name', async () => {
     renderPanel({ username: undefined, selectedLocale: 'es' }, { messages: es, locale: 'es' });
     expect(await screen.findByText('Programas')).toBeTruthy();
