@@ -73,7 +73,9 @@ test('the drawer: language switch, an entry over the home screen, and log-out', 
 
   let panel = await openDrawer();
   await visible(panel.getByText('Dana Okafor')).waitFor(WAIT);
-  assert.match(await panel.innerText(), /Programs[\s\S]*Log out/);
+  // the institution's settings allow News and leave the certificates entry off
+  assert.match(await panel.innerText(), /Programs[\s\S]*News[\s\S]*Log out/);
+  assert.doesNotMatch(await panel.innerText(), /My Certificates/);
   assert.match(await panel.innerText(), /EN/);
   await session.screenshot('drawer-open');
 
@@ -84,6 +86,7 @@ test('the drawer: language switch, an entry over the home screen, and log-out', 
   await session.screenshot('drawer-language-list');
   await visible(panel.getByTestId('drawer-locale-option-es')).click();
   await visible(panel.getByText('Programas')).waitFor(WAIT);
+  assert.match(await panel.innerText(), /Noticias/);
   assert.match(await panel.innerText(), /Cerrar sesión/);
   assert.match(await panel.innerText(), /ES/);
   assert.match(await tabBarText(), /Cursos/);
