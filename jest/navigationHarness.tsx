@@ -14,6 +14,7 @@ import {
   type ModalName,
   type ModalParams,
 } from '../src/components/modals/ModalContext';
+import { ModalProvider } from '../src/components/modals/ModalProvider';
 import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
 import { navigationRef } from '../src/components/navigation/common/navigationRef';
 import { RootNavigator } from '../src/components/navigation/common/RootNavigator';
@@ -25,6 +26,7 @@ import {
   LmsConfigContext,
   type BottomMenuItem,
 } from '../src/providers/LmsConfigContext';
+import { LocaleProvider } from '../src/providers/LocaleProvider';
 import { NotificationContextProvider } from '../src/providers/NotificationContextProvider';
 import { builtInTranslations } from '../src/translations';
 import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
@@ -61,6 +63,10 @@ export interface AppProvidersOptions {
   menu?: BottomMenuItem[];
   locale?: 'en' | 'es';
   modal?: ModalContextValue;
+  /** The app's own locale provider (stored choice, server setting) in place of `locale`. */
+  liveLocale?: boolean;
+  /** The app's own dialog manager in place of `modal`. */
+  liveModals?: boolean;
 }
 
 const ignoreMissingMessages = () => undefined;
@@ -71,25 +77,39 @@ export function appProviders({
   menu = BUILT_IN_BOTTOM_MENU,
   locale = 'en',
   modal = standByModalManager,
+  liveLocale = false,
+  liveModals = false,
 }: AppProvidersOptions = {}) {
   const config = { ...defaultLmsConfig, isReady: true, bottomMenu: menu };
+  function Messages({ children }: { children: ReactNode }) {
+    if (liveLocale) return <LocaleProvider>{children}</LocaleProvider>;
+    return (
+      <IntlProvider
+        locale={locale}
+        messages={builtInTranslations[locale]}
+        onError={ignoreMissingMessages}
+      >
+        {children}
+      </IntlProvider>
+    );
+  }
+  function Dialogs({ children }: { children: ReactNode }) {
+    if (liveModals) return <ModalProvider>{children}</ModalProvider>;
+    return <ModalContext.Provider value={modal}>{children}</ModalContext.Provider>;
+  }
   function Providers({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <LmsConfigContext.Provider value={config}>
             <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-              <IntlProvider
-                locale={locale}
-                messages={builtInTranslations[locale]}
-                onError={ignoreMissingMessages}
-              >
-                <ModalContext.Provider value={modal}>
+              <Messages>
+                <Dialogs>
                   <NavigationElementsProvider>
                     <NotificationContextProvider>{children}</NotificationContextProvider>
                   </NavigationElementsProvider>
-                </ModalContext.Provider>
-              </IntlProvider>
+                </Dialogs>
+              </Messages>
             </SafeAreaProvider>
           </LmsConfigContext.Provider>
         </AuthProvider>

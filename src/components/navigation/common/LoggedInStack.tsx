@@ -10,7 +10,7 @@ import { useIsOffline } from '../../common/hooks/useIsOffline';
 import { StatusBarWrapper } from '../../common/StatusBarWrapper';
 import { useCustomTheme } from '../../common/theme/useCustomTheme';
 import { useModal } from '../../modals/ModalContext';
-import { DrawerStackPlaceholder as DrawerStack } from '../placeholders/DrawerStackPlaceholder';
+import { DrawerStack } from './DrawerStack';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { HeaderBackButton } from './HeaderBackButton';
 import { useNavigationElements } from './NavigationElementsContext';
