@@ -71,10 +71,10 @@ export function variantStyle(
   flags: BreakpointFlags,
 ): TextStyle {
   if (!isVariant(variant)) return TYPOGRAPHY_VARIANTS.body1.phone;
-  const spec = TYPOGRAPHY_VARIANTS[variant];
+  const entry = TYPOGRAPHY_VARIANTS[variant];
   const sized =
-    responsive && spec.tablet
-      ? (pickResponsive(flags, { smStyle: spec.tablet, xsStyle: spec.phone }) as TextStyle)
-      : spec.phone;
-  return spec.fontFamily ? { ...sized, fontFamily: spec.fontFamily } : sized;
+    responsive && entry.tablet
+      ? (pickResponsive(flags, { smStyle: entry.tablet, xsStyle: entry.phone }) as TextStyle)
+      : entry.phone;
+  return entry.fontFamily ? { ...sized, fontFamily: entry.fontFamily } : sized;
 }

@@ -21,5 +21,5 @@ const CONFIRMATION: NoticeDialogSpec = {
 
 /** Confirms a password change with the opener's text (`data`). */
 export function ConfirmationModal(params: DialogProps) {
-  return <NoticeDialog spec={CONFIRMATION} params={params} />;
+  return <NoticeDialog layout={CONFIRMATION} params={params} />;
 }

@@ -27,5 +27,5 @@ const DELETE_POPUP: NoticeDialogSpec = {
 
 /** Asked before a downloaded material is removed. */
 export function DeletePopupModal(params: DialogProps) {
-  return <NoticeDialog spec={DELETE_POPUP} params={params} />;
+  return <NoticeDialog layout={DELETE_POPUP} params={params} />;
 }

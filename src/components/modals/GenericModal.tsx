@@ -26,5 +26,5 @@ export function GenericModal(params: DialogProps) {
   const [kept, setKept] = useState(given);
   // A new record is kept at once, so a later change without data still shows it.
   if (given && given !== kept) setKept(given);
-  return <NoticeDialog spec={GENERIC} params={{ ...params, data: given ?? kept }} />;
+  return <NoticeDialog layout={GENERIC} params={{ ...params, data: given ?? kept }} />;
 }

@@ -27,5 +27,5 @@ const LEAVE_EVALUATION: NoticeDialogSpec = {
 
 /** Asked before the evaluation screen is left: leaving finishes the evaluation. */
 export function LeaveEvaluationModal(params: DialogProps) {
-  return <NoticeDialog spec={LEAVE_EVALUATION} params={params} />;
+  return <NoticeDialog layout={LEAVE_EVALUATION} params={params} />;
 }

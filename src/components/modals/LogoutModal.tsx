@@ -34,5 +34,5 @@ export function LogoutModal(params: DialogProps) {
     decline: leave({ status: 'fail', error: 'Decline' }, onCancel),
     closeByIcon: leave({ status: 'fail', error: 'CloseIcon' }, onCancel),
   };
-  return <NoticeDialog spec={LOGOUT} params={{ ...params, ...ways }} />;
+  return <NoticeDialog layout={LOGOUT} params={{ ...params, ...ways }} />;
 }

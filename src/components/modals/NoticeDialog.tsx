@@ -27,25 +27,31 @@ export interface NoticeDialogSpec {
 
 const stayUp = () => undefined;
 
-/** A question or notice card with its buttons, drawn from a spec and the opener's params. */
-export function NoticeDialog({ spec, params }: { spec: NoticeDialogSpec; params: DialogProps }) {
+/** A question or notice card with its buttons, drawn from a layout and the opener's params. */
+export function NoticeDialog({
+  layout,
+  params,
+}: {
+  layout: NoticeDialogSpec;
+  params: DialogProps;
+}) {
   const { formatMessage } = useIntl();
   const show = (text: DialogText | undefined): string | undefined => {
     const value = typeof text === 'function' ? text(params) : text;
     return value === undefined || typeof value === 'string' ? value : formatMessage(value);
   };
-  const backdropParam = spec.backdrop === undefined ? undefined : params[spec.backdrop];
+  const backdropParam = layout.backdrop === undefined ? undefined : params[layout.backdrop];
   const handleBackgroundTouch =
-    spec.backdrop === 'nothing' ? stayUp : isCallback(backdropParam) ? backdropParam : undefined;
+    layout.backdrop === 'nothing' ? stayUp : isCallback(backdropParam) ? backdropParam : undefined;
   return (
     <BaseModal {...params} handleBackgroundTouch={handleBackgroundTouch}>
       <DialogCard
-        {...spec.card}
-        closeIcon={spec.closeIcon !== undefined}
-        onClose={spec.closeIcon ? dialogCallback(params[spec.closeIcon]) : undefined}
-        title={show(spec.title)}
-        text={show(spec.text)}
-        buttons={spec.buttons.map((button) => ({
+        {...layout.card}
+        closeIcon={layout.closeIcon !== undefined}
+        onClose={layout.closeIcon ? dialogCallback(params[layout.closeIcon]) : undefined}
+        title={show(layout.title)}
+        text={show(layout.text)}
+        buttons={layout.buttons.map((button) => ({
           variant: button.variant,
           label: formatMessage(button.label),
           onPress: dialogCallback(params[button.calls]),

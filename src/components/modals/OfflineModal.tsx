@@ -24,5 +24,5 @@ const OFFLINE: NoticeDialogSpec = {
 
 /** Shown when the device goes offline; signed in, the downloads stay reachable. */
 export function OfflineModal(params: DialogProps) {
-  return <NoticeDialog spec={OFFLINE} params={params} />;
+  return <NoticeDialog layout={OFFLINE} params={params} />;
 }

@@ -23,5 +23,5 @@ const PREREQUISITE: NoticeDialogSpec = {
 
 /** Told when a course opens only after its prerequisite; openers' `onConfirm` goes unused. */
 export function PrerrequisitesCourseModal(params: DialogProps) {
-  return <NoticeDialog spec={PREREQUISITE} params={params} />;
+  return <NoticeDialog layout={PREREQUISITE} params={params} />;
 }

@@ -27,5 +27,5 @@ export function SenceLoginErrorModal(params: DialogProps) {
   const { hideModal } = useModal();
   const { onConfirm } = params;
   useDialogBackKey(isCallback(onConfirm) ? onConfirm : hideModal);
-  return <NoticeDialog spec={SENCE_LOGIN_ERROR} params={params} />;
+  return <NoticeDialog layout={SENCE_LOGIN_ERROR} params={params} />;
 }

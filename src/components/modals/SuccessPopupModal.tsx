@@ -25,5 +25,5 @@ const SUCCESS_POPUP: NoticeDialogSpec = {
 
 /** Told when a download has finished, with a way to the downloads list. */
 export function SuccessPopupModal(params: DialogProps) {
-  return <NoticeDialog spec={SUCCESS_POPUP} params={params} />;
+  return <NoticeDialog layout={SUCCESS_POPUP} params={params} />;
 }

@@ -17,5 +17,5 @@ const UPDATE_APP: NoticeDialogSpec = {
 
 /** Told when the store has a newer version; only the back key hides it. */
 export function UpdateAppModal(params: DialogProps) {
-  return <NoticeDialog spec={UPDATE_APP} params={params} />;
+  return <NoticeDialog layout={UPDATE_APP} params={params} />;
 }

@@ -37,9 +37,9 @@ const COURSE_ROUTES: StackRouteSpec[] = [
 ];
 
 const courseRoute = (name: string): StackRouteSpec => {
-  const spec = COURSE_ROUTES.find((route) => route.name === name);
-  if (!spec) throw new Error(`No course route ${name}`);
-  return spec;
+  const entry = COURSE_ROUTES.find((route) => route.name === name);
+  if (!entry) throw new Error(`No course route ${name}`);
+  return entry;
 };
 
 /** The home stack's routes in registration order; the first is where it opens. */

@@ -35,8 +35,8 @@ export function useStackScreenOptions(
     (args: ScreenOptionsArgs) => {
       onOptions?.(args);
       const { route, navigation } = args;
-      const spec = routes.find((candidate) => candidate.name === route.name);
-      const title = routeTitle(spec?.title, route.params, formatMessage);
+      const entry = routes.find((candidate) => candidate.name === route.name);
+      const title = routeTitle(entry?.title, route.params, formatMessage);
       const options: StackNavigationOptions = {
         ...getNavigationOptions(theme, insets),
         headerLeft:
