@@ -17,7 +17,7 @@ import {
 import { ModalProvider } from '../src/components/modals/ModalProvider';
 import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
 import { navigationRef } from '../src/components/navigation/common/navigationRef';
-import { RootNavigator } from '../src/components/navigation/common/RootNavigator';
+import { RootNavigator } from '../src/components/navigation/common/root/RootNavigator';
 import type { RootRoute } from '../src/components/navigation/common/rootRoutes';
 import { AuthProvider } from '../src/providers/AuthProvider';
 import {

@@ -12,7 +12,7 @@ import { markStartup } from '../utils/startupMarks';
 import { getCustomTheme } from './common/theme/colors';
 import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
-import { RootNavigator } from './navigation/common/RootNavigator';
+import { RootNavigator } from './navigation/common/root/RootNavigator';
 import { initialRouteFor, isStartupReady } from './startup/startupRules';
 import { toastConfig } from './startup/toastConfig';
 import { useFontsLoaded } from './startup/useFontsLoaded';

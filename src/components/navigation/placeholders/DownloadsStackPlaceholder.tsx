@@ -1,4 +1,4 @@
-import type { StackRouteSpec } from '../common/stackRoutes';
+import type { StackRouteSpec } from '../common/stacks/stackRoutes';
 import { PlaceholderStack } from './PlaceholderStack';
 
 const ROUTES: StackRouteSpec[] = [

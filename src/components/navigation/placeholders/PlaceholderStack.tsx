@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { StackRouteSpec } from '../common/stackRoutes';
-import { useStackScreenOptions } from '../common/useStackScreenOptions';
+import type { StackRouteSpec } from '../common/stacks/stackRoutes';
+import { useStackScreenOptions } from '../common/stacks/useStackScreenOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 const Stack = createStackNavigator();

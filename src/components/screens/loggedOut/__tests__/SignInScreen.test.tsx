@@ -8,8 +8,8 @@ import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { renderLoggedOut } from '../../../../../jest/renderSignIn';
 import { startTestServer } from '../../../../../jest/testServer';
 import { applySignInSettingsVariant } from '../../../../../devserver/signInSettingsVariants';
-import { googleSignIn } from '../../../../platform/googleSignIn';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../../../utils/getToken';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import { baseColors, colorSet, CustomLightTheme } from '../../../common/theme/colors';
 import { SignInScreen } from '../SignInScreen';
 
