@@ -19,9 +19,6 @@ import { FORM_CONTENT_TYPE, apiRequest, isRequestError } from './request';
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
 
-/** Query keys whose answers must never reach the device's storage. */
-const UNPERSISTED_KEY_PREFIXES = ['socialLoginConfig-'];
-
 export interface ErrorLogRecord {
   payload?: string;
   url: string;
@@ -86,9 +83,9 @@ export function reportQueryError(error: unknown): void {
   })();
 }
 
+/** A query whose `meta` says `persist: false` never reaches the device's storage. */
 export function shouldPersistQuery(query: Query): boolean {
-  const head = String(query.queryKey[0] ?? '');
-  if (UNPERSISTED_KEY_PREFIXES.some((prefix) => head.startsWith(prefix))) return false;
+  if (query.meta?.persist === false) return false;
   return defaultShouldDehydrateQuery(query);
 }
 

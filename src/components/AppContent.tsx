@@ -9,7 +9,7 @@ import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationContextProvider } from '../providers/NotificationContextProvider';
 import { PermissionsProvider } from '../providers/PermissionsProvider';
 import { markStartup } from '../utils/startupMarks';
-import { getCustomTheme } from './common/theme/colors';
+import { useCustomTheme } from './common/theme/useCustomTheme';
 import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
 import { RootNavigator } from './navigation/common/root/RootNavigator';
@@ -28,6 +28,8 @@ import { useToastHost } from './startup/useToastHost';
 export function AppContent() {
   const { state, init } = useAuth();
   const { isReady: configReady } = useLmsConfig();
+  // The navigation theme follows the branded colours too.
+  const theme = useCustomTheme();
   useGoogleAuthConfig();
   const fontsLoaded = useFontsLoaded();
   const { status, answered } = useNotificationPermission(state);
@@ -57,7 +59,7 @@ export function AppContent() {
             <NavigationElementsProvider>
               <NotificationContextProvider>
                 <PermissionsProvider>
-                  <RootNavigator initialRouteName={initialRoute} theme={getCustomTheme(false)} />
+                  <RootNavigator initialRouteName={initialRoute} theme={theme} />
                 </PermissionsProvider>
               </NotificationContextProvider>
             </NavigationElementsProvider>

@@ -16,6 +16,7 @@ import { DrawerLocale } from './DrawerLocale';
 import { DrawerProfile } from './DrawerProfile';
 import { CUSTOM_SETTINGS_STORAGE_KEY } from '../../../screens/loggedOut/applySignInSettings';
 import { drawerEntries, drawerLogoSource, drawerMessages } from './drawerRules';
+import type { ParamlessHomeRoute } from './openInHomeStack';
 import { currentMainStackScreen } from '../navigationRef';
 
 const BUILT_IN_LOGO: number = require('@/assets/images/logo.png');
@@ -28,7 +29,7 @@ export interface DrawerContentProps {
   supportedLocales?: readonly string[];
   selectedLocale: string;
   /** Opens a screen of the home stack over the home screen. */
-  onOpenScreen: (routeName: string) => void;
+  onOpenScreen: (routeName: ParamlessHomeRoute) => void;
 }
 
 /** The drawer panel: logo, profile, entries, the log-out row with the language switch. */

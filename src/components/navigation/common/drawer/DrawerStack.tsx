@@ -20,8 +20,9 @@ import { navigationRef } from '../navigationRef';
 import { getDrawerOptions } from '../header/navigationOptions';
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
 import { useLogOutRoad } from '../rootRoutes';
+import type { DrawerParams } from '../stacks/routeParams';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParams>();
 
 const focusedRouteName = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -72,9 +73,9 @@ export function DrawerStack() {
       onOpenScreen={(routeName) =>
         navigation.reset(
           openInHomeStack(navigation.getState(), routeName, {
-            mainTabsState: mainTabsStackState,
-            mainTabsHomeIndex,
-            homeStackState,
+            mainTabsState: mainTabsStackState(),
+            mainTabsHomeIndex: mainTabsHomeIndex(),
+            homeStackState: homeStackState(),
           }),
         )
       }

@@ -1,6 +1,8 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isSettingOn } from '../../../screens/loggedOut/signInRules';
+import type { AppRouteName } from '../stacks/routeParams';
+import type { ParamlessHomeRoute } from './openInHomeStack';
 
 export const drawerMessages = defineMessages({
   programs: { id: 'app.screen.programs', defaultMessage: 'Programs' },
@@ -13,7 +15,7 @@ export const drawerMessages = defineMessages({
 export type CustomSettings = Record<string, unknown>;
 
 export interface DrawerEntry {
-  route: 'programsScreen' | 'newsScreen' | 'certificatesScreen';
+  route: Extract<ParamlessHomeRoute, 'programsScreen' | 'newsScreen' | 'certificatesScreen'>;
   label: MessageDescriptor;
   /** A Feather glyph. */
   icon: string;
@@ -59,7 +61,7 @@ export function drawerLogoSource<T>(logoUrl: unknown, builtIn: T): { uri: string
 }
 
 /** The routes on which a swipe from the screen edge may open the drawer: the tab roots. */
-export const DRAWER_SWIPE_ROUTES = [
+export const DRAWER_SWIPE_ROUTES: readonly string[] = [
   'coursesStack',
   'coursesScreen',
   'downloadsStack',
@@ -70,7 +72,7 @@ export const DRAWER_SWIPE_ROUTES = [
   'calendarScreen',
   'notificationsStack',
   'notificationsScreen',
-];
+] satisfies AppRouteName[];
 
 /** Whether a swipe opens the drawer: online, on a tab root (home when nothing is focused). */
 export function drawerSwipeEnabled(focusedRoute: string | undefined, isOffline: boolean): boolean {

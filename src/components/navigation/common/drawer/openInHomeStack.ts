@@ -1,6 +1,8 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { generateRouteKey } from '../navigationRef';
+import type { DrawerParams, HomeStackParams } from '../stacks/routeParams';
+import type { TabRoute } from '../tabs/tabRules';
 
 type State = NavigationState<ParamListBase>;
 type StateRoute = State['routes'][number];
@@ -10,9 +12,14 @@ type HistoryEntry = { type?: unknown; key?: unknown; status?: unknown };
 const entryOf = (entry: unknown): HistoryEntry =>
   typeof entry === 'object' && entry !== null ? entry : {};
 
-export const MAIN_TABS_ROUTE = 'mainTabsStack';
-export const HOME_TAB_ROUTE = 'homeStack';
-export const HOME_SCREEN_ROUTE = 'homeScreen';
+export const MAIN_TABS_ROUTE = 'mainTabsStack' satisfies keyof DrawerParams;
+export const HOME_TAB_ROUTE = 'homeStack' satisfies TabRoute;
+export const HOME_SCREEN_ROUTE = 'homeScreen' satisfies keyof HomeStackParams;
+
+/** The home-stack routes that open without params: those the drawer may open. */
+export type ParamlessHomeRoute = {
+  [R in keyof HomeStackParams]: undefined extends HomeStackParams[R] ? R : never;
+}[keyof HomeStackParams];
 
 /** The last states that the tabs and the home stack recorded, as they were when read. */
 export interface HomeStackSources {
@@ -28,7 +35,7 @@ export interface HomeStackSources {
 /** The home stack holding the home screen and the target over it, so back returns home. */
 function homeStackShowing(
   home: State,
-  routeName: string,
+  routeName: ParamlessHomeRoute,
   makeRouteKey: (routeName: string) => string,
 ): State {
   const homeScreen: StateRoute = home.routes.find((route) => route.name === HOME_SCREEN_ROUTE) ?? {
@@ -68,7 +75,7 @@ function tabsOnHome(tabs: State, homeIndex: number, homeStack: State | null): St
  */
 export function openInHomeStack<S extends State>(
   drawerState: S,
-  routeName: string,
+  routeName: ParamlessHomeRoute,
   {
     mainTabsState,
     mainTabsHomeIndex,

@@ -16,9 +16,10 @@ import { HeaderBackButton } from '../header/HeaderBackButton';
 import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
 import { goToDownloads, moveToLoggedOut } from '../rootRoutes';
+import type { LoggedInParams } from '../stacks/routeParams';
 import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorizedWatch';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoggedInParams>();
 
 /**
  * The signed-in branch: the drawer with the tabs. While mounted it ends the session on a 401

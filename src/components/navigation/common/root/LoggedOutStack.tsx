@@ -8,9 +8,10 @@ import { ForgotPasswordScreen } from '../../../screens/loggedOut/ForgotPasswordS
 import { SignInScreen } from '../../../screens/loggedOut/SignInScreen';
 import { HeaderBackButton } from '../header/HeaderBackButton';
 import { getNavigationOptions } from '../header/navigationOptions';
+import type { LoggedOutParams } from '../stacks/routeParams';
 import { useLoggedOutOfflineNotice } from './useLoggedOutOfflineNotice';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoggedOutParams>();
 
 /** The signed-out branch: sign-in, forgotten password and the version check. */
 export function LoggedOutStack() {

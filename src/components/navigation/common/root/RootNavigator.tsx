@@ -15,9 +15,10 @@ import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
 import { navigationRef, setCurrentMainStackScreen } from '../navigationRef';
 import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOutRoad, type RootRoute } from '../rootRoutes';
+import type { RootParams } from '../stacks/routeParams';
 import { bottomBarChange } from '../tabs/tabRules';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParams>();
 
 // A link that started the app is read before the first screen; a platform that never answers
 // must not hold the app back.

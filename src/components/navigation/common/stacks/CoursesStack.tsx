@@ -1,23 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import type { CoursesStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
 import { COURSES_STACK_ROUTES } from './stackRoutes';
-import { useStackScreenOptions } from './useStackScreenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CoursesStackParams>();
 
-// Screens of later work show their placeholder until they land.
-const SCREENS: Partial<Record<string, ComponentType>> = {};
+// The course screens, registered here and in the home stack alike; the others show their
+// placeholder.
+const SCREENS: StackScreens<CoursesStackParams> = {};
 
 /** The stack of the courses tab: a course opened here stays in this tab. */
 export function CoursesStack() {
-  const screenOptions = useStackScreenOptions(COURSES_STACK_ROUTES);
-  return (
-    <Stack.Navigator initialRouteName="coursesScreen" screenOptions={screenOptions}>
-      {COURSES_STACK_ROUTES.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack navigator={Stack} routes={COURSES_STACK_ROUTES} screens={SCREENS} />;
 }

@@ -1,40 +1,41 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
-import { ToDoListScreen } from '../../../screens/loggedIn/ToDoList/ToDoListScreen';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
+import type { HomeStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
 import { HOME_STACK_ROUTES } from './stackRoutes';
-import { useStackScreenOptions, type ScreenOptionsArgs } from './useStackScreenOptions';
+import type { ScreenOptionsArgs } from './useStackScreenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParams>();
+
+// Each feature registers its screens from its own folder; the others show their placeholder.
+const SCREENS: StackScreens<HomeStackParams> = {
+  ...TO_DO_LIST_SCREENS,
+};
+
+let latestState: NavigationState | undefined;
 
 /** The home stack's latest navigation state, for the drawer to rebuild the stack from. */
-export let homeStackState: NavigationState | undefined;
+export const homeStackState = (): NavigationState | undefined => latestState;
 
-const recordState = ({ navigation }: ScreenOptionsArgs) => {
-  homeStackState = navigation.getState();
-};
+/** Written by the home stack only, each time it works out a route's options. */
+export function setHomeStackState(state: NavigationState | undefined): void {
+  latestState = state;
+}
 
-// Screens of later work show their placeholder until they land.
-const SCREENS: Partial<Record<string, ComponentType>> = {
-  toDoListScreen: ToDoListScreen,
-};
+const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
 
 /** The stack of the home tab: most screens of the signed-in app. */
 export function HomeStack() {
-  const screenOptions = useStackScreenOptions(HOME_STACK_ROUTES, recordState);
   return (
-    <Stack.Navigator initialRouteName="homeScreen" screenOptions={screenOptions}>
-      {HOME_STACK_ROUTES.map(({ name }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name] ?? PlaceholderScreen}
-          options={name === 'homeScreen' ? { header: HomeStackHeader } : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteStack
+      navigator={Stack}
+      routes={HOME_STACK_ROUTES}
+      screens={SCREENS}
+      routeOptions={{ homeScreen: { header: HomeStackHeader } }}
+      onOptions={recordState}
+    />
   );
 }

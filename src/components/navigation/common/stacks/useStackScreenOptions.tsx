@@ -1,4 +1,4 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
@@ -8,11 +8,12 @@ import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { HeaderBackButton } from '../header/HeaderBackButton';
 import { MenuButton } from '../header/MenuButton';
 import { getNavigationOptions } from '../header/navigationOptions';
-import { leftSlotOf, routeTitle, type StackRouteSpec } from './stackRoutes';
+import { leftSlotOf, routeTitle, type RouteSpec } from './stackRoutes';
 
+/** What the options of a route are worked out from, in any stack. */
 export interface ScreenOptionsArgs {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: { name: string; params?: object };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 }
 
 /** Opens the drawer that holds the tabs, from any screen below it. */
@@ -25,7 +26,7 @@ export const openDrawer = (navigation: {
  * the stack's root route and the back button elsewhere, and the route's title.
  */
 export function useStackScreenOptions(
-  routes: StackRouteSpec[],
+  routes: readonly RouteSpec[],
   onOptions?: (args: ScreenOptionsArgs) => void,
 ): (args: ScreenOptionsArgs) => StackNavigationOptions {
   const theme = useCustomTheme();

@@ -1,6 +1,7 @@
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
@@ -10,29 +11,44 @@ import { Pressable } from 'react-native';
 import { useBottomMenuQuery } from '@/api/lmsConfig';
 import { useLmsConfig } from '@/providers/LmsConfigContext';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { CalendarStackPlaceholder } from '../../placeholders/CalendarStackPlaceholder';
-import { DownloadsStackPlaceholder } from '../../placeholders/DownloadsStackPlaceholder';
-import { NotificationsStackPlaceholder } from '../../placeholders/NotificationsStackPlaceholder';
-import { BottomTabBar } from './BottomTabBar';
+import { CalendarStack } from '../stacks/CalendarStack';
 import { CoursesStack } from '../stacks/CoursesStack';
+import { DownloadsStack } from '../stacks/DownloadsStack';
 import { HomeStack } from '../stacks/HomeStack';
+import { NotificationsStack } from '../stacks/NotificationsStack';
+import type { MainTabsParams } from '../stacks/routeParams';
+import { BottomTabBar } from './BottomTabBar';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { buildTabs, TAB_TITLES, unreadBadgeCount, type TabRoute, type TabSpec } from './tabRules';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabsParams>();
+
+let homeIndex = -1;
+let latestState: NavigationState | undefined;
 
 /** The home tab's position among the tabs, −1 without one; read by the drawer. */
-export let mainTabsHomeIndex = -1;
+export const mainTabsHomeIndex = (): number => homeIndex;
+
 /** The tab navigator's latest navigation state; read by the drawer. */
-export let mainTabsStackState: NavigationState | undefined;
+export const mainTabsStackState = (): NavigationState | undefined => latestState;
+
+/** Written by the tabs only, when their layout changes. */
+export function setMainTabsHomeIndex(index: number): void {
+  homeIndex = index;
+}
+
+/** Written by the tabs only, each time they work out their tabs' options. */
+export function setMainTabsStackState(state: NavigationState | undefined): void {
+  latestState = state;
+}
 
 const TAB_STACKS: Record<TabRoute, ComponentType> = {
   coursesStack: CoursesStack,
-  downloadsStack: DownloadsStackPlaceholder,
+  downloadsStack: DownloadsStack,
   homeStack: HomeStack,
-  calendarStack: CalendarStackPlaceholder,
-  notificationsStack: NotificationsStackPlaceholder,
+  calendarStack: CalendarStack,
+  notificationsStack: NotificationsStack,
 };
 
 const HOME_TAB: TabRoute = 'homeStack';
@@ -48,7 +64,7 @@ export function MainTabs() {
   const layout = useMemo(() => buildTabs(bottomMenu), [bottomMenu]);
 
   useEffect(() => {
-    mainTabsHomeIndex = layout.homeIndex;
+    setMainTabsHomeIndex(layout.homeIndex);
   }, [layout]);
 
   useFocusEffect(
@@ -64,7 +80,7 @@ export function MainTabs() {
       ({
         navigation,
       }: {
-        navigation: { navigate: (name: string) => void };
+        navigation: Pick<BottomTabNavigationProp<MainTabsParams>, 'navigate'>;
       }): BottomTabNavigationOptions => {
         const title = formatMessage(TAB_TITLES[tab.route]);
         const lifted = tab.route === HOME_TAB;
@@ -103,7 +119,7 @@ export function MainTabs() {
       initialRouteName={layout.initialRouteName}
       tabBar={(props) => <BottomTabBar {...props} tabNameCircle={HOME_TAB} />}
       screenOptions={({ navigation }) => {
-        mainTabsStackState = navigation.getState();
+        setMainTabsStackState(navigation.getState());
         return { headerShown: false };
       }}
     >

@@ -1,14 +1,17 @@
-import { BUILT_IN_BOTTOM_MENU, type BottomMenuItem } from '@/providers/LmsConfigContext';
+import type { BottomMenuItem } from '@/api/lmsConfig';
+import { BUILT_IN_BOTTOM_MENU } from '@/providers/LmsConfigContext';
+import type { AppRouteName, MainTabsParams } from '../stacks/routeParams';
 
-export const TAB_ROUTES = [
+/** A tab's route: the `url` of its bottom-menu item. */
+export type TabRoute = keyof MainTabsParams;
+
+export const TAB_ROUTES: readonly TabRoute[] = [
   'coursesStack',
   'downloadsStack',
   'homeStack',
   'calendarStack',
   'notificationsStack',
-] as const;
-
-export type TabRoute = (typeof TAB_ROUTES)[number];
+];
 
 export const TAB_TITLES: Record<TabRoute, { id: string; defaultMessage: string }> = {
   coursesStack: { id: 'app.screen.courses', defaultMessage: 'Courses' },
@@ -90,7 +93,7 @@ export function unreadBadgeCount(alerts: unknown): number | null {
 }
 
 /** Routes on which the bottom tab bar is hidden. */
-export const BOTTOM_BAR_HIDDEN_ROUTES = [
+export const BOTTOM_BAR_HIDDEN_ROUTES: readonly string[] = [
   'programDetailScreen',
   'feedbackSurveyScreen',
   'courseDetailsScreen',
@@ -98,7 +101,7 @@ export const BOTTOM_BAR_HIDDEN_ROUTES = [
   'evaluationScreen',
   'evaluationFinalAnswers',
   'evaluationFinalAnswerDetails',
-];
+] satisfies AppRouteName[];
 
 /** What a navigation change does to the bar: 'hide', 'show' or nothing. */
 export function bottomBarChange(

@@ -1,6 +1,10 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { openInHomeStack, type HomeStackSources } from '../openInHomeStack';
+import {
+  openInHomeStack,
+  type HomeStackSources,
+  type ParamlessHomeRoute,
+} from '../openInHomeStack';
 
 type State = NavigationState<ParamListBase>;
 
@@ -61,7 +65,7 @@ const tabsAt = (result: State) => result.routes[0].state as State;
 const homeAt = (result: State) => tabsAt(result).routes[1].state as State;
 
 describe('openInHomeStack', () => {
-  it.each<[string, string, Partial<HomeStackSources>, object[], number]>([
+  it.each<[string, ParamlessHomeRoute, Partial<HomeStackSources>, object[], number]>([
     [
       'programs over a course opened in the home tab',
       'programsScreen',

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
 import { netInfoControl } from '../../../../../../jest/netInfoMock';
 import { startTestServer } from '../../../../../../jest/testServer';
-import type { BottomMenuItem } from '@/providers/LmsConfigContext';
+import type { BottomMenuItem } from '@/api/lmsConfig';
 import { mainTabsHomeIndex } from '../MainTabs';
 import { navigationRef } from '../../navigationRef';
 
@@ -48,7 +48,7 @@ it('draws the built-in menu as Courses, Home in the round middle tab, and Downlo
   expect(screen.getByTestId('tab-homeStack').props.accessibilityState.selected).toBe(true);
   expect(within(screen.getByTestId('tab-homeStack')).queryByText('Home')).toBeNull();
   expect(within(screen.getByTestId('tab-coursesStack')).getByText('Courses')).toBeTruthy();
-  expect(mainTabsHomeIndex).toBe(1);
+  expect(mainTabsHomeIndex()).toBe(1);
 });
 
 it.each([
