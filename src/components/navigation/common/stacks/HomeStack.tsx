@@ -27,6 +27,9 @@ export function setHomeStackState(state: NavigationState | undefined): void {
 
 const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
 
+// The home route declares its own header until the home screen puts one in place.
+const ROUTE_OPTIONS = { homeScreen: { header: HomeStackHeader } };
+
 /** The stack of the home tab: most screens of the signed-in app. */
 export function HomeStack() {
   return (
@@ -34,7 +37,7 @@ export function HomeStack() {
       navigator={Stack}
       routes={HOME_STACK_ROUTES}
       screens={SCREENS}
-      routeOptions={{ homeScreen: { header: HomeStackHeader } }}
+      routeOptions={ROUTE_OPTIONS}
       onOptions={recordState}
     />
   );
