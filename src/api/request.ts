@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 
 import { getToken } from '../utils/getToken';
 import { settings } from '../utils/settings';
+import { requestTimeouts } from './httpClient';
 
 export const METHODS = {
   GET: 'GET',
@@ -149,6 +150,7 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
+        timeout: requestTimeouts.requestMs,
       });
     } catch (error) {
       const config = error instanceof AxiosError ? sentRequest(error.config, fallback) : fallback;

@@ -1,8 +1,14 @@
+import { isAxiosError } from 'axios';
+
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
 import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
 import { settings } from '../../utils/settings';
+import { fetchLogin } from '../auth';
+import { requestTimeouts } from '../httpClient';
+import { loadNotificationStore } from '../notificationStore';
 import { apiRequest, fetchWithToken, isRequestError, RequestError } from '../request';
+import { setDefaultAvatar, uploadAvatar } from '../user';
 
 const ctx = startTestServer();
 
@@ -139,5 +145,47 @@ describe('fetchWithToken', () => {
     const [sent] = ctx.server.requestsTo('GET', '/api/v1/app/me');
     expect(sent.headers.authorization).toBe(header);
     expect(sent.headers.accept).toBe('application/json');
+  });
+});
+
+describe('time-outs', () => {
+  const standard = { ...requestTimeouts };
+  beforeEach(() => Object.assign(requestTimeouts, { requestMs: 150, uploadMs: 700 }));
+  afterEach(() => Object.assign(requestTimeouts, standard));
+
+  const withoutAnswer = (failure: unknown) =>
+    (isRequestError(failure) || isAxiosError(failure)) && failure.response === undefined;
+
+  it.each<[string, string, () => Promise<unknown>, number]>([
+    ['a token request', '/oauth/token', () => fetchLogin({ username: 'a', password: 'b' }), 150],
+    ['a call on a full address', '/api/v1/student/user/setDefaultAvatar', setDefaultAvatar, 150],
+    [
+      'an upload',
+      '/api/v1/student/uploadAvatar',
+      () => {
+        ctx.server.override({ method: 'GET', path: '/img/p.jpeg', raw: 'JPEG' });
+        return uploadAvatar({ uri: `${ctx.server.url}/img/p.jpeg` });
+      },
+      700,
+    ],
+  ])('%s to a server that never answers fails without an answer', async (_l, path, call, ms) => {
+    ctx.server.override({ path, hold: true });
+    const started = Date.now();
+    const failure = await call().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    const waited = Date.now() - started;
+    expect(withoutAnswer(failure)).toBe(true);
+    expect(waited).toBeGreaterThanOrEqual(ms - 50);
+    expect(waited).toBeLessThan(ms + 1000);
+  });
+
+  it('the notification store gives up a read that gets no answer', async () => {
+    credentialStorageControl.values.set(AUTH_LOCAL_STORAGE_KEY, '{"access_token":"t-1"}');
+    ctx.server.override({ path: '/api/v1/student/notifications', hold: true });
+    const apply = jest.fn();
+    await loadNotificationStore(apply);
+    expect(apply).not.toHaveBeenCalled();
   });
 });
