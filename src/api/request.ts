@@ -216,5 +216,14 @@ export async function getWhenSignedIn<T>(path: string): Promise<T | null> {
   return answer.data;
 }
 
-/** Encodes one id as a path segment. */
-export const pathId = (id: string | number): string => encodeURIComponent(String(id));
+/**
+ * Encodes one id as a path segment. "." and ".." would move the request up the path (even
+ * encoded: addresses read "%2E" as a dot), and an empty id drops its segment: those are refused.
+ */
+export function pathId(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Not usable as an id in a request path: "${text}"`);
+  }
+  return encodeURIComponent(text);
+}

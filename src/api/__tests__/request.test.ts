@@ -7,7 +7,7 @@ import { settings } from '../../utils/settings';
 import { fetchLogin } from '../auth';
 import { requestTimeouts } from '../httpClient';
 import { loadNotificationStore } from '../notificationStore';
-import { apiRequest, fetchWithToken, isRequestError, RequestError } from '../request';
+import { apiRequest, fetchWithToken, isRequestError, pathId, RequestError } from '../request';
 import { setDefaultAvatar, uploadAvatar } from '../user';
 
 const ctx = startTestServer();
@@ -187,5 +187,21 @@ describe('time-outs', () => {
     const apply = jest.fn();
     await loadNotificationStore(apply);
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('pathId', () => {
+  it.each([
+    [42, '42'],
+    ['course 7', 'course%207'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['...', '...'],
+    ['%2e%2e', '%252e%252e'],
+  ])('%p is the one segment %p', (id, segment) => {
+    expect(pathId(id)).toBe(segment);
+  });
+
+  it.each(['.', '..', ''])('refuses %p, which is no segment of its own', (id) => {
+    expect(() => pathId(id)).toThrow();
   });
 });
