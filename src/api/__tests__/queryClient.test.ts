@@ -103,7 +103,12 @@ describe('snapshot', () => {
   });
 
   it('keeps writing past a restored entry whose key is no list, and leaves that entry out', async () => {
-    const state = { data: 'old', dataUpdatedAt: Date.now(), status: 'success', fetchStatus: 'idle' };
+    const state = {
+      data: 'old',
+      dataUpdatedAt: Date.now(),
+      status: 'success',
+      fetchStatus: 'idle',
+    };
     await AsyncStorage.setItem(
       QUERY_CACHE_SNAPSHOT_KEY,
       JSON.stringify({
@@ -156,7 +161,7 @@ describe('error report', () => {
     const [put] = ctx.server.requestsTo('PUT', '/api/v1/app/error-logs');
     expect(put.headers.authorization).toBe('Bearer tok-1');
     expect(put.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
-    const record = put.body as Record<string, string>;
+    const record = put.body as Record<string, unknown>;
     expect(Object.keys(record)).toEqual([
       'url',
       'method',
@@ -168,9 +173,9 @@ describe('error report', () => {
     expect(record.url).toBe(`${ctx.server.url}/api/v1/student/courses`);
     expect(record.method).toBe('GET');
     expect(record.status_code).toBe('404');
-    expect(JSON.parse(record.response)).toEqual({ message: 'No such course' });
-    expect(JSON.parse(record.response_headers)['x-trace']).toBe('abc');
-    const headers = JSON.parse(record.headers);
+    expect(JSON.parse(record.response as string)).toEqual({ message: 'No such course' });
+    expect(put.rawBody).toContain('response_headers%5Bx-trace%5D=abc');
+    const headers = record.headers as Record<string, string>;
     expect(headers.Accept).toBe('application/json');
     expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain('authorization');
   });

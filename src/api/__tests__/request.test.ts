@@ -7,7 +7,14 @@ import { settings } from '../../utils/settings';
 import { fetchLogin } from '../auth';
 import { requestTimeouts } from '../httpClient';
 import { loadNotificationStore } from '../notificationStore';
-import { apiRequest, fetchWithToken, isRequestError, pathId, RequestError } from '../request';
+import {
+  apiRequest,
+  encodeForm,
+  fetchWithToken,
+  isRequestError,
+  pathId,
+  RequestError,
+} from '../request';
 import { setDefaultAvatar, uploadAvatar } from '../user';
 
 const ctx = startTestServer();
@@ -76,12 +83,12 @@ describe('apiRequest', () => {
     ctx.server.override({ path: '/api/v1/app/echo', body: {} });
     await apiRequest('/api/v1/app/echo', {
       method: 'PUT',
-      data: { url: 'https://x.test/a?b=1&c=2', nested: { k: 'v' } },
+      data: { url: 'https://x.test/a?b=1&c=2', nested: { k: 'v w', list: [1, 2] } },
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(ctx.server.requests.at(-1)?.body).toEqual({
       url: 'https://x.test/a?b=1&c=2',
-      nested: '{"k":"v"}',
+      nested: { k: 'v w', list: ['1', '2'] },
     });
   });
 
@@ -203,5 +210,26 @@ describe('pathId', () => {
 
   it.each(['.', '..', ''])('refuses %p, which is no segment of its own', (id) => {
     expect(() => pathId(id)).toThrow();
+  });
+});
+
+describe('encodeForm', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['fields in their order', { b: '1', a: '2', c: 3 }, 'b=1&a=2&c=3'],
+    ['absent values left out', { a: undefined, b: null, c: 'x' }, 'c=x'],
+    ['empty texts and zero kept', { a: '', n: 0 }, 'a=&n=0'],
+    [
+      'an object in bracket form, true and false as words',
+      { text_answer: { 'Choice A': true, 'Choice B': false } },
+      'text_answer%5BChoice%20A%5D=true&text_answer%5BChoice%20B%5D=false',
+    ],
+    ['a list by position', { ids: [3, { id: 5 }] }, 'ids%5B0%5D=3&ids%5B1%5D%5Bid%5D=5'],
+    [
+      'a space as %20, reserved signs encoded',
+      { 'full name': 'a b+c&d=é' },
+      'full%20name=a%20b%2Bc%26d%3D%C3%A9',
+    ],
+  ])('%s', (_case, record, body) => {
+    expect(encodeForm(record)).toBe(body);
   });
 });
