@@ -48,7 +48,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 const sessionError = (text: string) => new Error(text);
 
 /** Google's revoke and sign-out run after sign-out's own steps, and no longer than this. */
-export const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
+const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
 
 /** Runs a sign-in mutation, then lets go of it: the cache drops it and its variables at once. */
 function useRunAndDrop<V, R>({
