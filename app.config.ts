@@ -47,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: settings.deepLinkScheme,
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true, usesAppleSignIn: true },
-    android: { package: 'com.keldo.student' },
+    // Backups would carry the key-value store off the device: the cached profile sits there.
+    android: { package: 'com.keldo.student', allowBackup: false },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',

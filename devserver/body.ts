@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { parse as parseForm } from 'qs';
+
 export interface UploadedFile {
   field: string;
   filename: string;
@@ -51,9 +53,8 @@ export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): unknown {
     return boundary ? parseMultipart(raw, boundary) : raw.toString('utf8');
   }
   const text = raw.toString('utf8');
-  if (type.startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
+  // bracket names ("field[member]") come back as nested records, as the platform reads them
+  if (type.startsWith('application/x-www-form-urlencoded')) return parseForm(text);
   try {
     return JSON.parse(text);
   } catch {

@@ -30,6 +30,8 @@ export interface Override {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Keep the connection open and never answer, until the server is reset or closed. */
+  hold?: boolean;
   /** How many requests it answers before it falls away; every request when absent. */
   times?: number;
 }
@@ -102,6 +104,11 @@ export async function startPlatformServer(
   let db = new Db();
   const requests: RecordedRequest[] = [];
   let overrides: (Override & { regex: RegExp })[] = [];
+  const held = new Set<IncomingMessage>();
+  const releaseHeld = () => {
+    for (const req of held) req.socket.destroy();
+    held.clear();
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const address = `http://${req.headers.host ?? `${host}`}`;
@@ -146,6 +153,11 @@ export async function startPlatformServer(
       if (scenario.delayMs) await sleep(scenario.delayMs);
       if (scenario.hangUp) {
         req.socket.destroy();
+        return;
+      }
+      if (scenario.hold) {
+        held.add(req);
+        req.socket.once('close', () => held.delete(req));
         return;
       }
       send(res, {
@@ -216,11 +228,13 @@ export async function startPlatformServer(
       return requests.filter((r) => r.method === method.toUpperCase() && regex.test(r.path));
     },
     reset() {
+      releaseHeld();
       overrides = [];
       requests.length = 0;
       db = new Db();
     },
     close() {
+      releaseHeld();
       return new Promise((resolvePromise) => {
         server.closeAllConnections?.();
         server.close(() => resolvePromise());

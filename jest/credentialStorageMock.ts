@@ -1,27 +1,38 @@
 import type { CredentialStorage } from '../src/platform/credentialStorage.types';
 
-/** In-memory credential storage for tests; `failNext` makes the next call of a kind reject. */
+// The phones' adapter, for its key rule and the way it maps the app's names onto keys.
+const phoneAdapter: typeof import('../src/platform/credentialStorage') = jest.requireActual(
+  '../src/platform/credentialStorage',
+);
+
+/**
+ * In-memory credential storage for tests, keyed by the app's names; `failNext` makes the next
+ * call of a kind reject. Like the phones' store it refuses a name whose key breaks the rule.
+ */
 const values = new Map<string, string>();
 const failures = new Set<'get' | 'set' | 'remove'>();
 
-function maybeFail(kind: 'get' | 'set' | 'remove') {
+function check(kind: 'get' | 'set' | 'remove', name: string) {
   if (failures.has(kind)) {
     failures.delete(kind);
     throw new Error(`credential storage ${kind} failed`);
+  }
+  if (!phoneAdapter.SECURE_STORE_KEY.test(phoneAdapter.secureStoreKey(name))) {
+    throw new Error(`Invalid key provided to the credential storage: ${name}`);
   }
 }
 
 export const credentialStorage: CredentialStorage = {
   async getItem(name) {
-    maybeFail('get');
+    check('get', name);
     return values.has(name) ? (values.get(name) as string) : null;
   },
   async setItem(name, value) {
-    maybeFail('set');
+    check('set', name);
     values.set(name, value);
   },
   async removeItem(name) {
-    maybeFail('remove');
+    check('remove', name);
     values.delete(name);
   },
 };

@@ -48,14 +48,17 @@ export const fetchLoginApple = ({ oauth_apple_token }: LoginAppleFields) =>
 export const fetchLoginAzure = ({ oauth_azure_token }: LoginAzureFields) =>
   requestToken({ ...baseBody(), grant_type: 'azure_oauth', oauth_azure_token });
 
+// A sign-in's variables (the password) are dropped from the cache as soon as it settles.
+const SIGN_IN_MUTATION = { gcTime: 0 } as const;
+
 export const useLoginMutation = () =>
-  useMutation({ mutationKey: ['login'], mutationFn: fetchLogin });
+  useMutation({ mutationKey: ['login'], mutationFn: fetchLogin, ...SIGN_IN_MUTATION });
 
 export const useLoginGoogleMutation = () =>
-  useMutation({ mutationKey: ['loginGoogle'], mutationFn: fetchLoginGoogle });
+  useMutation({ mutationKey: ['loginGoogle'], mutationFn: fetchLoginGoogle, ...SIGN_IN_MUTATION });
 
 export const useLoginAppleMutation = () =>
-  useMutation({ mutationKey: ['loginApple'], mutationFn: fetchLoginApple });
+  useMutation({ mutationKey: ['loginApple'], mutationFn: fetchLoginApple, ...SIGN_IN_MUTATION });
 
 export const useLoginAzureMutatuin = () =>
-  useMutation({ mutationKey: ['loginAzure'], mutationFn: fetchLoginAzure });
+  useMutation({ mutationKey: ['loginAzure'], mutationFn: fetchLoginAzure, ...SIGN_IN_MUTATION });

@@ -56,7 +56,6 @@ export async function exchangeMicrosoftCode(
       {
         headers: { 'Content-Type': FORM_CONTENT_TYPE, Accept: 'application/json' },
         validateStatus: () => true,
-        timeout: 30_000,
       },
     );
     if (answer.status < 200 || answer.status > 299) return tokenSetOf(null, now);

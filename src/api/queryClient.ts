@@ -85,28 +85,51 @@ export function reportQueryError(error: unknown): void {
 
 /** A query whose `meta` says `persist: false` never reaches the device's storage. */
 export function shouldPersistQuery(query: Query): boolean {
+  // a restored entry may carry anything as its key; one that is no list stays out for good
+  if (!Array.isArray(query.queryKey)) return false;
   if (query.meta?.persist === false) return false;
   return defaultShouldDehydrateQuery(query);
 }
 
+// What the snapshot store writes for a cache that holds nothing to keep.
+const NOTHING_TO_KEEP = '';
+
+/**
+ * The snapshot store. A cache with nothing to keep removes the snapshot instead of writing an
+ * empty one: sign-out empties the cache, and the write that follows (throttled, so it may land
+ * after sign-out has cleared the store) must leave no snapshot for the next start.
+ */
 export function createSnapshotPersister(): Persister {
   return createAsyncStoragePersister({
     storage: {
       getItem: async (key) => (await getLocalStorage(key)) ?? null,
-      setItem: setLocalStorage,
+      setItem: (key, value) =>
+        value === NOTHING_TO_KEEP ? removeItemStorage(key) : setLocalStorage(key, value),
       removeItem: removeItemStorage,
     },
+    serialize: (snapshot) =>
+      snapshot.clientState.queries.length === 0 && snapshot.clientState.mutations.length === 0
+        ? NOTHING_TO_KEEP
+        : JSON.stringify(snapshot),
     key: QUERY_CACHE_SNAPSHOT_KEY,
     throttleTime: SNAPSHOT_THROTTLE_MS,
   });
 }
 
-/** The bare cache with the app's two settings: the query error report and no expiry. */
+/** The library's three retries, for failures without an answer and 5xx answers only. */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  // a 4xx answer comes again on a retry, and the 401 watch and the report must hear of it now
+  const status = isRequestError(error) ? error.response?.status : undefined;
+  if (status !== undefined && status >= 400 && status <= 499) return false;
+  return failureCount < 3;
+}
+
+/** The bare cache with the app's settings: the query error report, no expiry, no 4xx retry. */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: reportQueryError }),
     mutationCache: new MutationCache(),
-    defaultOptions: { queries: { gcTime: Infinity } },
+    defaultOptions: { queries: { gcTime: Infinity, retry: shouldRetryQuery } },
   });
 }
 
@@ -127,7 +150,11 @@ export async function createQueryClientWithPersistence(): Promise<AppQueryClient
     queryClient,
     persister,
     maxAge: Infinity,
-    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+    dehydrateOptions: {
+      shouldDehydrateQuery: shouldPersistQuery,
+      // a paused mutation would carry its variables (a password) into the device's storage
+      shouldDehydrateMutation: () => false,
+    },
   };
   try {
     await persistQueryClientRestore(options);

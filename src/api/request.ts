@@ -1,8 +1,10 @@
 import type { UseQueryOptions } from '@tanstack/react-query';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { stringify } from 'qs';
 
 import { getToken } from '../utils/getToken';
 import { settings } from '../utils/settings';
+import { requestTimeouts } from './httpClient';
 
 export const METHODS = {
   GET: 'GET',
@@ -64,18 +66,14 @@ export const baseBody = (): { client_id: string; client_secret: string } => ({
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-/** Encodes a record as a form body; nested values travel as JSON text. */
-export function encodeForm(record: Record<string, unknown>): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(record)) {
-    if (value === undefined) continue;
-    params.append(
-      key,
-      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
-    );
-  }
-  return params.toString();
-}
+/**
+ * Encodes a record as a form body, the platform's way: fields in order, a field without a value
+ * (undefined or null) left out and an empty text sent empty, objects and lists in bracket form
+ * (`field[member]`, `field[0]`), true and false as words, names and values percent-encoded with
+ * a space as %20.
+ */
+export const encodeForm = (record: Record<string, unknown>): string =>
+  stringify(record, { format: 'RFC3986', skipNulls: true });
 
 function headerValue(headers: Headers | undefined, name: string): string | undefined {
   if (!headers) return undefined;
@@ -150,6 +148,7 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
+        timeout: requestTimeouts.requestMs,
       });
     } catch (error) {
       const config = error instanceof AxiosError ? sentRequest(error.config, fallback) : fallback;
@@ -228,5 +227,14 @@ export async function getWhenSignedIn<T>(path: string): Promise<T | null> {
   return (await apiRequest<T>(path, { headers: bearerHeaders(token) })).data;
 }
 
-/** Encodes one id as a path segment. */
-export const pathId = (id: string | number): string => encodeURIComponent(String(id));
+/**
+ * Encodes one id as a path segment. "." and ".." would move the request up the path (even
+ * encoded: addresses read "%2E" as a dot), and an empty id drops its segment: those are refused.
+ */
+export function pathId(id: string | number): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Not usable as an id in a request path: "${text}"`);
+  }
+  return encodeURIComponent(text);
+}

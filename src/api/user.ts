@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
 import { settings } from '../utils/settings';
-import { httpClient } from './httpClient';
+import { httpClient, requestTimeouts } from './httpClient';
 import { queryKey } from './queryKeys';
 import {
   authHeaders,
@@ -205,7 +205,7 @@ export async function uploadAvatar(picture: { uri: string }): Promise<UserChange
   const answer = await httpClient.post<UserChangeAnswer>(
     `${settings.apiUrl}/api/v1/student/uploadAvatar`,
     form,
-    { headers },
+    { headers, timeout: requestTimeouts.uploadMs },
   );
   return answer.data;
 }

@@ -7,6 +7,11 @@ import type { AuthWebViewProps } from './authWebView.types';
 
 export type { AuthWebViewProps } from './authWebView.types';
 
+// The library hands an address outside this list to the system (the dialler, another app, the
+// app's own deep link) before the load check below is asked, subframes included: let every
+// address reach the check, which loads https and never opens anything outside the app.
+const EVERY_ORIGIN = ['*'];
+
 /** The phones' private sign-in web view, on react-native-webview. */
 export function AuthWebView({
   url,
@@ -46,7 +51,7 @@ export function AuthWebView({
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}
       setSupportMultipleWindows={false}
-      originWhitelist={['https://*']}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
         if (request.isTopFrame === false) return isHttpsAddress(request.url);
         const keep = report(request.url);

@@ -24,6 +24,7 @@ import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn'
 import { accessTokenOf, AUTH_LOCAL_STORAGE_KEY, getToken } from '../utils/getToken';
 import { settings } from '../utils/settings';
 import { clearAllStorage } from '../utils/storage';
+import { withDeadline } from '../utils/withDeadline';
 import { AUTH_ERROR_TEXTS, AuthMethod, AuthState, identityGrantFailureText } from './authTypes';
 import { runSignOutTasks } from './signOutTasks';
 
@@ -46,6 +47,29 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 const sessionError = (text: string) => new Error(text);
 
+/** Google's revoke and sign-out run after sign-out's own steps, and no longer than this. */
+const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
+
+/** Runs a sign-in mutation, then lets go of it: the cache drops it and its variables at once. */
+function useRunAndDrop<V, R>({
+  mutateAsync,
+  reset,
+}: {
+  mutateAsync: (variables: V) => Promise<R>;
+  reset: () => void;
+}): (variables: V) => Promise<R> {
+  return useCallback(
+    async (variables: V) => {
+      try {
+        return await mutateAsync(variables);
+      } finally {
+        reset();
+      }
+    },
+    [mutateAsync, reset],
+  );
+}
+
 /** Any failure of an identity provider, a cancel included, leaves no token. */
 async function tokenOrNothing(get: () => Promise<string | null | undefined>) {
   try {
@@ -63,6 +87,13 @@ async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** Revokes the app's Google access and signs out of Google, when a Google user is signed in. */
+async function endGoogleSession(): Promise<void> {
+  if (!(await googleSignIn.isSignedIn().catch(() => false))) return;
+  await ignoreFailure(() => googleSignIn.revokeAccess());
+  await ignoreFailure(() => googleSignIn.signOut());
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [state, setState] = useState<AuthState>(AuthState.UNKNOWN);
@@ -70,11 +101,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Sign-outs still running; a sign-in waits for them, so a late sign-out never removes the
   // token answer that the sign-in wrote.
   const signOuts = useRef(new Set<Promise<void>>());
+  // Bumped by every sign-out: a sign-in begun before it never signs in nor stores its token.
+  const generation = useRef(0);
+  // The last sign-out's Google steps; a Google sign-in waits for them (within their deadline).
+  const googleSignOut = useRef<Promise<void>>(Promise.resolve());
 
-  const { mutateAsync: login } = useLoginMutation();
-  const { mutateAsync: loginGoogle } = useLoginGoogleMutation();
-  const { mutateAsync: loginApple } = useLoginAppleMutation();
-  const { mutateAsync: loginAzure } = useLoginAzureMutatuin();
+  const login = useRunAndDrop(useLoginMutation());
+  const loginGoogle = useRunAndDrop(useLoginGoogleMutation());
+  const loginApple = useRunAndDrop(useLoginAppleMutation());
+  const loginAzure = useRunAndDrop(useLoginAzureMutatuin());
 
   // The locale provider applies the language of this answer; fetch it at every sign-in.
   const { refetch: refetchUserSettings } = useUserSettingsQuery({
@@ -84,18 +119,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (state === AuthState.LOGGED_IN) void refetchUserSettings({ cancelRefetch: false });
   }, [state, refetchUserSettings]);
 
+  /** Waits for the sign-outs still running; resolves to the generation the sign-in runs in. */
   const afterSignOuts = useCallback(async () => {
     while (signOuts.current.size > 0) await Promise.all(signOuts.current);
+    return generation.current;
   }, []);
 
-  /** Stores the token answer; the session counts as signed in only once it is stored. */
-  const completeSignIn = useCallback(async (answer: unknown, road: AuthMethod) => {
+  /**
+   * Stores the token answer; the session counts as signed in only once it is stored. A sign-out
+   * since the sign-in began (`begun`, its generation) ends the sign-in as a cancel: nothing is
+   * stored, or the sign-out's removal, issued after the write, takes it away again.
+   */
+  const completeSignIn = useCallback(async (answer: unknown, road: AuthMethod, begun: number) => {
+    const signedOutSince = () => generation.current !== begun;
+    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
     if (!accessTokenOf(answer)) throw sessionError(AUTH_ERROR_TEXTS.generic);
     try {
       await credentialStorage.setItem(AUTH_LOCAL_STORAGE_KEY, JSON.stringify(answer));
     } catch {
       throw sessionError(AUTH_ERROR_TEXTS.generic);
     }
+    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
     setState(AuthState.LOGGED_IN);
     setMethod(road);
   }, []);
@@ -107,15 +151,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async ({ username, password }: LoginFields) => {
-      await afterSignOuts();
+      const begun = await afterSignOuts();
       const answer = await login({ username, password });
-      await completeSignIn(answer.data, AuthMethod.APP);
+      await completeSignIn(answer.data, AuthMethod.APP, begun);
     },
     [afterSignOuts, completeSignIn, login],
   );
 
   const signInGoogle = useCallback(async () => {
-    await afterSignOuts();
+    const begun = await afterSignOuts();
+    await googleSignOut.current;
     if (!(await googleSignIn.hasPlayServices())) {
       throw sessionError(AUTH_ERROR_TEXTS.noPlayServices);
     }
@@ -133,21 +178,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await googleSignIn.signOut();
       throw sessionError(identityGrantFailureText(error));
     }
-    await completeSignIn(answer.data, AuthMethod.GOOGLE);
+    await completeSignIn(answer.data, AuthMethod.GOOGLE, begun);
   }, [afterSignOuts, completeSignIn, loginGoogle]);
 
   const signInAzure = useCallback(
     async (token?: string | null) => {
       if (!token) throw sessionError(AUTH_ERROR_TEXTS.generic);
-      await afterSignOuts();
+      const begun = await afterSignOuts();
       const answer = await loginAzure({ oauth_azure_token: token });
-      await completeSignIn(answer.data, AuthMethod.AZURE);
+      await completeSignIn(answer.data, AuthMethod.AZURE, begun);
     },
     [afterSignOuts, completeSignIn, loginAzure],
   );
 
   const signInApple = useCallback(async () => {
-    await afterSignOuts();
+    const begun = await afterSignOuts();
     const token = await tokenOrNothing(() => appleSignIn.signIn());
     if (!token) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
     let answer;
@@ -156,15 +201,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       throw sessionError(identityGrantFailureText(error));
     }
-    await completeSignIn(answer.data, AuthMethod.APPLE);
+    await completeSignIn(answer.data, AuthMethod.APPLE, begun);
   }, [afterSignOuts, completeSignIn, loginApple]);
 
   const signOut = useCallback(() => {
-    const run = (async () => {
-      if (await googleSignIn.isSignedIn().catch(() => false)) {
-        await ignoreFailure(() => googleSignIn.revokeAccess());
-        await ignoreFailure(() => googleSignIn.signOut());
-      }
+    generation.current += 1;
+    // The device's own steps come first: a slow or unreachable Google must neither keep the
+    // token stored nor hold up the next sign-in.
+    const local = (async () => {
       setState(AuthState.LOGGED_OUT);
       setMethod(AuthMethod.UNKNOWN);
       queryClient.clear();
@@ -174,9 +218,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         clearAllStorage(),
       ]);
     })();
-    signOuts.current.add(run);
-    void run.finally(() => signOuts.current.delete(run));
-    return run;
+    signOuts.current.add(local);
+    void local.finally(() => signOuts.current.delete(local));
+    const google = local.then(() =>
+      withDeadline(endGoogleSession(), GOOGLE_SIGN_OUT_DEADLINE_MS, undefined),
+    );
+    googleSignOut.current = google;
+    return google;
   }, [queryClient]);
 
   const value = useMemo<AuthContextValue>(

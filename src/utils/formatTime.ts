@@ -1,9 +1,10 @@
+import { parseServerDate } from './serverDate';
+
 /** Day/month/year in UTC without leading zeros; nothing or an unreadable date gives "". */
 export function formatDate(value: string | number | Date | null | undefined): string {
   if (value === undefined || value === null || value === '') return '';
-  const date = value instanceof Date ? value : new Date(value);
-  const time = date.getTime();
-  if (Number.isNaN(time)) return '';
+  const date = typeof value === 'string' ? parseServerDate(value) : new Date(value);
+  if (!date || Number.isNaN(date.getTime())) return '';
   return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
 }
 

@@ -7,6 +7,7 @@ import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
 import {
   buildErrorLogRecord,
   createQueryClientWithPersistence,
+  makeQueryClient,
   QUERY_CACHE_SNAPSHOT_KEY,
   type AppQueryClient,
 } from '../queryClient';
@@ -101,6 +102,29 @@ describe('snapshot', () => {
     expect(last.clientState.queries[0].state.data).toBe(19);
   });
 
+  it('keeps writing past a restored entry whose key is no list, and leaves that entry out', async () => {
+    const state = {
+      data: 'old',
+      dataUpdatedAt: Date.now(),
+      status: 'success',
+      fetchStatus: 'idle',
+    };
+    await AsyncStorage.setItem(
+      QUERY_CACHE_SNAPSHOT_KEY,
+      JSON.stringify({
+        buster: '',
+        timestamp: Date.now(),
+        clientState: { mutations: [], queries: [{ queryHash: '"poison"', state }] },
+      }),
+    );
+    const client = await startCache();
+    client.setQueryData(['user'], { id: 1 });
+    await sleep(1100);
+    const stored = String(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY));
+    expect(stored).toContain('"user"');
+    expect(stored).not.toContain('poison');
+  });
+
   it('keeps the answers of queries whose meta says so out of the snapshot', async () => {
     const client = await startCache();
     const answer = (value: object) => () => Promise.resolve(value);
@@ -144,7 +168,7 @@ describe('error report', () => {
     const [put] = ctx.server.requestsTo('PUT', '/api/v1/app/error-logs');
     expect(put.headers.authorization).toBe('Bearer tok-1');
     expect(put.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
-    const record = put.body as Record<string, string>;
+    const record = put.body as Record<string, unknown>;
     expect(Object.keys(record)).toEqual([
       'url',
       'method',
@@ -156,9 +180,9 @@ describe('error report', () => {
     expect(record.url).toBe(`${ctx.server.url}/api/v1/student/courses`);
     expect(record.method).toBe('GET');
     expect(record.status_code).toBe('404');
-    expect(JSON.parse(record.response)).toEqual({ message: 'No such course' });
-    expect(JSON.parse(record.response_headers)['x-trace']).toBe('abc');
-    const headers = JSON.parse(record.headers);
+    expect(JSON.parse(record.response as string)).toEqual({ message: 'No such course' });
+    expect(put.rawBody).toContain('response_headers%5Bx-trace%5D=abc');
+    const headers = record.headers as Record<string, string>;
     expect(headers.Accept).toBe('application/json');
     expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain('authorization');
   });
@@ -182,6 +206,33 @@ describe('error report', () => {
     await failQuery(client, '/api/v1/student/thing');
     await sleep(200);
     expect(ctx.server.requestsTo('PUT', '/api/v1/app/error-logs')).toHaveLength(1);
+  });
+});
+
+describe('retries', () => {
+  it.each([
+    ['401', 1, { status: 401, body: {} }],
+    ['404', 1, { status: 404, body: {} }],
+    ['422', 1, { status: 422, body: {} }],
+    ['500', 4, { status: 500, body: {} }],
+    ['no answer', 4, { hangUp: true }],
+  ])('a query failing with %s is sent %p time(s)', async (_label, sent, scenario) => {
+    const client = makeQueryClient();
+    // the app's retry rule, without the back-off pauses
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, retryDelay: 0 },
+    });
+    ctx.server.override({ path: '/api/v1/student/thing', ...scenario });
+    // observed, as a screen observes it
+    const observer = new QueryObserver(client, {
+      queryKey: ['thing'],
+      queryFn: () => fetchWithToken('/api/v1/student/thing'),
+    });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await waitFor(() => observer.getCurrentResult().isError);
+    unsubscribe();
+    expect(ctx.server.requestsTo('GET', '/api/v1/student/thing')).toHaveLength(sent);
+    client.clear();
   });
 });
 

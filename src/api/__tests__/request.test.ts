@@ -1,8 +1,21 @@
+import { isAxiosError } from 'axios';
+
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
 import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
 import { settings } from '../../utils/settings';
-import { apiRequest, fetchWithToken, isRequestError, RequestError } from '../request';
+import { fetchLogin } from '../auth';
+import { requestTimeouts } from '../httpClient';
+import { loadNotificationStore } from '../notificationStore';
+import {
+  apiRequest,
+  encodeForm,
+  fetchWithToken,
+  isRequestError,
+  pathId,
+  RequestError,
+} from '../request';
+import { setDefaultAvatar, uploadAvatar } from '../user';
 
 const ctx = startTestServer();
 
@@ -70,12 +83,12 @@ describe('apiRequest', () => {
     ctx.server.override({ path: '/api/v1/app/echo', body: {} });
     await apiRequest('/api/v1/app/echo', {
       method: 'PUT',
-      data: { url: 'https://x.test/a?b=1&c=2', nested: { k: 'v' } },
+      data: { url: 'https://x.test/a?b=1&c=2', nested: { k: 'v w', list: [1, 2] } },
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(ctx.server.requests.at(-1)?.body).toEqual({
       url: 'https://x.test/a?b=1&c=2',
-      nested: '{"k":"v"}',
+      nested: { k: 'v w', list: ['1', '2'] },
     });
   });
 
@@ -139,5 +152,84 @@ describe('fetchWithToken', () => {
     const [sent] = ctx.server.requestsTo('GET', '/api/v1/app/me');
     expect(sent.headers.authorization).toBe(header);
     expect(sent.headers.accept).toBe('application/json');
+  });
+});
+
+describe('time-outs', () => {
+  const standard = { ...requestTimeouts };
+  beforeEach(() => Object.assign(requestTimeouts, { requestMs: 150, uploadMs: 700 }));
+  afterEach(() => Object.assign(requestTimeouts, standard));
+
+  const withoutAnswer = (failure: unknown) =>
+    (isRequestError(failure) || isAxiosError(failure)) && failure.response === undefined;
+
+  it.each<[string, string, () => Promise<unknown>, number]>([
+    ['a token request', '/oauth/token', () => fetchLogin({ username: 'a', password: 'b' }), 150],
+    ['a call on a full address', '/api/v1/student/user/setDefaultAvatar', setDefaultAvatar, 150],
+    [
+      'an upload',
+      '/api/v1/student/uploadAvatar',
+      () => {
+        ctx.server.override({ method: 'GET', path: '/img/p.jpeg', raw: 'JPEG' });
+        return uploadAvatar({ uri: `${ctx.server.url}/img/p.jpeg` });
+      },
+      700,
+    ],
+  ])('%s to a server that never answers fails without an answer', async (_l, path, call, ms) => {
+    ctx.server.override({ path, hold: true });
+    const started = Date.now();
+    const failure = await call().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    const waited = Date.now() - started;
+    expect(withoutAnswer(failure)).toBe(true);
+    expect(waited).toBeGreaterThanOrEqual(ms - 50);
+    expect(waited).toBeLessThan(ms + 1000);
+  });
+
+  it('the notification store gives up a read that gets no answer', async () => {
+    credentialStorageControl.values.set(AUTH_LOCAL_STORAGE_KEY, '{"access_token":"t-1"}');
+    ctx.server.override({ path: '/api/v1/student/notifications', hold: true });
+    const apply = jest.fn();
+    await loadNotificationStore(apply);
+    expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('pathId', () => {
+  it.each([
+    [42, '42'],
+    ['course 7', 'course%207'],
+    ['a/b?c#d', 'a%2Fb%3Fc%23d'],
+    ['...', '...'],
+    ['%2e%2e', '%252e%252e'],
+  ])('%p is the one segment %p', (id, segment) => {
+    expect(pathId(id)).toBe(segment);
+  });
+
+  it.each(['.', '..', ''])('refuses %p, which is no segment of its own', (id) => {
+    expect(() => pathId(id)).toThrow();
+  });
+});
+
+describe('encodeForm', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['fields in their order', { b: '1', a: '2', c: 3 }, 'b=1&a=2&c=3'],
+    ['absent values left out', { a: undefined, b: null, c: 'x' }, 'c=x'],
+    ['empty texts and zero kept', { a: '', n: 0 }, 'a=&n=0'],
+    [
+      'an object in bracket form, true and false as words',
+      { text_answer: { 'Choice A': true, 'Choice B': false } },
+      'text_answer%5BChoice%20A%5D=true&text_answer%5BChoice%20B%5D=false',
+    ],
+    ['a list by position', { ids: [3, { id: 5 }] }, 'ids%5B0%5D=3&ids%5B1%5D%5Bid%5D=5'],
+    [
+      'a space as %20, reserved signs encoded',
+      { 'full name': 'a b+c&d=é' },
+      'full%20name=a%20b%2Bc%26d%3D%C3%A9',
+    ],
+  ])('%s', (_case, record, body) => {
+    expect(encodeForm(record)).toBe(body);
   });
 });

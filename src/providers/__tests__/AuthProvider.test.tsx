@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { failureOf, renderSession, resetSession } from '../../../jest/renderSession';
 import { startTestServer } from '../../../jest/testServer';
 import { emptyNotificationStore } from '../../api/notificationStore';
+import {
+  createQueryClientWithPersistence,
+  QUERY_CACHE_SNAPSHOT_KEY,
+  type AppQueryClient,
+} from '../../api/queryClient';
 import { isRequestError, type RequestError } from '../../api/request';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
@@ -16,16 +22,29 @@ const ctx = startTestServer();
 type Session = ReturnType<typeof renderSession>;
 let session: Session | null = null;
 
+let persisted: AppQueryClient | null = null;
+
 function mount(): Session {
-  session = renderSession();
+  session = renderSession(persisted?.queryClient);
   return session;
+}
+
+/** The app's own cache, restored from and written to the key-value store. */
+async function withSnapshot(): Promise<void> {
+  persisted = await createQueryClientWithPersistence();
+  persisted.queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
 }
 
 afterEach(async () => {
   session?.unmount();
+  persisted?.stopPersisting();
   await resetSession(session?.queryClient);
   session = null;
+  persisted = null;
 });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const second = { username: 'second.student', password: 'Second#2026' };
 
 const storedAnswer = () => credentialStorageControl.values.get(AUTH_LOCAL_STORAGE_KEY);
 const settingsReads = () => ctx.server.requestsTo('GET', '/api/v1/student/user/settings').length;
@@ -334,6 +353,33 @@ describe('sign-in roads', () => {
   });
 });
 
+describe('the sign-in mutations', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('never write a password into the snapshot, and leave the cache once settled', async () => {
+    await withSnapshot();
+    const mounted = await started();
+    mounted.queryClient.setQueryData(['courses'], { data: [1] });
+    act(() => onlineManager.setOnline(false));
+    let signIn: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      signIn = failureOf(() => mounted.result.current.auth.signIn(second));
+      // the paused mutation and at least one throttled snapshot write
+      await sleep(1200);
+    });
+    const stored = String(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY));
+    expect(stored).toContain('clientState');
+    expect(stored).not.toContain('Second#2026');
+
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await expect(signIn).resolves.toBeUndefined();
+    });
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_IN);
+    expect(mounted.queryClient.getMutationCache().getAll()).toEqual([]);
+  });
+});
+
 describe('sign-out', () => {
   async function signedInWithGoogle() {
     const mounted = await started();
@@ -428,5 +474,79 @@ describe('sign-out', () => {
     });
     const token = await getToken();
     expect(ctx.server.db.studentByToken(token ?? undefined)?.username).toBe('second.student');
+  });
+});
+
+describe('sign-out and a sign-in at the same time', () => {
+  it('a sign-out while the token request runs leaves the session signed out, nothing stored', async () => {
+    const mounted = await started();
+    ctx.server.override({
+      method: 'POST',
+      path: '/oauth/token',
+      delayMs: 150,
+      body: { access_token: 'late-token', token_type: 'Bearer' },
+    });
+    let release = () => {};
+    const unregister = registerSignOutTask(() => new Promise<void>((done) => (release = done)));
+
+    let signIn: Promise<unknown> = Promise.resolve();
+    let signOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signIn = failureOf(() => mounted.result.current.auth.signIn(second));
+      await sleep(50);
+      signOut = mounted.result.current.auth.signOut();
+      // the token answer arrives while the sign-out still runs its tasks
+      await sleep(250);
+      release();
+      await signOut;
+    });
+    unregister();
+
+    await expect(signIn).resolves.toEqual(new Error(AUTH_ERROR_TEXTS.userCancelled));
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_OUT);
+    expect(credentialStorageControl.values.size).toBe(0);
+  });
+
+  it('ends the session on the device at once while Google does not answer, and the next sign-in goes ahead', async () => {
+    const mounted = await started();
+    await act(() => mounted.result.current.auth.signInGoogle());
+    ctx.server.override({ path: '/dev/google/revoke', hold: true });
+
+    let signOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signOut = mounted.result.current.auth.signOut();
+    });
+    await waitFor(() => expect(credentialStorageControl.values.size).toBe(0));
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_OUT);
+
+    await expect(failureOf(() => mounted.result.current.auth.signIn(second))).resolves.toBe(
+      undefined,
+    );
+    expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_IN);
+    expect(ctx.server.requestsTo('POST', '/dev/google/revoke')).toHaveLength(1);
+
+    // Google fails at last: the new student's token stays
+    ctx.server.reset();
+    await act(() => signOut);
+    await expect(googleSignIn.isSignedIn()).resolves.toBe(false);
+    expect(storedAnswer()).toContain('access_token');
+  });
+
+  it('leaves no snapshot behind: the store holds no key 2 s after sign-out', async () => {
+    await withSnapshot();
+    const token = ctx.server.db.issueToken(1);
+    credentialStorageControl.values.set(
+      AUTH_LOCAL_STORAGE_KEY,
+      JSON.stringify({ access_token: token }),
+    );
+    const mounted = await started();
+    await waitFor(() => expect(settingsReads()).toBe(1));
+    await act(async () => {
+      mounted.queryClient.setQueryData(['courses'], { data: [1] });
+      await mounted.result.current.auth.signOut();
+      await sleep(2000);
+    });
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 });

@@ -99,6 +99,8 @@ const lineText = (error: unknown, fallback: string): string => messageOf(error) 
 
 /** How a road's failure is shown: one table for every road. */
 export function signInFailure(road: SignInRoad, error: unknown, generic: string): SignInFailure {
+  // the session's "NOT ERROR" texts (a cancel, a sign-out meanwhile) are shown on no road
+  if (isNotErrorText(messageOf(error))) return { place: 'nowhere' };
   switch (road) {
     case 'password': {
       if (!isRequestError(error)) {
@@ -121,12 +123,8 @@ export function signInFailure(road: SignInRoad, error: unknown, generic: string)
       };
     }
     case 'google':
-    case 'apple': {
-      const text = lineText(error, generic);
-      return isNotErrorText(text)
-        ? { place: 'nowhere' }
-        : { place: 'errorLine', text, passwordRoad: false };
-    }
+    case 'apple':
+      return { place: 'errorLine', text: lineText(error, generic), passwordRoad: false };
     case 'microsoft':
     case 'activeDirectory': {
       const text = lineText(error, generic);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AUTH_ERROR_TEXTS } from '../../../providers/authTypes';
 import { useIsOffline } from '../../common/hooks/useIsOffline';
@@ -28,7 +28,7 @@ const IDLE: Record<SignInRoad, boolean> = {
 /**
  * The roads of the sign-in screen: the offline refusal, the error line, one busy flag per road,
  * and the move to the signed-in branch. Roads do not exclude each other; the first to succeed
- * replaces the branch.
+ * replaces the branch. A road that runs refuses a second start.
  */
 export function useSignInRoads({
   onPasswordFieldError,
@@ -39,14 +39,20 @@ export function useSignInRoads({
   const isOffline = useIsOffline();
   const [errorLine, setErrorLine] = useState<ErrorLine | null>(null);
   const [busy, setBusy] = useState(IDLE);
+  // The busy flags reach the buttons a render later: two taps in one frame, or "Log in" and the
+  // keyboard's done key, would both find the road idle there.
+  const running = useRef(new Set<SignInRoad>());
 
   const setRoadBusy = useCallback((road: SignInRoad, value: boolean) => {
+    if (value) running.current.add(road);
+    else running.current.delete(road);
     setBusy((current) => (current[road] === value ? current : { ...current, [road]: value }));
   }, []);
 
   /** The two opening steps of every road; false when the road must not start. */
   const openRoad = useCallback(
     (road: SignInRoad): boolean => {
+      if (running.current.has(road)) return false;
       if (isOffline) {
         setErrorLine({ text: signInMessages.offline, passwordRoad: false });
         return false;

@@ -1,7 +1,8 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
+import { useLatest } from '../../../common/hooks/useLatest';
 import { Icon } from '../../../common/Icon';
 import { colorSet } from '../../../common/theme/colors';
 import { rgbColorToAlpha, validColor } from '../../../common/theme/rgbColorToAlpha';
@@ -76,9 +77,23 @@ export function DrawerLocale({
   });
   const rotate = rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
 
+  // A choice waits for the fold to start; a panel that goes first (the drawer or the session
+  // ended) applies it at once rather than lose it or apply it after the panel is gone.
+  const selectLocale = useLatest(onSelectLocale);
+  const pending = useRef<{ code: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const applyPending = useCallback(() => {
+    const chosen = pending.current;
+    if (!chosen) return;
+    clearTimeout(chosen.timer);
+    pending.current = null;
+    selectLocale.current?.(chosen.code);
+  }, [selectLocale]);
+  useEffect(() => applyPending, [applyPending]);
+
   const choose = (code: string) => {
     setOpen(false);
-    setTimeout(() => onSelectLocale?.(code), LOCALE_CHANGE_DELAY_MS);
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = { code, timer: setTimeout(applyPending, LOCALE_CHANGE_DELAY_MS) };
   };
 
   return (

@@ -162,6 +162,47 @@ describe('the provider roads', () => {
   });
 });
 
+describe('a road that runs', () => {
+  const submit = () => screen.getByTestId('sign-in-submit');
+  it.each<[string, string, string, () => void]>([
+    [
+      'two taps on "Log in"',
+      'POST',
+      TOKEN_PATH,
+      () => [submit(), submit()].forEach((button) => fireEvent.press(button)),
+    ],
+    [
+      '"Log in" and the done key',
+      'POST',
+      TOKEN_PATH,
+      () => {
+        fireEvent.press(submit());
+        fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+      },
+    ],
+    [
+      'two taps on Google',
+      'GET',
+      '/dev/google/play-services',
+      () => [1, 2].forEach(() => fireEvent.press(screen.getByText('Sign in with Google'))),
+    ],
+    [
+      'two taps on Apple',
+      'POST',
+      '/dev/apple/sign-in',
+      () => [1, 2].forEach(() => fireEvent.press(screen.getByText('Sign in with Apple'))),
+    ],
+  ])('starts once for %s in one frame', async (_case, method, path, taps) => {
+    await openSignIn();
+    typeCredentials('student.demo', 'Demo#2026');
+    // both taps land before the screen draws the busy button
+    await act(async () => taps());
+    await screen.findByTestId('signed-in');
+    expect(ctx.server.requestsTo(method, path)).toHaveLength(1);
+    expect(ctx.server.requestsTo('POST', TOKEN_PATH)).toHaveLength(1);
+  });
+});
+
 describe('offline', () => {
   it('refuses every road with its text and sends nothing', async () => {
     applySignInSettingsVariant(ctx.server.db, 'everyRoad');

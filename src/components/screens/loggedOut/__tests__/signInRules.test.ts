@@ -182,6 +182,18 @@ describe('where a failure shows', () => {
     ],
     ['apple: generic', 'apple', new Error(generic), line(generic)],
     [
+      'password: signed out meanwhile',
+      'password',
+      new Error(AUTH_ERROR_TEXTS.userCancelled),
+      { place: 'nowhere' },
+    ],
+    [
+      'microsoft: signed out meanwhile',
+      'microsoft',
+      new Error(AUTH_ERROR_TEXTS.userCancelled),
+      { place: 'nowhere' },
+    ],
+    [
       'microsoft: 422',
       'microsoft',
       requestError(422, { error: 'account_not_found' }),

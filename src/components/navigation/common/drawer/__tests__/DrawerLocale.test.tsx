@@ -81,6 +81,24 @@ describe('DrawerLocale', () => {
     expect(screen.getByTestId('drawer-locale-option-en')).toBeTruthy();
   });
 
+  it('applies a choice at once when the panel goes before the delay, and never after', async () => {
+    const onSelect = jest.fn();
+    const { unmount } = renderWithKit(<Harness onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('drawer-locale-current'));
+    await settle();
+    fireEvent.press(screen.getByTestId('drawer-locale-option-es'));
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    unmount();
+    expect(onSelect.mock.calls).toEqual([['es']]);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a second press on the current row folds without a change of language', async () => {
     const onSelect = jest.fn();
     renderWithKit(<Harness onSelect={onSelect} />);

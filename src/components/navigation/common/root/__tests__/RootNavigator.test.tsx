@@ -198,7 +198,7 @@ describe('offline in the signed-in branch', () => {
 });
 
 describe('the log-out deep link', () => {
-  it('moves to the logged-out branch and signs out', async () => {
+  function linkListeners() {
     const listeners: ((event: { url: string }) => void)[] = [];
     jest.spyOn(Linking, 'addEventListener').mockImplementation(((
       _type: string,
@@ -207,6 +207,11 @@ describe('the log-out deep link', () => {
       listeners.push(listener);
       return { remove: () => undefined };
     }) as unknown as typeof Linking.addEventListener);
+    return listeners;
+  }
+
+  it('moves to the logged-out branch and signs out', async () => {
+    const listeners = linkListeners();
     await signedInRoot();
     await act(async () => {
       listeners.forEach((listener) => listener({ url: 'fostreldeep://other' }));
@@ -219,6 +224,32 @@ describe('the log-out deep link', () => {
     await waitFor(() =>
       expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false),
     );
+  });
+
+  it('during a sign-in drops the sign-in: no move, no token, no error', async () => {
+    const listeners = linkListeners();
+    tree.render('loggedOutStack');
+    await waitFor(() => expect(screen.queryByTestId('sign-in-providers-loading')).toBeNull());
+    ctx.server.override({
+      method: 'POST',
+      path: '/oauth/token',
+      delayMs: 200,
+      body: { access_token: 'late-token', token_type: 'Bearer' },
+    });
+    fireEvent.changeText(screen.getByTestId('sign-in-username'), 'student.demo');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Demo#2026');
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    await waitFor(() => expect(ctx.server.requestsTo('POST', '/oauth/token')).toHaveLength(1));
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => {
+      listeners.forEach((listener) => listener({ url: 'fostreldeep://loggout' }));
+    });
+    // the token answer comes after the sign-out: the road ends
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(rootRoutes()).toEqual(['loggedOutStack']);
+    expect(focused()).toBe('signInScreen');
+    expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false);
+    expect(screen.queryByText(/NOT ERROR|Something went wrong|Unknown error/)).toBeNull();
   });
 
   it('starting the app from it opens the logged-out branch', async () => {

@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+// The native web view draws nothing here; its props are what the test reads.
+const mockShown: { props: WebViewProps | null } = { props: null };
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => {
+    mockShown.props = props;
+    return null;
+  },
+}));
+
+const { AuthWebView }: typeof import('../authWebView') = jest.requireActual('../authWebView');
+// The library's own gate in front of the load check: addresses it does not let through go to
+// the system.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+  'react-native-webview/lib/WebViewShared',
+);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the phones’ sign-in web view', () => {
+  it.each([
+    ['https://login.test/authorize?x=1', true, true],
+    ['https://login.test/frame', false, true],
+    ['http://login.test/authorize', true, false],
+    ['tel:+5611111111', true, false],
+    ['sms:+5611111111', false, false],
+    ['fostreldeep://loggout', true, false],
+    ['fostreldeep://loggout', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false],
+    ['otherapp://open', false, false],
+    ['javascript:alert(1)', true, false],
+    ['file:///data/secret', true, false],
+  ])('%s (top frame %p) loads: %p, and nothing goes outside the app', (url, isTopFrame, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onNavigation = jest.fn();
+    render(<AuthWebView url="https://login.test/start" onNavigation={onNavigation} />);
+    const props = mockShown.props as WebViewProps;
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(
+      loadRequest,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    )({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } });
+
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    // the owner hears of the page's own navigations, never of a frame's
+    expect(onNavigation).toHaveBeenCalledTimes(isTopFrame ? 1 : 0);
+  });
+});
