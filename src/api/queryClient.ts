@@ -12,9 +12,8 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { getToken } from '../utils/getToken';
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
-import { FORM_CONTENT_TYPE, apiRequest, isRequestError } from './request';
+import { FORM_CONTENT_TYPE, isRequestError, requestWithToken } from './request';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
@@ -67,14 +66,9 @@ export function reportQueryError(error: unknown): void {
   if (!record) return;
   void (async () => {
     try {
-      const token = await getToken();
-      await apiRequest('/api/v1/app/error-logs', {
+      await requestWithToken('/api/v1/app/error-logs', {
         method: 'put',
-        headers: {
-          Authorization: `Bearer ${token}`,
-          Accept: 'application/json',
-          'Content-Type': FORM_CONTENT_TYPE,
-        },
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
         data: record as unknown as Record<string, unknown>,
       });
     } catch {

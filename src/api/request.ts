@@ -191,9 +191,11 @@ export const apiRequest: ApiRequest = createApiRequest();
 /** A query hook's options: all but the key and the fetch function, which the hook sets. */
 export type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
 
-// The one place a token becomes a header. Without a stored token the text null stands in its
-// place, as the platform expects of calls that are sent anyway.
-const bearerHeaders = (token: string | null, extra: Headers = {}): Headers => ({
+/**
+ * The one place a token becomes a header. Without a stored token the text null stands in its
+ * place, as the platform expects of calls that are sent anyway.
+ */
+export const bearerHeaders = (token: string | null, extra: Headers = {}): Headers => ({
   Authorization: `Bearer ${token}`,
   Accept: 'application/json',
   ...extra,
