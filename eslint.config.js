@@ -12,4 +12,10 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // A feature's screen registry requires each screen inside its getter, so the screen's code
+    // runs when its route is first drawn.
+    files: ['src/components/screens/**/*Screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -25,6 +25,8 @@ module.exports = {
     // React Native's setup replaces XMLHttpRequest and fetch; axios's Node build reaches the
     // stand-in server over real HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // the `@/` alias of tsconfig.json, which Metro reads itself
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

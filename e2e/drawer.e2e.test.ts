@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './harness';
+import { atRest, byTestId, drawerClosed, openDrawer, signInByForm, visible, WAIT } from './steps';
 
 let session: AppSession;
 let page: Page;
@@ -17,61 +18,20 @@ after(async () => {
   await session?.close();
 });
 
-const WAIT = { timeout: 20_000 };
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-const byTestId = (id: string) => visible(page.getByTestId(id));
-
-async function signIn() {
-  await byTestId('sign-in-username').waitFor(WAIT);
-  await byTestId('sign-in-username').fill('student.demo');
-  await byTestId('sign-in-password').fill('Demo#2026');
-  await byTestId('sign-in-submit').click();
-  await byTestId('home-stack-header').waitFor(WAIT);
-}
-
-/** Waits until the element with the test id has slid to the left edge. */
-const atRest = (testId: string) =>
-  page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (node) => Math.abs(node.getBoundingClientRect().left) < 1,
-      ),
-    testId,
-    WAIT,
-  );
-
-/** Waits until the panel has slid out of the window. */
-const drawerClosed = () =>
-  page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="drawer-content"]')).every(
-        (node) => node.getBoundingClientRect().right <= 0,
-      ),
-    undefined,
-    WAIT,
-  );
-
-async function openDrawer() {
-  await byTestId('header-menu').click();
-  await atRest('drawer-content');
-  return byTestId('drawer-content');
-}
-
 /** The back arrow in the header's left slot (the header is 70 high, the slot 10 from the left). */
 async function pressHeaderBack() {
-  const named = byTestId('header-back');
+  const named = byTestId(page, 'header-back');
   if ((await named.count()) > 0) await named.click();
   else await page.mouse.click(22, 35);
 }
 
-const tabBarText = () => byTestId('bottom-tab-bar').innerText();
+const tabBarText = () => byTestId(page, 'bottom-tab-bar').innerText();
 
 test('the drawer: language switch, an entry over the home screen, and log-out', async () => {
   await session.open('/');
-  await signIn();
+  await signInByForm(page, session.server);
 
-  let panel = await openDrawer();
+  let panel = await openDrawer(page);
   await visible(panel.getByText('Dana Okafor')).waitFor(WAIT);
   // the institution's settings allow News and leave the certificates entry off
   assert.match(await panel.innerText(), /Programs[\s\S]*News[\s\S]*Log out/);
@@ -100,27 +60,27 @@ test('the drawer: language switch, an entry over the home screen, and log-out', 
     /"language":"es"/.test(window.localStorage.getItem('queryCacheSnapshot') ?? ''),
   );
   await page.reload();
-  await byTestId('home-stack-header').waitFor(WAIT);
+  await byTestId(page, 'home-stack-header').waitFor(WAIT);
   assert.match(await tabBarText(), /Cursos/);
-  panel = await openDrawer();
+  panel = await openDrawer(page);
   await visible(panel.getByText('Programas')).waitFor(WAIT);
 
   // an entry opens over the home screen; back returns home
   await visible(panel.getByText('Programas')).click();
-  await byTestId('placeholder-programsScreen').waitFor(WAIT);
-  await atRest('placeholder-programsScreen');
-  await drawerClosed();
-  assert.equal(await byTestId('home-stack-header').count(), 0);
+  await byTestId(page, 'placeholder-programsScreen').waitFor(WAIT);
+  await atRest(page, 'placeholder-programsScreen');
+  await drawerClosed(page);
+  assert.equal(await byTestId(page, 'home-stack-header').count(), 0);
   await pressHeaderBack();
-  await byTestId('home-stack-header').waitFor(WAIT);
+  await byTestId(page, 'home-stack-header').waitFor(WAIT);
 
   // log-out: the dialog, then the sign-in screen, which a reload keeps
-  panel = await openDrawer();
+  panel = await openDrawer(page);
   await visible(panel.getByText('Cerrar sesión')).click();
   await visible(page.getByText('¿Seguro que quieres cerrar sesión?')).waitFor(WAIT);
   await page.getByText('Cerrar sesión', { exact: true }).locator('visible=true').last().click();
-  await byTestId('sign-in-username').waitFor(WAIT);
+  await byTestId(page, 'sign-in-username').waitFor(WAIT);
   await page.reload();
-  await byTestId('sign-in-username').waitFor(WAIT);
-  assert.equal(await byTestId('home-stack-header').count(), 0);
+  await byTestId(page, 'sign-in-username').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'home-stack-header').count(), 0);
 });

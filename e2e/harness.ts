@@ -7,6 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startPlatformServer, type PlatformServer } from '../devserver/server';
 
 export const DIST_DIR = resolve(__dirname, '..', 'dist');
+/** The viewport of every page: a mid-size phone. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export const ARTIFACTS_DIR = resolve(__dirname, 'artifacts');
 
 /** Chromium from a setting or from PATH; users' browsers may live anywhere. */
@@ -64,7 +66,7 @@ export async function startAppSession(): Promise<AppSession> {
     await server.close();
     throw error;
   }
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   return {
     server,

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { readFixture, type OAuthClient, type Student } from '../devserver/db';
 import { startAppSession, type AppSession } from './harness';
+import { firstScreen, heading, openSignedIn, openTab, tab } from './steps';
 
 let session: AppSession;
 
@@ -16,38 +14,6 @@ after(async () => {
   await session?.close();
 });
 
-/** Waits until the navigation tree has drawn its first screen. */
-async function firstScreen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => performance.getEntriesByName('app:first-screen').length > 0,
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-/** A password sign-in against the stand-in server: the token answer, as the app stores it. */
-async function tokenAnswer(): Promise<string> {
-  const [student] = readFixture<Student[]>('students');
-  const client = readFixture<OAuthClient>('oauthClient');
-  const answer = await fetch(`${session.server.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: client.client_id,
-      client_secret: client.client_secret,
-      institution_id: String(readFixture<{ id: number }>('institution').id),
-      username: student.username,
-      password: student.password,
-    }).toString(),
-  });
-  assert.equal(answer.status, 200);
-  return answer.text();
-}
-
-const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
 test('signed out, the app opens on the logged-out branch without the tabs', async () => {
   await session.open('/');
   await firstScreen(session.page);
@@ -57,11 +23,7 @@ test('signed out, the app opens on the logged-out branch without the tabs', asyn
 
 test('with a stored token answer it opens on the tabs, and each tab opens', async () => {
   const { page } = session;
-  const answer = await tokenAnswer();
-  // the browser build keeps the token answer where its credential storage does
-  await page.evaluate((text) => localStorage.setItem('credential:@AuthProvider', text), answer);
-  await page.reload();
-  await firstScreen(page);
+  await openSignedIn(session);
 
   // first start: the built-in menu, Home in the middle and selected
   await tab(page, 'homeStack').waitFor();
@@ -69,10 +31,8 @@ test('with a stored token answer it opens on the tabs, and each tab opens', asyn
   assert.equal(await page.getByTestId('home-stack-header').isVisible(), true);
   await session.screenshot('tabs-home');
 
-  await tab(page, 'coursesStack').click();
-  await heading(page, 'Courses').waitFor();
-  await tab(page, 'downloadsStack').click();
-  await heading(page, 'Downloads').waitFor();
+  await openTab(page, 'coursesStack', 'Courses');
+  await openTab(page, 'downloadsStack', 'Downloads');
   await session.screenshot('tabs-downloads');
   await tab(page, 'homeStack').click();
   await page.getByTestId('home-stack-header').waitFor();
@@ -94,8 +54,7 @@ test('with a stored token answer it opens on the tabs, and each tab opens', asyn
 
 test('offline, the dialog offers the downloads and only the downloads tab can be pressed', async () => {
   const { page, context } = session;
-  await tab(page, 'coursesStack').click();
-  await heading(page, 'Courses').waitFor();
+  await openTab(page, 'coursesStack', 'Courses');
   await context.setOffline(true);
   try {
     const dialog = page.getByTestId('dialog-card');

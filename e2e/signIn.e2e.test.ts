@@ -3,13 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { applySignInSettingsVariant } from '../devserver/signInSettingsVariants';
 import { ARTIFACTS_DIR, startAppSession, type AppSession } from './harness';
+import { newcomers, student, typeCredentials } from './steps';
 
 let session: AppSession;
-let context: BrowserContext | undefined;
+const newcomer = newcomers(() => session);
 
 before(async () => {
   session = await startAppSession();
@@ -17,30 +18,13 @@ before(async () => {
 });
 
 afterEach(async () => {
-  await context?.close();
-  context = undefined;
+  await newcomer.closeAll();
   session.server.reset();
 });
 
 after(async () => {
   await session?.close();
 });
-
-/** A newcomer: a fresh browser profile (nothing stored) on the sign-in screen. */
-async function newcomer(locale = 'en-US'): Promise<Page> {
-  context = await session.browser.newContext({ viewport: { width: 412, height: 915 }, locale });
-  const page = await context.newPage();
-  await page.goto(session.server.url + '/');
-  await page.getByTestId('sign-in-submit').waitFor({ timeout: 30_000 });
-  // the provider buttons follow once the institution's settings have come
-  await page.getByTestId('sign-in-providers-loading').waitFor({ state: 'detached' });
-  return page;
-}
-
-async function typeCredentials(page: Page, username: string, password: string) {
-  await page.getByTestId('sign-in-username').fill(username);
-  await page.getByTestId('sign-in-password').fill(password);
-}
 
 const homeTab = (page: Page) => page.getByTestId('placeholder-homeScreen');
 
@@ -53,16 +37,17 @@ async function signInWithMicrosoft(page: Page) {
 }
 
 test('a newcomer signs in with the demo student password and lands on the home tab', async () => {
-  const page = await newcomer();
-  await typeCredentials(page, 'student.demo', 'Demo#2026');
+  const page = await newcomer.open();
+  const { username, password } = student(session.server);
+  await typeCredentials(page, username, password);
   await page.getByTestId('sign-in-submit').click();
   await homeTab(page).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('sign-in-submit').count(), 0);
 });
 
 test('a wrong password shows the error text under the password field', async () => {
-  const page = await newcomer();
-  await typeCredentials(page, 'student.demo', 'not-the-password');
+  const page = await newcomer.open();
+  await typeCredentials(page, student(session.server).username, 'not-the-password');
   await page.getByTestId('sign-in-submit').click();
   const passwordField = page.getByTestId('sign-in-password-field');
   await passwordField.getByText('Wrong login or password').waitFor();
@@ -71,7 +56,7 @@ test('a wrong password shows the error text under the password field', async () 
 });
 
 test('an empty form shows the form messages and sends nothing', async () => {
-  const page = await newcomer();
+  const page = await newcomer.open();
   await page.getByTestId('sign-in-submit').click();
   await page.getByText('Username cannot be empty.').waitFor();
   await page.getByText('Password cannot be empty.').waitFor();
@@ -79,7 +64,7 @@ test('an empty form shows the form messages and sends nothing', async () => {
 });
 
 test('the Microsoft code flow completes and signs in', async () => {
-  await signInWithMicrosoft(await newcomer());
+  await signInWithMicrosoft(await newcomer.open());
   const [exchange] = session.server.requestsTo('POST', '/dev/microsoft/common/oauth2/v2.0/token');
   assert.equal((exchange.body as Record<string, string>).grant_type, 'authorization_code');
   assert.match((exchange.body as Record<string, string>).code_verifier, /^[\w-]{43,}$/);
@@ -89,7 +74,7 @@ test('the Microsoft code flow completes and signs in', async () => {
 
 test("the institution's page hands over its token and signs in", async () => {
   applySignInSettingsVariant(session.server.db, 'microsoftPage');
-  await signInWithMicrosoft(await newcomer());
+  await signInWithMicrosoft(await newcomer.open());
   const [platformToken] = session.server.requestsTo('POST', '/oauth/token');
   assert.equal(
     (platformToken.body as Record<string, string>).oauth_azure_token,
@@ -99,7 +84,7 @@ test("the institution's page hands over its token and signs in", async () => {
 
 test('the Active Directory code flow runs with the app application', async () => {
   applySignInSettingsVariant(session.server.db, 'everyRoad');
-  const page = await newcomer();
+  const page = await newcomer.open();
   await page.getByText('Sign in with Active directory').click();
   const signInPage = page.frameLocator('iframe[title="sign-in page"]');
   await signInPage
@@ -113,8 +98,8 @@ test('the Active Directory code flow runs with the app application', async () =>
 
 test('offline, every road refuses with its text', async () => {
   applySignInSettingsVariant(session.server.db, 'everyRoad');
-  const page = await newcomer();
-  await context!.setOffline(true);
+  const page = await newcomer.open();
+  await page.context().setOffline(true);
   // the logged-out branch tells of it first; closed, the dialog stays closed while offline
   await page.getByTestId('dialog-close').click({ timeout: 10_000 });
   await page.getByTestId('modal-frame').waitFor({ state: 'detached' });
@@ -130,7 +115,8 @@ test('offline, every road refuses with its text', async () => {
     assert.equal(await page.getByTestId('button-spinner').count(), 0);
     assert.equal(await page.locator('iframe[title="sign-in page"]').count(), 0);
   }
-  await typeCredentials(page, 'student.demo', 'Demo#2026');
+  const { username, password } = student(session.server);
+  await typeCredentials(page, username, password);
   await page.getByTestId('sign-in-submit').click();
   await page.getByText('No internet connection').first().waitFor();
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-in-offline.png') });
@@ -144,11 +130,10 @@ test('screenshots of the sign-in screen in English and Spanish', async () => {
     ['en-US', 'Sign in', 'Log in'],
     ['es-ES', 'Iniciar sesión', 'Ingresar'],
   ]) {
-    const page = await newcomer(locale);
+    const page = await newcomer.open(locale);
     await page.getByText(title, { exact: true }).waitFor();
     await page.getByText(logIn, { exact: true }).waitFor();
     await page.screenshot({ path: join(ARTIFACTS_DIR, `sign-in-${locale.slice(0, 2)}.png`) });
-    await context!.close();
-    context = undefined;
+    await newcomer.closeAll();
   }
 });

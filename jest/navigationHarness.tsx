@@ -17,14 +17,14 @@ import {
 import { ModalProvider } from '../src/components/modals/ModalProvider';
 import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
 import { navigationRef } from '../src/components/navigation/common/navigationRef';
-import { RootNavigator } from '../src/components/navigation/common/RootNavigator';
+import { RootNavigator } from '../src/components/navigation/common/root/RootNavigator';
 import type { RootRoute } from '../src/components/navigation/common/rootRoutes';
 import { AuthProvider } from '../src/providers/AuthProvider';
+import type { BottomMenuItem } from '../src/api/lmsConfig';
 import {
   BUILT_IN_BOTTOM_MENU,
   defaultLmsConfig,
   LmsConfigContext,
-  type BottomMenuItem,
 } from '../src/providers/LmsConfigContext';
 import { LocaleProvider } from '../src/providers/LocaleProvider';
 import { NotificationContextProvider } from '../src/providers/NotificationContextProvider';

@@ -4,7 +4,8 @@ import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { breakpoints } from '../src/components/common/theme/breakpoints';
-import { CustomLightTheme, type Branding } from '../src/components/common/theme/colors';
+import type { Branding } from '../src/api/lmsConfig';
+import { CustomLightTheme } from '../src/components/common/theme/colors';
 import { LmsConfigContext, defaultLmsConfig } from '../src/providers/LmsConfigContext';
 
 export const SAFE_AREA_METRICS = {

@@ -4,9 +4,9 @@ import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { readFixture, type Student } from '../devserver/db';
 import { startPlatformServer, type PlatformServer } from '../devserver/server';
 import { launchChromium } from '../e2e/harness';
+import { TOKEN_ANSWER_KEY as TOKEN_KEY, tokenAnswer } from '../e2e/steps';
 import { buildWeb } from './build-web';
 import { run } from './run';
 
@@ -24,7 +24,6 @@ const SLOW_SERVER_MS = 5000;
 const WEB_DIR = resolve(__dirname, '..', 'dist-bench');
 
 const SNAPSHOT_KEY = 'queryCacheSnapshot';
-const TOKEN_KEY = 'credential:@AuthProvider';
 
 /** A persisted query snapshot of course-like answers, about `bytes` long. */
 function snapshotText(bytes: number): string {
@@ -143,12 +142,6 @@ async function measure(browser: Browser, scenario: Scenario): Promise<LoadResult
     firstScreen: median(results.map((r) => r.firstScreen)),
     restore: median(results.map((r) => r.restore)),
   };
-}
-
-function tokenAnswer(server: PlatformServer): string {
-  const [student] = readFixture<Student[]>('students');
-  const token = server.db.issueToken(student.id);
-  return JSON.stringify({ token_type: 'Bearer', expires_in: 31536000, access_token: token });
 }
 
 const filesSize = (dir: string, pattern: RegExp): number =>

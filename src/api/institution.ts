@@ -1,8 +1,9 @@
-import { useQuery, type QueryFunctionContext, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
-import type { Branding } from '../components/common/theme/colors';
 import { settings } from '../utils/settings';
-import { apiRequest, getWhenSignedIn, pathId } from './request';
+import type { Branding } from './lmsConfig';
+import { NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
+import { apiRequest, getWhenSignedIn, pathId, type QueryOptions } from './request';
 
 /** The institution's Microsoft application, used straight from the answer, never stored. */
 export interface InstitutionAd {
@@ -42,7 +43,9 @@ interface DataAnswer<T> {
 
 /** The sign-in settings query's key; its answers are never written to the device. */
 export const socialLoginConfigKey = (institutionId: string = settings.institutionId) =>
-  `socialLoginConfig-${institutionId}`;
+  queryKey('socialLoginConfig', institutionId);
+
+export const institutionKey = () => queryKey('institution');
 
 /** Public: sent without a token. The institution id comes from the query's `meta`. */
 export async function fetchSocialLoginButtons(
@@ -59,23 +62,26 @@ export async function fetchSocialLoginButtons(
   return answer.data?.data ?? null;
 }
 
-type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
-
-export const useSocialLoginButtonsQuery = (
-  key: string,
-  options: QueryOptions<SignInSettings | null> = {},
-) => useQuery({ ...options, queryKey: [key], queryFn: fetchSocialLoginButtons });
-
 /** Signed out, nothing is sent and the result is empty. */
 export async function fetchInstitution(): Promise<InstitutionRecord | null> {
   const body = await getWhenSignedIn<DataAnswer<InstitutionRecord>>('/api/v1/student/institution');
   return body?.data ?? null;
 }
 
-export const INSTITUTION_QUERY_KEY = 'institution';
+/** The institution's Microsoft secret travels in the answer: it stays out of the snapshot. */
+export const useSocialLoginButtonsQuery = (
+  key: AppQueryKey,
+  options: QueryOptions<SignInSettings | null> = {},
+) =>
+  useQuery({
+    ...options,
+    meta: { ...options.meta, ...NOT_PERSISTED },
+    queryKey: key,
+    queryFn: fetchSocialLoginButtons,
+  });
 
 export const useInstitutionQuery = (options: QueryOptions<InstitutionRecord | null> = {}) =>
-  useQuery({ ...options, queryKey: [INSTITUTION_QUERY_KEY], queryFn: fetchInstitution });
+  useQuery({ ...options, queryKey: institutionKey(), queryFn: fetchInstitution });
 
 /** A custom setting of the home screen's, the text '0' when absent. */
 export const homeCustomSetting = (

@@ -1,11 +1,27 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import type { Branding } from '../components/common/theme/colors';
-import type { BottomMenuItem, TranslationTables } from '../providers/LmsConfigContext';
-import { getToken } from '../utils/getToken';
-import { apiRequest, fetchWithToken } from './request';
+import { queryKey } from './queryKeys';
+import { apiRequest, fetchWithToken, getWhenSignedIn, type QueryOptions } from './request';
 
-export type { BottomMenuItem };
+/** A bottom-menu item as the server and the built-in menu give it. */
+export interface BottomMenuItem {
+  title: string;
+  url: string;
+  show: boolean;
+  icon: string;
+  order: number;
+}
+
+/** The message tables: one table per locale plus the version stamp. */
+export interface TranslationTables {
+  en: Record<string, string>;
+  es: Record<string, string>;
+  version: string;
+  [locale: string]: Record<string, string> | string;
+}
+
+/** A colour map as branding carries it: colour keys (known or new) to colour texts. */
+export type Branding = Record<string, string>;
 
 /** The bottom-menu answer: its `data` is the list of menu items. */
 export interface BottomMenuAnswer {
@@ -22,19 +38,13 @@ export interface BrandingAnswer {
   [field: string]: unknown;
 }
 
-export const BOTTOM_MENU_QUERY_KEY = 'bottomMenu';
-export const TRANSLATIONS_QUERY_KEY = 'translations';
-export const BRANDING_QUERY_KEY = 'branding';
+export const bottomMenuKey = () => queryKey('bottomMenu');
+export const translationsKey = () => queryKey('translations');
+export const brandingKey = () => queryKey('branding');
 
 /** Signed out, nothing is sent and the result is empty. */
-export async function fetchBottomMenu(): Promise<BottomMenuAnswer | null> {
-  const token = await getToken();
-  if (!token) return null;
-  const answer = await apiRequest<BottomMenuAnswer>('/api/v1/student/home/bottom-menu', {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return answer.data;
-}
+export const fetchBottomMenu = (): Promise<BottomMenuAnswer | null> =>
+  getWhenSignedIn<BottomMenuAnswer>('/api/v1/student/home/bottom-menu');
 
 /** Public: sent without a token. */
 export async function fetchTranslations(): Promise<TranslationsAnswer> {
@@ -47,13 +57,11 @@ export async function fetchTranslations(): Promise<TranslationsAnswer> {
 export const fetchBranding = (): Promise<BrandingAnswer> =>
   fetchWithToken<BrandingAnswer>('/api/v1/student/institution/branding');
 
-type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
-
 export const useBottomMenuQuery = (options: QueryOptions<BottomMenuAnswer | null> = {}) =>
-  useQuery({ queryKey: [BOTTOM_MENU_QUERY_KEY], queryFn: fetchBottomMenu, ...options });
+  useQuery({ queryKey: bottomMenuKey(), queryFn: fetchBottomMenu, ...options });
 
 export const useTranslationsQuery = (options: QueryOptions<TranslationsAnswer> = {}) =>
-  useQuery({ queryKey: [TRANSLATIONS_QUERY_KEY], queryFn: fetchTranslations, ...options });
+  useQuery({ queryKey: translationsKey(), queryFn: fetchTranslations, ...options });
 
 export const useBrandingQuery = (options: QueryOptions<BrandingAnswer> = {}) =>
-  useQuery({ queryKey: [BRANDING_QUERY_KEY], queryFn: fetchBranding, ...options });
+  useQuery({ queryKey: brandingKey(), queryFn: fetchBranding, ...options });

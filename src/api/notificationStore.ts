@@ -2,6 +2,7 @@ import { getToken } from '../utils/getToken';
 import { settings } from '../utils/settings';
 import { httpClient } from './httpClient';
 import type { InstitutionRecord } from './institution';
+import { bearerHeaders } from './request';
 import type { UserAnswer } from './user';
 
 /** What a notification or an alert is about: `params.courseId` or `params.degreeId`. */
@@ -96,7 +97,7 @@ function recordOf<T>(body: unknown): T {
  */
 async function readAnswer(path: string, token: string): Promise<unknown> {
   const answer = await httpClient.get<string>(settings.apiUrl + path, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    headers: bearerHeaders(token),
     responseType: 'text',
     transformResponse: [(body: unknown) => body],
     validateStatus: () => true,

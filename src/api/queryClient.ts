@@ -12,15 +12,11 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { getToken } from '../utils/getToken';
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
-import { FORM_CONTENT_TYPE, apiRequest, isRequestError } from './request';
+import { FORM_CONTENT_TYPE, isRequestError, requestWithToken } from './request';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
-
-/** Query keys whose answers must never reach the device's storage. */
-const UNPERSISTED_KEY_PREFIXES = ['socialLoginConfig-'];
 
 export interface ErrorLogRecord {
   payload?: string;
@@ -70,14 +66,9 @@ export function reportQueryError(error: unknown): void {
   if (!record) return;
   void (async () => {
     try {
-      const token = await getToken();
-      await apiRequest('/api/v1/app/error-logs', {
+      await requestWithToken('/api/v1/app/error-logs', {
         method: 'put',
-        headers: {
-          Authorization: `Bearer ${token}`,
-          Accept: 'application/json',
-          'Content-Type': FORM_CONTENT_TYPE,
-        },
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
         data: record as unknown as Record<string, unknown>,
       });
     } catch {
@@ -86,11 +77,11 @@ export function reportQueryError(error: unknown): void {
   })();
 }
 
+/** A query whose `meta` says `persist: false` never reaches the device's storage. */
 export function shouldPersistQuery(query: Query): boolean {
   // a restored entry may carry anything as its key; one that is no list stays out for good
   if (!Array.isArray(query.queryKey)) return false;
-  const head = String(query.queryKey[0] ?? '');
-  if (UNPERSISTED_KEY_PREFIXES.some((prefix) => head.startsWith(prefix))) return false;
+  if (query.meta?.persist === false) return false;
   return defaultShouldDehydrateQuery(query);
 }
 

@@ -1,3 +1,4 @@
+import type { UseQueryOptions } from '@tanstack/react-query';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { stringify } from 'qs';
 
@@ -187,10 +188,30 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
 
 export const apiRequest: ApiRequest = createApiRequest();
 
+/** A query hook's options: all but the key and the fetch function, which the hook sets. */
+export type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
+
+/**
+ * The one place a token becomes a header. Without a stored token the text null stands in its
+ * place, as the platform expects of calls that are sent anyway.
+ */
+export const bearerHeaders = (token: string | null, extra: Headers = {}): Headers => ({
+  Authorization: `Bearer ${token}`,
+  Accept: 'application/json',
+  ...extra,
+});
+
 /** Headers that every student-data call carries: the bearer token (or the text null) and JSON. */
 export async function authHeaders(extra: Headers = {}): Promise<Headers> {
-  const token = await getToken();
-  return { Authorization: `Bearer ${token}`, Accept: 'application/json', ...extra };
+  return bearerHeaders(await getToken(), extra);
+}
+
+/** A request with the token read just before it; the whole answer, for callers that read it. */
+export async function requestWithToken<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  return apiRequest<T>(path, { ...options, headers: await authHeaders(options.headers) });
 }
 
 /** A fetch function's usual round: token, headers, request, and the answer's body. */
@@ -198,19 +219,14 @@ export async function fetchWithToken<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<T> {
-  const headers = await authHeaders(options.headers);
-  const answer = await apiRequest<T>(path, { ...options, headers });
-  return answer.data;
+  return (await requestWithToken<T>(path, options)).data;
 }
 
 /** GET with the token; without a stored token nothing is sent and the result is empty. */
 export async function getWhenSignedIn<T>(path: string): Promise<T | null> {
   const token = await getToken();
   if (!token) return null;
-  const answer = await apiRequest<T>(path, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return answer.data;
+  return (await apiRequest<T>(path, { headers: bearerHeaders(token) })).data;
 }
 
 /**

@@ -5,13 +5,14 @@ import { Platform } from 'react-native';
 import { fileForm } from '../platform/fileForm';
 import { settings } from '../utils/settings';
 import { httpClient, requestTimeouts } from './httpClient';
+import { queryKey } from './queryKeys';
 import {
-  apiRequest,
   authHeaders,
   FORM_CONTENT_TYPE,
   getWhenSignedIn,
   isRequestError,
   METHODS,
+  requestWithToken,
   type ApiResponse,
 } from './request';
 
@@ -53,30 +54,29 @@ export interface UserSettingsAnswer {
   [field: string]: unknown;
 }
 
-export const USER_QUERY_KEY = 'user';
-export const USER_SETTINGS_QUERY_KEY = 'userSettings';
+export const userKey = () => queryKey('user');
+export const userSettingsKey = () => queryKey('userSettings');
 
 export const fetchUser = () => getWhenSignedIn<UserAnswer>('/api/v1/student/user');
 
-export const useUserQuery = () => useQuery({ queryKey: [USER_QUERY_KEY], queryFn: fetchUser });
+export const useUserQuery = () => useQuery({ queryKey: userKey(), queryFn: fetchUser });
 
 export const fetchUserSettings = () =>
   getWhenSignedIn<UserSettingsAnswer>('/api/v1/student/user/settings');
 
 export const useUserSettingsQuery = (options: { enabled?: boolean } = {}) =>
-  useQuery({ queryKey: [USER_SETTINGS_QUERY_KEY], queryFn: fetchUserSettings, ...options });
+  useQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings, ...options });
 
-export async function fetchUserSettingsMutation({
+export const fetchUserSettingsMutation = ({
   language,
 }: {
   language: string;
-}): Promise<ApiResponse<unknown>> {
-  return apiRequest('/api/v1/student/user/settings', {
+}): Promise<ApiResponse<unknown>> =>
+  requestWithToken('/api/v1/student/user/settings', {
     method: METHODS.PUT,
-    headers: await authHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
     data: { language },
   });
-}
 
 export const useUserSettingsMutation = () =>
   useMutation({ mutationKey: ['userSettingsMutation'], mutationFn: fetchUserSettingsMutation });
@@ -141,19 +141,16 @@ async function bodyOrFailedAnswer<T>(
 }
 
 export const getPositionInfo = () =>
-  bodyOrFailedAnswer(async () =>
-    apiRequest<PositionInfoAnswer>('/api/v1/student/user/position-info', {
-      headers: await authHeaders(),
-    }),
+  bodyOrFailedAnswer(() =>
+    requestWithToken<PositionInfoAnswer>('/api/v1/student/user/position-info'),
   );
 
-async function putForm<T>(path: string, fields: object): Promise<ApiResponse<T>> {
-  return apiRequest<T>(path, {
+const putForm = <T>(path: string, fields: object): Promise<ApiResponse<T>> =>
+  requestWithToken<T>(path, {
     method: METHODS.PUT,
-    headers: await authHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
     data: { ...fields },
   });
-}
 
 export const saveProfile = (fields: ProfileFields) =>
   bodyOrFailedAnswer(() =>

@@ -9,10 +9,10 @@ import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationContextProvider } from '../providers/NotificationContextProvider';
 import { PermissionsProvider } from '../providers/PermissionsProvider';
 import { markStartup } from '../utils/startupMarks';
-import { getCustomTheme } from './common/theme/colors';
+import { useCustomTheme } from './common/theme/useCustomTheme';
 import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
-import { RootNavigator } from './navigation/common/RootNavigator';
+import { RootNavigator } from './navigation/common/root/RootNavigator';
 import { initialRouteFor, isStartupReady } from './startup/startupRules';
 import { toastConfig } from './startup/toastConfig';
 import { useFontsLoaded } from './startup/useFontsLoaded';
@@ -28,6 +28,8 @@ import { useToastHost } from './startup/useToastHost';
 export function AppContent() {
   const { state, init } = useAuth();
   const { isReady: configReady } = useLmsConfig();
+  // The navigation theme follows the branded colours too.
+  const theme = useCustomTheme();
   useGoogleAuthConfig();
   const fontsLoaded = useFontsLoaded();
   const { status, answered } = useNotificationPermission(state);
@@ -57,7 +59,7 @@ export function AppContent() {
             <NavigationElementsProvider>
               <NotificationContextProvider>
                 <PermissionsProvider>
-                  <RootNavigator initialRouteName={initialRoute} theme={getCustomTheme(false)} />
+                  <RootNavigator initialRouteName={initialRoute} theme={theme} />
                 </PermissionsProvider>
               </NotificationContextProvider>
             </NavigationElementsProvider>

@@ -1,24 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { CustomLightTheme, type Branding } from '../components/common/theme/colors';
+import type { BottomMenuItem, Branding, TranslationTables } from '../api/lmsConfig';
+import { CustomLightTheme } from '../components/common/theme/colors';
 import { builtInTranslations } from '../translations';
-
-/** A bottom-menu item as the server and the built-in menu give it. */
-export interface BottomMenuItem {
-  title: string;
-  url: string;
-  show: boolean;
-  icon: string;
-  order: number;
-}
-
-/** The message tables: one table per locale plus the version stamp. */
-export interface TranslationTables {
-  en: Record<string, string>;
-  es: Record<string, string>;
-  version: string;
-  [locale: string]: Record<string, string> | string;
-}
 
 export interface LmsConfigState {
   isReady: boolean;
@@ -35,7 +19,7 @@ export const BUILT_IN_BOTTOM_MENU: BottomMenuItem[] = [
   { title: 'Notifications', url: 'notificationsStack', show: false, icon: 'bell', order: 5 },
 ];
 
-/** What readers get outside a provider: the built-in menu, tables and the shared colour map. */
+/** What readers get outside a provider: the built-in menu, tables and colours. */
 export const defaultLmsConfig: LmsConfigState = {
   isReady: false,
   bottomMenu: BUILT_IN_BOTTOM_MENU,

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import {
-  BOTTOM_MENU_QUERY_KEY,
+  bottomMenuKey,
   useBottomMenuQuery,
   useBrandingQuery,
   useTranslationsQuery,
   type BottomMenuAnswer,
 } from '../api/lmsConfig';
-import { CustomLightTheme } from '../components/common/theme/colors';
+import { brandColors } from '../components/common/theme/brandColors';
 import { builtInTranslations } from '../translations';
 import { readBottomMenu } from '../utils/lmsConfigRules';
 import { BUILT_IN_BOTTOM_MENU, LmsConfigContext, type LmsConfigState } from './LmsConfigContext';
@@ -24,14 +24,16 @@ export { useLmsConfig } from './LmsConfigContext';
 export function LmsConfigProvider({ children }: { children?: ReactNode }) {
   const queryClient = useQueryClient();
   const [restoredMenu] = useState(() =>
-    readBottomMenu(queryClient.getQueryData<BottomMenuAnswer>([BOTTOM_MENU_QUERY_KEY])?.data),
+    readBottomMenu(queryClient.getQueryData<BottomMenuAnswer>(bottomMenuKey())?.data),
   );
-  const [config, setConfig] = useState<LmsConfigState>(() => ({
+  const [config, setConfig] = useState<Omit<LmsConfigState, 'branding'>>(() => ({
     isReady: false,
     bottomMenu: restoredMenu ?? BUILT_IN_BOTTOM_MENU,
     translations: builtInTranslations,
-    branding: CustomLightTheme.colors,
   }));
+  // The colours are the colour set's: each branding merge hands a new set out at once.
+  const branding = useSyncExternalStore(brandColors.subscribe, brandColors.get);
+  const value = useMemo(() => ({ ...config, branding }), [config, branding]);
 
   const { data: bottomMenuAnswer } = useBottomMenuQuery();
   const { data: translationsAnswer } = useTranslationsQuery();
@@ -62,5 +64,5 @@ export function LmsConfigProvider({ children }: { children?: ReactNode }) {
     writes.current = writes.current.then(() => storeConfigAnswers(answers)).catch(() => undefined);
   }, [isReady, bottomMenuAnswer, translationsAnswer, brandingAnswer]);
 
-  return <LmsConfigContext.Provider value={config}>{children}</LmsConfigContext.Provider>;
+  return <LmsConfigContext.Provider value={value}>{children}</LmsConfigContext.Provider>;
 }

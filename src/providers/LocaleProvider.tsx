@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 
 import {
-  USER_SETTINGS_QUERY_KEY,
+  userSettingsKey,
   useUserSettingsMutation,
   useUserSettingsQuery,
   type UserSettingsAnswer,
@@ -95,7 +95,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
       setLocale(code);
       appliedLanguage.current = code;
       // A restored answer must never bring back an older choice at the next start.
-      queryClient.setQueryData<UserSettingsAnswer | null>([USER_SETTINGS_QUERY_KEY], (answer) =>
+      queryClient.setQueryData<UserSettingsAnswer | null>(userSettingsKey(), (answer) =>
         isRecord(answer)
           ? { ...answer, data: { ...(isRecord(answer.data) ? answer.data : {}), language: code } }
           : answer,

@@ -1,5 +1,11 @@
-import type { BottomMenuAnswer, BrandingAnswer, TranslationsAnswer } from '../api/lmsConfig';
-import { CustomLightTheme, mergeBranding, type Branding } from '../components/common/theme/colors';
+import type {
+  BottomMenuAnswer,
+  BottomMenuItem,
+  BrandingAnswer,
+  TranslationTables,
+  TranslationsAnswer,
+} from '../api/lmsConfig';
+import { brandColors, type BrandColors } from '../components/common/theme/brandColors';
 import { builtInTranslations } from '../translations';
 import {
   copyTables,
@@ -14,11 +20,7 @@ import {
   removeItemStorage,
   setLocalStorage,
 } from '../utils/storage';
-import {
-  BUILT_IN_BOTTOM_MENU,
-  type BottomMenuItem,
-  type TranslationTables,
-} from './LmsConfigContext';
+import { BUILT_IN_BOTTOM_MENU } from './LmsConfigContext';
 
 export const BOTTOM_MENU_STORAGE_KEY = '@BOTTOM_MENU_LMS_CONFIG';
 export const TRANSLATIONS_STORAGE_KEY = '@TRANSLATIONS_LMS_CONFIG';
@@ -52,19 +54,19 @@ export interface LoadOptions {
   /** The menu of the bottom-menu answer restored from the query snapshot, if any. */
   restoredMenu: BottomMenuItem[] | null;
   builtIn?: TranslationTables;
-  /** The shared colour map that the stored branding is merged into. */
-  colors?: Branding;
+  /** The colour set that the stored branding is merged into. */
+  colors?: BrandColors;
 }
 
 /**
- * Applies the stored copies at start: the menu, then the branding into the shared colour map,
+ * Applies the stored copies at start: the menu, then the branding into the colour set,
  * then the translations over a copy of the built-in tables; missing copies are written from
  * the built-in values. An unreadable copy counts as absent.
  */
 export async function loadStoredConfig({
   restoredMenu,
   builtIn = builtInTranslations,
-  colors = CustomLightTheme.colors,
+  colors = brandColors,
 }: LoadOptions): Promise<LoadedConfig> {
   const storedMenu = readBottomMenu(await getJsonStorage(BOTTOM_MENU_STORAGE_KEY));
   const storedTranslations = await getJsonStorage(TRANSLATIONS_STORAGE_KEY);
@@ -80,8 +82,8 @@ export async function loadStoredConfig({
     await writeJson(BOTTOM_MENU_STORAGE_KEY, BUILT_IN_BOTTOM_MENU);
   }
 
-  if (isPlainRecord(storedBranding)) mergeBranding(colors, storedBranding);
-  else await writeJson(BRANDING_STORAGE_KEY, colors);
+  if (isPlainRecord(storedBranding)) colors.merge(storedBranding);
+  else await writeJson(BRANDING_STORAGE_KEY, colors.get());
 
   const translations = copyTables(builtIn);
   if (isPlainRecord(storedTranslations)) mergeTranslations(translations, storedTranslations);

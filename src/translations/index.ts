@@ -1,4 +1,4 @@
-import type { TranslationTables } from '../providers/LmsConfigContext';
+import type { TranslationTables } from '../api/lmsConfig';
 import { en } from './en';
 import { es } from './es';
 import { versionStamp } from './versionStamp';

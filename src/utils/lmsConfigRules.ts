@@ -1,4 +1,4 @@
-import type { BottomMenuItem, TranslationTables } from '../providers/LmsConfigContext';
+import type { BottomMenuItem, TranslationTables } from '../api/lmsConfig';
 
 // Keys that could reach an object's prototype never come through a merge.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -8,7 +8,7 @@ import {
   type PrimitiveType,
 } from 'react-intl';
 
-import type { TranslationTables } from '../providers/LmsConfigContext';
+import type { TranslationTables } from '../api/lmsConfig';
 import { locales, type SupportedLocale } from './constants';
 
 /** The supported languages, each once, in the order of `locales`: ['en', 'es']. */

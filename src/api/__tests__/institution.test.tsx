@@ -13,6 +13,7 @@ import {
   socialLoginConfigKey,
   useSocialLoginButtonsQuery,
 } from '../institution';
+import { shouldPersistQuery } from '../queryClient';
 import { isRequestError, type RequestError } from '../request';
 
 const ctx = startTestServer();
@@ -37,7 +38,6 @@ describe('sign-in settings', () => {
     const [sent] = ctx.server.requestsTo('GET', '/api/v1/app/institution/968/settings');
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.accept).toBe('application/json');
-    expect(socialLoginConfigKey()).toBe('socialLoginConfig-968');
   });
 
   it('encodes the id as one path segment and passes a failure on', async () => {
@@ -73,7 +73,7 @@ describe('institution record', () => {
 });
 
 describe('useSocialLoginButtonsQuery', () => {
-  it("hands the caller's key and options to the cache", async () => {
+  it("hands the caller's key and options to the cache and keeps its answer off the device", async () => {
     const client = testQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -85,6 +85,8 @@ describe('useSocialLoginButtonsQuery', () => {
     await waitFor(() => expect(result.current.data).toMatchObject({ login_with_apple: true }));
     const [query] = client.getQueryCache().findAll({ queryKey: ['socialLoginConfig-968'] });
     expect(query.options.gcTime).toBe(0);
+    expect(query.meta).toEqual({ id: '968', persist: false });
+    expect(shouldPersistQuery(query)).toBe(false);
     unmount();
     client.clear();
   });

@@ -125,13 +125,20 @@ describe('snapshot', () => {
     expect(stored).not.toContain('poison');
   });
 
-  it('keeps sign-in settings answers out of the snapshot', async () => {
+  it('keeps the answers of queries whose meta says so out of the snapshot', async () => {
     const client = await startCache();
-    client.setQueryData(['socialLoginConfig-968'], { institutionAd: { client_secret: 's' } });
-    client.setQueryData(['user'], { id: 1 });
+    const answer = (value: object) => () => Promise.resolve(value);
+    await client.prefetchQuery({
+      queryKey: ['socialLoginConfig-968'],
+      queryFn: answer({ institutionAd: { client_secret: 's' } }),
+      meta: { id: '968', persist: false },
+    });
+    await client.prefetchQuery({ queryKey: ['user'], queryFn: answer({ id: 1 }), meta: { id: 1 } });
+    client.setQueryData(['userSettings'], { data: { language: 'es' } });
     await sleep(1100);
     const stored = String(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY));
     expect(stored).toContain('"user"');
+    expect(stored).toContain('"userSettings"');
     expect(stored).not.toContain('socialLoginConfig');
   });
 });

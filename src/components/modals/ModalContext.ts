@@ -1,5 +1,9 @@
 import { createContext, useContext } from 'react';
 
+import type { ModalParamsMap } from './modalParams';
+
+export type { ModalParamsMap } from './modalParams';
+
 /** The dialogs that the manager shows, by name. */
 export const Modals = {
   logout: 'logout',
@@ -28,7 +32,10 @@ export type ModalValue = (typeof Modals)[ModalName];
 /** How a dialog was left. */
 export type DialogResult = { status: 'OK' } | { status: 'fail'; error: 'CloseIcon' | 'Decline' };
 
-/** A dialog's params: callbacks, data and flags of its opener, plus what the frame reads. */
+/**
+ * A dialog's params as the manager keeps them and a dialog reads them: callbacks, data and
+ * flags of its opener (typed per dialog in `ModalParamsMap`), plus what the frame reads.
+ */
 export interface ModalParams {
   onConfirm?: (...args: never[]) => unknown;
   onCancel?: (...args: never[]) => unknown;
@@ -56,7 +63,7 @@ export function isModalName(name: unknown): name is ModalName {
 
 export interface ModalContextValue {
   state: ModalValue | null;
-  showModal: (name: ModalName, params?: ModalParams) => Promise<DialogResult>;
+  showModal: <N extends ModalName>(name: N, params?: ModalParamsMap[N]) => Promise<DialogResult>;
   hideModal: () => void;
   setModalParams: (next: ModalParams | ((current: ModalParams) => ModalParams)) => void;
   forceHideModal: () => void;

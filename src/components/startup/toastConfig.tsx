@@ -1,10 +1,10 @@
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { getCustomTheme } from '../common/theme/colors';
+import { brandColors } from '../common/theme/brandColors';
 
-/** The "success" toast: the base toast with a left border in the light theme's primary. */
+/** The "success" toast: the base toast with a left border in the branded primary. */
 export const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast {...props} style={{ borderLeftColor: getCustomTheme(false).colors.keldoPrimary }} />
+    <BaseToast {...props} style={{ borderLeftColor: brandColors.get().keldoPrimary }} />
   ),
 };

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
+import { brandColors } from '../../components/common/theme/brandColors';
 import { CustomLightTheme } from '../../components/common/theme/colors';
 import { builtInTranslations } from '../../translations';
 import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
@@ -18,8 +19,9 @@ import {
 
 const ctx = startTestServer();
 
-const builtInColors = { ...CustomLightTheme.colors };
-const colors = CustomLightTheme.colors;
+const builtInColors = CustomLightTheme.colors;
+/** The running colour set. */
+const colors = () => brandColors.get();
 const stamp = builtInTranslations.version;
 const CONFIG_PATHS = [
   '/api/v1/student/home/bottom-menu',
@@ -97,8 +99,7 @@ afterEach(() => {
   clients.forEach((client) => client.clear());
   clients = [];
   credentialStorageControl.reset();
-  for (const key of Object.keys(colors)) if (!(key in builtInColors)) delete colors[key];
-  Object.assign(colors, builtInColors);
+  brandColors.reset();
 });
 
 describe('LmsConfigProvider at start', () => {
@@ -106,10 +107,10 @@ describe('LmsConfigProvider at start', () => {
     const { first, config, client } = await startApp();
     expect(first.isReady).toBe(false);
     expect(first.bottomMenu).toEqual(BUILT_IN_BOTTOM_MENU);
-    expect(config()).toMatchObject({ bottomMenu: BUILT_IN_BOTTOM_MENU, branding: colors });
+    expect(config()).toMatchObject({ bottomMenu: BUILT_IN_BOTTOM_MENU, branding: colors() });
     expect(config().translations.en).toEqual(builtInTranslations.en);
     expect(config().translations.es).toEqual(builtInTranslations.es);
-    expect(colors).toEqual(builtInColors);
+    expect(colors()).toEqual(builtInColors);
     await settled(client);
     expect(await stored(BOTTOM_MENU_STORAGE_KEY)).toEqual(BUILT_IN_BOTTOM_MENU);
     expect(await stored(BRANDING_STORAGE_KEY)).toEqual(builtInColors);
@@ -142,9 +143,9 @@ describe('LmsConfigProvider at start', () => {
     });
     const { config } = await startApp();
     expect(config().bottomMenu).toEqual(serverMenu);
-    // The stored branding lands in the one shared colour map, new keys included.
-    expect(config().branding).toBe(colors);
-    expect(colors).toMatchObject({
+    // The stored branding lands in the running colour set, new keys included.
+    expect(config().branding).toBe(colors());
+    expect(colors()).toMatchObject({
       keldoPrimary: 'rgb(1, 2, 3)',
       brandNew: 'rgb(9, 9, 9)',
       keldoSecondary: 'rgb(4, 105, 179)',
@@ -156,6 +157,17 @@ describe('LmsConfigProvider at start', () => {
     if (localVersion !== stamp) {
       expect(await stored(TRANSLATIONS_STORAGE_KEY)).toMatchObject({ en: builtInTranslations.en });
     }
+  });
+
+  it('hands out a new colour set when a branding is merged while it runs', async () => {
+    CONFIG_PATHS.forEach((path) => ctx.server.override({ path, hangUp: true }));
+    const { config } = await startApp();
+    const before = config().branding;
+    act(() => brandColors.merge({ keldoPrimary: '#2f6fdf' }));
+    expect(config().branding).not.toBe(before);
+    expect(config().branding).toMatchObject({ keldoPrimary: '#2f6fdf' });
+    expect(before.keldoPrimary).toBe(builtInColors.keldoPrimary);
+    expect(builtInColors.keldoPrimary).toBe('rgb(4, 105, 179)');
   });
 
   it('prefers the menu restored with the query snapshot and writes it over the stored one', async () => {
@@ -181,7 +193,7 @@ describe('LmsConfigProvider at start', () => {
     expect(config().bottomMenu).toEqual(BUILT_IN_BOTTOM_MENU);
     expect(config().translations.en['app.screen.extra']).toBe('Extra');
     expect(await stored(TRANSLATIONS_STORAGE_KEY)).toEqual(serverTexts);
-    expect(colors).toEqual(builtInColors);
+    expect(colors()).toEqual(builtInColors);
   });
 });
 
@@ -197,7 +209,7 @@ describe('LmsConfigProvider with fresh answers', () => {
       expect(await stored(BRANDING_STORAGE_KEY)).toEqual(ctx.server.db.table('branding'));
     });
     expect(config().bottomMenu).toEqual(BUILT_IN_BOTTOM_MENU);
-    expect(colors.keldoPrimary).toBe(builtInColors.keldoPrimary);
+    expect(colors().keldoPrimary).toBe(builtInColors.keldoPrimary);
     expect(config().translations.en['app.screen.home']).toBe('Home');
     expect(config().translations.en['app.screen.home.featuredNews']).toBeUndefined();
     view.unmount();
@@ -208,7 +220,7 @@ describe('LmsConfigProvider with fresh answers', () => {
     CONFIG_PATHS.forEach((path) => ctx.server.override({ path, hangUp: true }));
     const next = await startApp();
     expect(next.config().bottomMenu).toEqual(ctx.server.db.table('bottomMenu'));
-    expect(colors).toMatchObject({
+    expect(colors()).toMatchObject({
       keldoPrimary: 'rgb(120, 30, 90)',
       keldoSecondary: builtInColors.keldoSecondary,
     });
@@ -240,7 +252,7 @@ describe('LmsConfigProvider with bad input', () => {
     expect(config().bottomMenu).toEqual(BUILT_IN_BOTTOM_MENU);
     expect(config().translations.en).toEqual(builtInTranslations.en);
     expect(config().translations.es).toEqual(builtInTranslations.es);
-    expect(colors).toEqual(builtInColors);
+    expect(colors()).toEqual(builtInColors);
     expect(({} as Record<string, unknown>).en).toBeUndefined();
   });
 

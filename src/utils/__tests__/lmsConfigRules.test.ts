@@ -1,4 +1,4 @@
-import type { TranslationTables } from '../../providers/LmsConfigContext';
+import type { TranslationTables } from '../../api/lmsConfig';
 import { copyTables, hasTables, mergeTranslations, readBottomMenu } from '../lmsConfigRules';
 
 const tables = (): TranslationTables => ({

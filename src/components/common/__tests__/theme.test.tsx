@@ -112,12 +112,23 @@ describe('useCustomTheme', () => {
     expect(result.current.colors.keldoSecondary).toBe('rgb(4, 105, 179)');
   });
 
-  test('a fresh record on every call, so readers never mutate the shared map', () => {
-    const { result, rerender } = renderHook(() => useCustomTheme());
+  test('a record of its own, new with each new colour set', () => {
+    let branding: Record<string, string> = CustomLightTheme.colors;
+    const { result, rerender } = renderHook(() => useCustomTheme(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <LmsConfigContext.Provider value={{ ...defaultLmsConfig, branding }}>
+          {children}
+        </LmsConfigContext.Provider>
+      ),
+    });
     const first = result.current;
+    expect(first.colors).not.toBe(CustomLightTheme.colors);
+    rerender({});
+    expect(result.current).toBe(first);
+    branding = { ...branding, keldoPrimary: 'rgb(1, 2, 3)' };
     rerender({});
     expect(result.current).not.toBe(first);
-    expect(result.current.colors).not.toBe(CustomLightTheme.colors);
+    expect(result.current.colors.keldoPrimary).toBe('rgb(1, 2, 3)');
   });
 
   test.each(['gray', 'constructor', 'toString', '__proto__', undefined])(

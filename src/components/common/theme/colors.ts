@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import type { Branding } from '../../../api/lmsConfig';
 import { settings } from '../../../utils/settings';
 
 /** The nine base colours. Readers of these see the built-in values only, never a branded one. */
@@ -54,9 +55,6 @@ export const colorSet = {
 
 export type ColorKey = keyof typeof colorSet;
 
-/** A colour map as branding carries it: colour keys (known or new) to colour texts. */
-export type Branding = Record<string, string>;
-
 export type ThemeColors = Theme['colors'] & typeof colorSet & Branding;
 
 export interface CustomTheme extends Omit<Theme, 'colors'> {
@@ -64,14 +62,14 @@ export interface CustomTheme extends Omit<Theme, 'colors'> {
 }
 
 /**
- * The light navigation theme. Its `colors` table is the one shared, mutable colour map of the
- * app: branding merges write into it in place, and every reader sees them at its next render.
+ * The light navigation theme with the built-in colours. It never changes: the branded colours
+ * are the colour store's (`brandColors`), which starts from this table.
  */
 const { primary, background, ...restOfSet } = colorSet;
 
 export const CustomLightTheme: CustomTheme = {
   ...DefaultTheme,
-  colors: {
+  colors: Object.freeze({
     primary,
     background,
     card: 'rgb(255, 255, 255)',
@@ -79,7 +77,7 @@ export const CustomLightTheme: CustomTheme = {
     border: 'rgb(216, 216, 216)',
     notification: 'rgb(255, 59, 48)',
     ...restOfSet,
-  },
+  }),
 };
 
 export const CustomDarkTheme: CustomTheme = {
@@ -93,15 +91,14 @@ export const getCustomTheme = (dark: boolean): CustomTheme =>
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
- * Merges a branding answer into a colour map in place: the answer's own keys win, others stay.
- * Only string values are taken, and keys that could reach the prototype are skipped.
+ * A colour map with a branding answer merged over it: the answer's own keys win, others stay.
+ * Only string values are taken, and keys that could reach the prototype are skipped. The map
+ * given is left as it was; without anything to merge it comes back as it is.
  */
-export function mergeBranding(target: Branding, branding: unknown): Branding {
-  if (!branding || typeof branding !== 'object' || Array.isArray(branding)) return target;
-  for (const key of Object.keys(branding)) {
-    if (UNSAFE_KEYS.has(key)) continue;
-    const value = (branding as Record<string, unknown>)[key];
-    if (typeof value === 'string') target[key] = value;
-  }
-  return target;
+export function mergeBranding(colors: Branding, branding: unknown): Branding {
+  if (!branding || typeof branding !== 'object' || Array.isArray(branding)) return colors;
+  const taken = Object.entries(branding).filter(
+    ([key, value]) => !UNSAFE_KEYS.has(key) && typeof value === 'string',
+  );
+  return taken.length === 0 ? colors : { ...colors, ...Object.fromEntries(taken) };
 }

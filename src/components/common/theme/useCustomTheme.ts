@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useLmsConfig } from '../../../providers/LmsConfigContext';
 import { CustomLightTheme, type CustomTheme, type ThemeColors } from './colors';
 
@@ -10,14 +12,17 @@ const NAVIGATION_BASE_COLORS = {
 
 /**
  * The theme record for drawing: the navigation base colours, then the configuration's current
- * branding (later keys win). Built fresh on every call so a branding merge shows at once.
+ * branding (later keys win). A branding merge makes a new set, and so a new record.
  */
 export function useCustomTheme(): CustomTheme {
   const { branding } = useLmsConfig();
-  return {
-    ...CustomLightTheme,
-    colors: { ...NAVIGATION_BASE_COLORS, ...branding } as ThemeColors,
-  };
+  return useMemo(
+    () => ({
+      ...CustomLightTheme,
+      colors: { ...NAVIGATION_BASE_COLORS, ...branding } as ThemeColors,
+    }),
+    [branding],
+  );
 }
 
 /** The colour under `key` in a theme record; a name the record lacks gives no colour. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { systemUi } from '../../../platform/systemUi';
 import { useCustomTheme } from '../../common/theme/useCustomTheme';
 import { NavigationElementsContext, type NavigationElements } from './NavigationElementsContext';
-import { getNavigationOptions } from './navigationOptions';
+import { getNavigationOptions } from './header/navigationOptions';
 
 /** The app's one navigation-elements state: the tab bar and the full-screen mode. */
 export function NavigationElementsProvider({ children }: { children?: ReactNode }) {

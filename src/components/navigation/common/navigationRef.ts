@@ -1,8 +1,10 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 
+import type { RootParams } from './stacks/routeParams';
+
 /** The one reference to the navigation container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParams>();
 
 let mainStackScreen = '';
 

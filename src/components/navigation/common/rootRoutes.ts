@@ -8,10 +8,12 @@ import { useCallback } from 'react';
 
 import { useAuth } from '../../../providers/AuthProvider';
 import { navigationRef } from './navigationRef';
+import type { RootParams } from './stacks/routeParams';
+import type { TabRoute } from './tabs/tabRules';
 
-export const LOGGED_OUT_STACK = 'loggedOutStack';
-export const LOGGED_IN_STACK = 'loggedInStack';
-export type RootRoute = typeof LOGGED_OUT_STACK | typeof LOGGED_IN_STACK;
+export type RootRoute = keyof RootParams;
+export const LOGGED_OUT_STACK = 'loggedOutStack' satisfies RootRoute;
+export const LOGGED_IN_STACK = 'loggedInStack' satisfies RootRoute;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -59,7 +61,7 @@ function findState(state: AnyState | undefined, wanted: (s: AnyState) => boolean
   return null;
 }
 
-export const DOWNLOADS_TAB = 'downloadsStack';
+export const DOWNLOADS_TAB = 'downloadsStack' satisfies TabRoute;
 
 /**
  * Selects the downloads tab and starts every tab again from its first screen. Without a
@@ -72,15 +74,10 @@ export function goToDownloads(): boolean {
     (state) => state.type === 'tab' && (state.routeNames ?? []).includes(DOWNLOADS_TAB),
   );
   if (!tabs?.key) return false;
-  navigationRef.dispatch(
-    CommonActions.navigate({
-      name: LOGGED_IN_STACK,
-      params: {
-        screen: 'drawerStack',
-        params: { screen: 'mainTabsStack', params: { screen: DOWNLOADS_TAB } },
-      },
-    }),
-  );
+  navigationRef.navigate(LOGGED_IN_STACK, {
+    screen: 'drawerStack',
+    params: { screen: 'mainTabsStack', params: { screen: DOWNLOADS_TAB } },
+  });
   navigationRef.dispatch({
     ...CommonActions.reset({ index: 0, routes: [{ name: DOWNLOADS_TAB }] }),
     target: tabs.key,

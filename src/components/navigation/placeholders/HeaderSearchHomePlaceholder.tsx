@@ -1,8 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../common/Icon';
 import { baseColors } from '../../common/theme/colors';
+import type { HomeStackParams } from '../common/stacks/routeParams';
 
 export interface HeaderSearchHomeProps {
   contentWidth: number;
@@ -12,7 +14,7 @@ export interface HeaderSearchHomeProps {
 
 /** Stands in for the home header's search box until the search work lands: opens the results. */
 export function HeaderSearchHomePlaceholder(_props: HeaderSearchHomeProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParams>>();
   return (
     <TouchableOpacity
       testID="home-search"

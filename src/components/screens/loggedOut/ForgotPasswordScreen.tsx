@@ -11,6 +11,7 @@ import { Button } from '../../common/Button';
 import { FormLayout } from '../../common/FormLayout';
 import { InputText } from '../../common/InputText';
 import { LinkButton } from '../../common/LinkButton';
+import type { LoggedOutScreenProps } from '../../navigation/common/stacks/routeParams';
 import { withoutWhitespace } from './signInRules';
 
 const messages = defineMessages({
@@ -26,7 +27,7 @@ const messages = defineMessages({
  */
 export function ForgotPasswordScreen() {
   const intl = useIntl();
-  const navigation = useNavigation();
+  const navigation = useNavigation<LoggedOutScreenProps<'forgotPasswordScreen'>['navigation']>();
   const {
     control,
     handleSubmit,

@@ -1,7 +1,7 @@
 import type { SignInSettings } from '../../../api/institution';
 import { BRANDING_STORAGE_KEY } from '../../../providers/lmsConfigStorage';
 import { removeItemStorage, setLocalStorage } from '../../../utils/storage';
-import { CustomLightTheme, mergeBranding } from '../../common/theme/colors';
+import { brandColors } from '../../common/theme/brandColors';
 
 /** The institution's custom settings, kept for the drawer. */
 export const CUSTOM_SETTINGS_STORAGE_KEY = '@CUSTOM_SETTINGS';
@@ -17,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function applySignInSettings(answer: SignInSettings | null | undefined): Promise<void> {
   const branding = isRecord(answer?.branding) ? answer.branding : null;
-  if (branding) mergeBranding(CustomLightTheme.colors, branding);
+  if (branding) brandColors.merge(branding);
   const customSettings = isRecord(answer?.custom_settings) ? answer.custom_settings : null;
   return (async () => {
     await removeItemStorage(CUSTOM_SETTINGS_STORAGE_KEY);

@@ -5,15 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { renderWithKit } from '../../../../../jest/renderWithKit';
-import { systemUi } from '../../../../platform/systemUi';
+import { systemUi } from '@/platform/systemUi';
 import { CustomLightTheme } from '../../../common/theme/colors';
 import { variables } from '../../../common/theme/variables';
-import { HeaderBackButton } from '../HeaderBackButton';
-import { HeaderButton } from '../HeaderButton';
-import { overlayContentWidth } from '../HeaderWithOverlay';
+import { HeaderBackButton } from '../header/HeaderBackButton';
+import { HeaderButton } from '../header/HeaderButton';
+import { overlayContentWidth } from '../header/HeaderWithOverlay';
 import { useNavigationElements } from '../NavigationElementsContext';
 import { NavigationElementsProvider } from '../NavigationElementsProvider';
-import { getHeaderOptions, getNavigationOptions, headerSidePadding } from '../navigationOptions';
+import {
+  getHeaderOptions,
+  getNavigationOptions,
+  headerSidePadding,
+} from '../header/navigationOptions';
 import { setCurrentMainStackScreen } from '../navigationRef';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

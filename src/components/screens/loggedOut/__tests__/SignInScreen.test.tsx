@@ -8,9 +8,10 @@ import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { renderLoggedOut } from '../../../../../jest/renderSignIn';
 import { startTestServer } from '../../../../../jest/testServer';
 import { applySignInSettingsVariant } from '../../../../../devserver/signInSettingsVariants';
-import { googleSignIn } from '../../../../platform/googleSignIn';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../../../utils/getToken';
-import { baseColors, colorSet, CustomLightTheme } from '../../../common/theme/colors';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { brandColors } from '../../../common/theme/brandColors';
+import { baseColors, colorSet } from '../../../common/theme/colors';
 import { SignInScreen } from '../SignInScreen';
 
 const ctx = startTestServer();
@@ -26,7 +27,7 @@ afterEach(async () => {
   authWebViewControl.reset();
   await AsyncStorage.clear();
   await googleSignIn.signOut();
-  Object.assign(CustomLightTheme.colors, colorSet);
+  brandColors.reset();
 });
 
 async function openSignIn() {
@@ -242,7 +243,7 @@ describe('the settings answer', () => {
         JSON.stringify({ allowNews: '1', disable_widget_certificate_newuxui: '0' }),
       ),
     );
-    expect(CustomLightTheme.colors.keldoPrimary).toBe('#2f6fdf');
+    expect(brandColors.get().keldoPrimary).toBe('#2f6fdf');
     expect(JSON.parse((await AsyncStorage.getItem('@BRANDING_LMS_CONFIG')) ?? '{}')).toMatchObject({
       keldoPrimary: '#2f6fdf',
     });
@@ -255,7 +256,7 @@ describe('the settings answer', () => {
     await AsyncStorage.setItem('@CUSTOM_SETTINGS', '{"allowNews":"1"}');
     await openSignIn();
     await waitFor(async () => expect(await AsyncStorage.getItem('@CUSTOM_SETTINGS')).toBeNull());
-    expect(CustomLightTheme.colors.keldoPrimary).toBe(colorSet.keldoPrimary);
+    expect(brandColors.get().keldoPrimary).toBe(colorSet.keldoPrimary);
     expect(await AsyncStorage.getItem('@BRANDING_LMS_CONFIG')).toBeNull();
     expect(baseColors.error).toBe(colorSet.error);
   });

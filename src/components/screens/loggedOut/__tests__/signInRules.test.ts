@@ -1,5 +1,5 @@
-import { RequestError, type ApiResponse } from '../../../../api/request';
-import { AUTH_ERROR_TEXTS } from '../../../../providers/authTypes';
+import { RequestError, type ApiResponse } from '@/api/request';
+import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
 import {
   microsoftFlowOf,
   providerButtons,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ownMicrosoftApp } from '../../../../utils/microsoftCodeFlow';
+import { ownMicrosoftApp } from '@/utils/microsoftCodeFlow';
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';
 import { dialogExits } from './dialogExits';

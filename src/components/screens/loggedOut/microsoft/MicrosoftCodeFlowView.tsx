@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { exchangeMicrosoftCode, type MicrosoftTokenSet } from '../../../../api/microsoft';
-import { AuthWebView } from '../../../../platform/authWebView';
+import { exchangeMicrosoftCode, type MicrosoftTokenSet } from '@/api/microsoft';
+import { AuthWebView } from '@/platform/authWebView';
 import {
   createAuthorizeRequest,
   mayLoad,
   readNavigation,
   type AuthorizeRequest,
   type MicrosoftApp,
-} from '../../../../utils/microsoftCodeFlow';
+} from '@/utils/microsoftCodeFlow';
 
 export interface MicrosoftCodeFlowViewProps {
   app: MicrosoftApp;

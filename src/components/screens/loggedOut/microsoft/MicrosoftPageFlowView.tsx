@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthWebView } from '../../../../platform/authWebView';
+import { AuthWebView } from '@/platform/authWebView';
 import {
   acceptPostedToken,
   reachedHomePage,
   TOKEN_READER_SCRIPT,
-} from '../../../../utils/microsoftPageToken';
+} from '@/utils/microsoftPageToken';
 import { Loader } from '../../../common/Loader';
 
 export interface MicrosoftPageFlowViewProps {

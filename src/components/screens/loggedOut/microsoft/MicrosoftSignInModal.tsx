@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { InstitutionAd } from '../../../../api/institution';
-import { ownMicrosoftApp } from '../../../../utils/microsoftCodeFlow';
+import type { InstitutionAd } from '@/api/institution';
+import { ownMicrosoftApp } from '@/utils/microsoftCodeFlow';
 import { microsoftAppOf, microsoftFlowOf } from '../signInRules';
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';

@@ -3,8 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
 import { startTestServer } from '../../../../../../jest/testServer';
-import { parseAddress } from '../../../../../utils/address';
-import { settings } from '../../../../../utils/settings';
+import { parseAddress } from '@/utils/address';
+import { settings } from '@/utils/settings';
 import { MicrosoftCodeFlowView } from '../MicrosoftCodeFlowView';
 
 const ctx = startTestServer();

@@ -3,8 +3,8 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
 import { renderWithKit, setBreakpoints } from '../../../../../../jest/renderWithKit';
-import { parseAddress } from '../../../../../utils/address';
-import { settings } from '../../../../../utils/settings';
+import { parseAddress } from '@/utils/address';
+import { settings } from '@/utils/settings';
 import { ActiveDirectorySignInModal } from '../ActiveDirectorySignInModal';
 import { MicrosoftSignInModal, type MicrosoftSignInModalProps } from '../MicrosoftSignInModal';
 

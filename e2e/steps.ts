@@ -1,0 +1,124 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { PlatformServer } from '../devserver/server';
+import { PHONE_VIEWPORT, type AppSession } from './harness';
+
+/** How long a step waits for the app: a cold start of the web build included. */
+export const WAIT = { timeout: 20_000 };
+
+/** Where the browser build's credential storage keeps the token answer. */
+export const TOKEN_ANSWER_KEY = 'credential:@AuthProvider';
+
+/** The first of its matches that is on show (screens below the current one stay mounted). */
+export const visible = (locator: Locator): Locator => locator.locator('visible=true').first();
+
+export const byTestId = (page: Page, id: string): Locator => visible(page.getByTestId(id));
+
+export const heading = (page: Page, name: string): Locator =>
+  page.getByRole('heading', { name, exact: true });
+
+/** Waits until the navigation tree has drawn its first screen. */
+export async function firstScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app:first-screen').length > 0,
+    undefined,
+    WAIT,
+  );
+}
+
+/** A student of the stand-in server (the demo student by default). */
+export const student = (server: PlatformServer, index = 0) => server.db.students[index];
+
+/** A token answer for a student, as a sign-in would have stored it. */
+export function tokenAnswer(server: PlatformServer, studentIndex = 0): string {
+  const token = server.db.issueToken(student(server, studentIndex).id);
+  return JSON.stringify({ token_type: 'Bearer', expires_in: 31536000, access_token: token });
+}
+
+/** The page signed in from a stored token answer: it opens on the home tab. */
+export async function openSignedIn(session: AppSession, studentIndex = 0): Promise<void> {
+  const { page, server } = session;
+  await session.open('/');
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key, text),
+    [TOKEN_ANSWER_KEY, tokenAnswer(server, studentIndex)],
+  );
+  await page.reload();
+  await firstScreen(page);
+}
+
+/**
+ * Newcomers: each a fresh browser profile (nothing stored) on the sign-in screen, in the
+ * session's browser. `closeAll` after each test takes their profiles down.
+ */
+export function newcomers(session: () => AppSession) {
+  const contexts: BrowserContext[] = [];
+  return {
+    async open(locale = 'en-US'): Promise<Page> {
+      const { browser, server } = session();
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(server.url + '/');
+      await page.getByTestId('sign-in-submit').waitFor({ timeout: 30_000 });
+      // the provider buttons follow once the institution's settings have come
+      await page.getByTestId('sign-in-providers-loading').waitFor({ state: 'detached' });
+      return page;
+    },
+    async closeAll(): Promise<void> {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+    },
+  };
+}
+
+export async function typeCredentials(page: Page, username: string, password: string) {
+  await byTestId(page, 'sign-in-username').fill(username);
+  await byTestId(page, 'sign-in-password').fill(password);
+}
+
+/** The sign-in by the form with a student's user name and password, to the home tab. */
+export async function signInByForm(page: Page, server: PlatformServer, studentIndex = 0) {
+  const { username, password } = student(server, studentIndex);
+  await byTestId(page, 'sign-in-username').waitFor(WAIT);
+  await typeCredentials(page, username, password);
+  await byTestId(page, 'sign-in-submit').click();
+  await byTestId(page, 'home-stack-header').waitFor(WAIT);
+}
+
+/** The bottom tab of a route. */
+export const tab = (page: Page, route: string): Locator => page.getByTestId(`tab-${route}`);
+
+/** Opens a bottom tab and waits for its first screen's title. */
+export async function openTab(page: Page, route: string, title: string): Promise<void> {
+  await tab(page, route).click();
+  await heading(page, title).waitFor(WAIT);
+}
+
+/** Waits until an element with the test id has slid to the left edge. */
+export const atRest = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (node) => Math.abs(node.getBoundingClientRect().left) < 1,
+      ),
+    testId,
+    WAIT,
+  );
+
+/** Waits until the drawer's panel has slid out of the window. */
+export const drawerClosed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="drawer-content"]')).every(
+        (node) => node.getBoundingClientRect().right <= 0,
+      ),
+    undefined,
+    WAIT,
+  );
+
+/** Opens the drawer by the header's menu button; resolves with its panel at rest. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await byTestId(page, 'header-menu').click();
+  await atRest(page, 'drawer-content');
+  return byTestId(page, 'drawer-content');
+}

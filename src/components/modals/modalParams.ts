@@ -1,0 +1,80 @@
+/**
+ * What each dialog takes from its opener, by its `Modals` name. Every param is optional: a
+ * control whose callback the opener left out does nothing. The dialogs still read their params
+ * defensively, since a record from the server may lack a field or hold another kind.
+ */
+
+/** A road out of a dialog, given by its opener and called with no arguments. */
+export type DialogAction = () => unknown;
+
+/** The follow-up that the frame runs once the dialog has slid out; any dialog takes one. */
+type Chained = { afterHideAction?: () => void };
+type ConfirmOnly = Chained & { onConfirm?: DialogAction };
+type ConfirmOrCancel = ConfirmOnly & { onCancel?: DialogAction };
+
+/** A course as the course dialogs read it (its detail record, or a list record). */
+export interface DialogCourseRecord {
+  id?: number;
+  title?: string;
+  summaryHtml?: string | null;
+  terms?: { text?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** A program as the program lists give it. */
+export interface DialogProgramRecord {
+  name?: string;
+  description?: string | null;
+  logo_url?: string | null;
+  content?: string | null;
+  [field: string]: unknown;
+}
+
+/** A course's SENCE login values, as the SENCE parameters answer carries them. */
+export interface SenceParams {
+  senceModal?: boolean | number | null;
+  is_already_logged?: boolean | number | null;
+  urlLogin?: string;
+  RutOtec?: string;
+  Token?: string;
+  CodSence?: string;
+  CodigoCurso?: string;
+  LineaCapacitacion?: string;
+  RunAlumno?: string;
+  IdSesionAlumno?: string;
+  UrlRetoma?: string;
+  UrlError?: string;
+  [field: string]: unknown;
+}
+
+export type ModalParamsMap = {
+  logout: ConfirmOrCancel;
+  programInfo: ConfirmOnly & { data?: DialogProgramRecord };
+  courseInfo: ConfirmOnly & { data?: DialogCourseRecord };
+  leaveEvaluation: ConfirmOrCancel;
+  /** Reserved: nothing opens it and nothing is drawn for it. */
+  startEvaluation: Chained;
+  deletePopup: ConfirmOrCancel;
+  termsConditions: ConfirmOrCancel & { data?: DialogCourseRecord };
+  offline: ConfirmOrCancel & { isLoggedIn?: boolean };
+  senceLogin: ConfirmOrCancel & {
+    data?: {
+      data?: SenceParams;
+      successCallback?: DialogAction;
+      failureCallback?: DialogAction;
+    };
+  };
+  senceLoginError: ConfirmOnly;
+  /** Reserved: nothing opens it and nothing is drawn for it. */
+  senceRequest: Chained;
+  successPopup: ConfirmOrCancel;
+  updateApp: ConfirmOnly;
+  /** `onConfirm` is accepted and never called. */
+  PrerrequisitesCourseModal: ConfirmOrCancel;
+  /** The offered course, whose `id` is sent; `onConfirm` is accepted and never called. */
+  OfferCourseModal: ConfirmOrCancel & { data?: DialogCourseRecord & { id: number } };
+  ImageSourceModal: ConfirmOrCancel;
+  /** `data`: the text to confirm. */
+  confirmationModal: ConfirmOnly & { data?: string };
+  GenericModal: ConfirmOnly & { data?: { title?: string; content?: string } };
+};

@@ -1,0 +1,97 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { useCallback } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUserQuery, type UserAnswer } from '@/api/user';
+import { useLocale } from '@/providers/LocaleProvider';
+import { useNotificationContext } from '@/providers/NotificationContextProvider';
+import { useIsOffline } from '../../../common/hooks/useIsOffline';
+import { useCustomTheme } from '../../../common/theme/useCustomTheme';
+import { useModal } from '../../../modals/ModalContext';
+import { DrawerContent } from './DrawerContent';
+import { drawerSwipeEnabled } from './drawerRules';
+import { homeStackState } from '../stacks/HomeStack';
+import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTabs';
+import { navigationRef } from '../navigationRef';
+import { getDrawerOptions } from '../header/navigationOptions';
+import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
+import { useLogOutRoad } from '../rootRoutes';
+import type { DrawerParams } from '../stacks/routeParams';
+
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+const focusedRouteName = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+/** The picture and name that the panel shows, from whatever the user record holds. */
+function profileOf(user: UserAnswer | null | undefined) {
+  const record = user && typeof user.data === 'object' && user.data !== null ? user.data : {};
+  const avatarUrl = typeof record.avatar_url === 'string' ? record.avatar_url.trim() : '';
+  return {
+    avatar: avatarUrl ? { uri: avatarUrl } : undefined,
+    username: typeof record.name === 'string' ? record.name : undefined,
+  };
+}
+
+/** The side panel of the signed-in app; its one screen is the bottom tabs. */
+export function DrawerStack() {
+  const { user } = useNotificationContext();
+  const { locale, supportedLocales, onChangeLocale } = useLocale();
+  const { showModal, hideModal } = useModal();
+  const logOut = useLogOutRoad();
+  const isOffline = useIsOffline();
+  const insets = useSafeAreaInsets();
+  const theme = useCustomTheme();
+  // Keeps the user record fetched and cached while signed in; the panel shows the store's copy.
+  useUserQuery();
+
+  const onPressLogout = useCallback(() => {
+    showModal('logout', {
+      onConfirm: () => {
+        // The sign-in screen shows at once; the sign-out finishes behind it.
+        logOut().catch(() => undefined);
+        hideModal();
+      },
+      onCancel: hideModal,
+    }).catch(() => undefined);
+  }, [showModal, hideModal, logOut]);
+
+  const { avatar, username } = profileOf(user);
+
+  const renderContent = ({ navigation }: DrawerContentComponentProps) => (
+    <DrawerContent
+      onPressLogout={onPressLogout}
+      avatar={avatar}
+      username={username}
+      onSelectLocale={onChangeLocale}
+      supportedLocales={supportedLocales}
+      selectedLocale={locale}
+      onOpenScreen={(routeName) =>
+        navigation.reset(
+          openInHomeStack(navigation.getState(), routeName, {
+            mainTabsState: mainTabsStackState(),
+            mainTabsHomeIndex: mainTabsHomeIndex(),
+            homeStackState: homeStackState(),
+          }),
+        )
+      }
+    />
+  );
+
+  // Evaluated at every redraw of the navigator, which each navigation and connectivity change causes.
+  const screenOptions = (): DrawerNavigationOptions => ({
+    ...getDrawerOptions(theme, insets),
+    headerShown: false,
+    swipeEnabled: drawerSwipeEnabled(focusedRouteName(), isOffline),
+  });
+
+  return (
+    <Drawer.Navigator screenOptions={screenOptions} drawerContent={renderContent}>
+      <Drawer.Screen name={MAIN_TABS_ROUTE} component={MainTabs} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { systemUi } from '@/platform/systemUi';
+import { useAuth } from '@/providers/AuthProvider';
+import { useIsOffline } from '../../../common/hooks/useIsOffline';
+import { StatusBarWrapper } from '../../../common/StatusBarWrapper';
+import { useCustomTheme } from '../../../common/theme/useCustomTheme';
+import { useModal } from '../../../modals/ModalContext';
+import { DrawerStack } from '../drawer/DrawerStack';
+import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { HeaderBackButton } from '../header/HeaderBackButton';
+import { useNavigationElements } from '../NavigationElementsContext';
+import { getNavigationOptions } from '../header/navigationOptions';
+import { goToDownloads, moveToLoggedOut } from '../rootRoutes';
+import type { LoggedInParams } from '../stacks/routeParams';
+import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorizedWatch';
+
+const Stack = createStackNavigator<LoggedInParams>();
+
+/**
+ * The signed-in branch: the drawer with the tabs. While mounted it ends the session on a 401
+ * of any cached query, and offline it offers the downloads and holds the back key.
+ */
+export function LoggedInStack() {
+  const queryClient = useQueryClient();
+  const { signOut } = useAuth();
+  const modal = useModal();
+  const offline = useIsOffline();
+  const theme = useCustomTheme();
+  const insets = useSafeAreaInsets();
+  const { fullScreenEnabled } = useNavigationElements();
+
+  useEffect(
+    () =>
+      watchUnauthorizedQueries(queryClient, (error) => {
+        void concernsCurrentSession(error).then((current) => {
+          if (!current) return;
+          moveToLoggedOut();
+          void signOut();
+        });
+      }),
+    [queryClient, signOut],
+  );
+
+  // The dialog opens on a change of connectivity only, never on a new manager value.
+  const modalRef = useRef(modal);
+  useEffect(() => {
+    modalRef.current = modal;
+  });
+
+  useEffect(() => {
+    if (!offline) return;
+    void modalRef.current.showModal('offline', {
+      isLoggedIn: true,
+      onCancel: () => modalRef.current.hideModal(),
+      onConfirm: () => {
+        goToDownloads();
+        modalRef.current.hideModal();
+      },
+      afterHideAction: () => systemUi.lockPortrait(),
+    });
+    // Later handlers (the open dialog's, a screen's) are asked first; this one takes the rest.
+    const blocker = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => blocker.remove();
+  }, [offline]);
+
+  return (
+    <>
+      <StatusBarWrapper
+        backgroundColor={theme.colors.keldoPrimary}
+        barStyle="light-content"
+        hidden={fullScreenEnabled}
+      />
+      <Stack.Navigator screenOptions={getNavigationOptions(theme, insets)}>
+        <Stack.Screen name="drawerStack" component={DrawerStack} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="courseScreen"
+          component={PlaceholderScreen}
+          options={{ headerLeft: (props) => <HeaderBackButton {...props} /> }}
+        />
+      </Stack.Navigator>
+    </>
+  );
+}

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/providers/AuthProvider';
+import { markStartup } from '@/utils/startupMarks';
+import { withDeadline } from '@/utils/withDeadline';
+import type { CustomTheme } from '../../../common/theme/colors';
+import { LoggedOutStack } from './LoggedOutStack';
+import { isLogOutLink } from '../deepLinks';
+import { LoggedInStack } from './LoggedInStack';
+import { useNavigationElements } from '../NavigationElementsContext';
+import { getNavigationOptions } from '../header/navigationOptions';
+import { navigationRef, setCurrentMainStackScreen } from '../navigationRef';
+import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOutRoad, type RootRoute } from '../rootRoutes';
+import type { RootParams } from '../stacks/routeParams';
+import { bottomBarChange } from '../tabs/tabRules';
+
+const Stack = createStackNavigator<RootParams>();
+
+// A link that started the app is read before the first screen; a platform that never answers
+// must not hold the app back.
+const INITIAL_LINK_DEADLINE_MS = 1000;
+
+function readInitialLink(): Promise<string | null> {
+  const link = Promise.resolve()
+    .then(() => Linking.getInitialURL())
+    .then((url) => url ?? null);
+  return withDeadline(link, INITIAL_LINK_DEADLINE_MS, null);
+}
+
+export interface RootNavigatorProps {
+  initialRouteName: RootRoute;
+  theme: CustomTheme;
+}
+
+/** The top of the navigation tree: the logged-out and the logged-in branch. */
+export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
+  const elements = useNavigationElements();
+  const insets = useSafeAreaInsets();
+  const { signOut } = useAuth();
+  const logOut = useLogOutRoad();
+  const [initialLink, setInitialLink] = useState<string | null | undefined>(undefined);
+
+  // The bar rule reads the latest bar state without re-creating the container's listener.
+  const elementsRef = useRef(elements);
+  useEffect(() => {
+    elementsRef.current = elements;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void readInitialLink().then((url) => {
+      if (!alive) return;
+      setInitialLink(url);
+      // the app opens on the logged-out branch; the session must agree with it
+      if (isLogOutLink(url)) void signOut();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [signOut]);
+
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (isLogOutLink(url)) void logOut();
+    });
+    return () => subscription.remove();
+  }, [logOut]);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    setCurrentMainStackScreen(name);
+    const { visibleBottomBar, hideBottomBar, showBottomBar } = elementsRef.current;
+    const change = bottomBarChange(name, visibleBottomBar);
+    if (change === 'hide') hideBottomBar();
+    else if (change === 'show') showBottomBar();
+  }, []);
+
+  const onReady = useCallback(() => {
+    onStateChange();
+    markStartup('app:first-screen');
+  }, [onStateChange]);
+
+  if (initialLink === undefined) return null;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={isLogOutLink(initialLink) ? LOGGED_OUT_STACK : initialRouteName}
+        screenOptions={{ ...getNavigationOptions(theme, insets, true), headerShown: false }}
+      >
+        <Stack.Screen
+          name={LOGGED_OUT_STACK}
+          component={LoggedOutStack}
+          // a replace into the signed-out branch reads as going back
+          options={{ animationTypeForReplace: 'pop' }}
+        />
+        <Stack.Screen name={LOGGED_IN_STACK} component={LoggedInStack} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  focusedRoute,
+  navigationTree,
+  recordingModalManager,
+} from '../../../../../../jest/navigationHarness';
+import { netInfoControl } from '../../../../../../jest/netInfoMock';
+import { startTestServer } from '../../../../../../jest/testServer';
+import { navigationRef } from '../../navigationRef';
+
+const ctx = startTestServer();
+const tree = navigationTree(ctx);
+
+async function showSignIn(options: Parameters<typeof tree.render>[1] = {}) {
+  tree.render('loggedOutStack', options);
+  await waitFor(() => expect(focusedRoute()).toBe('signInScreen'));
+}
+
+it('has no back arrow on the sign-in screen and one on the two other screens', async () => {
+  await showSignIn();
+  expect(screen.queryByTestId('header-back')).toBeNull();
+  for (const name of ['forgotPasswordScreen', 'checkAppVersionScreen']) {
+    act(() => navigationRef.navigate('loggedOutStack', { screen: name } as never));
+    await waitFor(() => expect(focusedRoute()).toBe(name));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(focusedRoute()).toBe('signInScreen'));
+  }
+});
+
+it('signs in by password and hands over to the tabs', async () => {
+  await showSignIn();
+  fireEvent.changeText(await screen.findByTestId('sign-in-username'), 'student.demo');
+  fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Demo#2026');
+  fireEvent.press(screen.getByTestId('sign-in-submit'));
+  await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+});
+
+it('tells of a start without network with the signed-out offline dialog', async () => {
+  netInfoControl.set({ type: 'none', isConnected: false, isInternetReachable: false });
+  const dialogs = recordingModalManager();
+  await showSignIn({ modal: dialogs.manager });
+  const offline = dialogs.shown.filter((entry) => entry.name === 'offline');
+  expect(offline).toHaveLength(1);
+  expect(offline[0].params).toEqual({ isLoggedIn: false, onCancel: dialogs.manager.hideModal });
+});

@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { CalendarStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
+import { CALENDAR_STACK_ROUTES } from './stackRoutes';
+
+const Stack = createStackNavigator<CalendarStackParams>();
+
+// Routes without a screen show their placeholder.
+const SCREENS: StackScreens<CalendarStackParams> = {};
+
+/** The stack of the calendar tab: the calendar. */
+export function CalendarStack() {
+  return <RouteStack navigator={Stack} routes={CALENDAR_STACK_ROUTES} screens={SCREENS} />;
+}

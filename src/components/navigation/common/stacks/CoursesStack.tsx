@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { CoursesStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
+import { COURSES_STACK_ROUTES } from './stackRoutes';
+
+const Stack = createStackNavigator<CoursesStackParams>();
+
+// The course screens, registered here and in the home stack alike; the others show their
+// placeholder.
+const SCREENS: StackScreens<CoursesStackParams> = {};
+
+/** The stack of the courses tab: a course opened here stays in this tab. */
+export function CoursesStack() {
+  return <RouteStack navigator={Stack} routes={COURSES_STACK_ROUTES} screens={SCREENS} />;
+}

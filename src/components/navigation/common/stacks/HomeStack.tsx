@@ -1,0 +1,44 @@
+import type { NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
+import { HomeStackHeader } from './HomeStackHeader';
+import type { HomeStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
+import { HOME_STACK_ROUTES } from './stackRoutes';
+import type { ScreenOptionsArgs } from './useStackScreenOptions';
+
+const Stack = createStackNavigator<HomeStackParams>();
+
+// Each feature registers its screens from its own folder; the others show their placeholder.
+const SCREENS: StackScreens<HomeStackParams> = {
+  ...TO_DO_LIST_SCREENS,
+};
+
+let latestState: NavigationState | undefined;
+
+/** The home stack's latest navigation state, for the drawer to rebuild the stack from. */
+export const homeStackState = (): NavigationState | undefined => latestState;
+
+/** Written by the home stack only, each time it works out a route's options. */
+export function setHomeStackState(state: NavigationState | undefined): void {
+  latestState = state;
+}
+
+const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
+
+// The home route declares its own header until the home screen puts one in place.
+const ROUTE_OPTIONS = { homeScreen: { header: HomeStackHeader } };
+
+/** The stack of the home tab: most screens of the signed-in app. */
+export function HomeStack() {
+  return (
+    <RouteStack
+      navigator={Stack}
+      routes={HOME_STACK_ROUTES}
+      screens={SCREENS}
+      routeOptions={ROUTE_OPTIONS}
+      onOptions={recordState}
+    />
+  );
+}

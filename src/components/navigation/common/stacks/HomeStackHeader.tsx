@@ -1,0 +1,59 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useIntl } from 'react-intl';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotificationContext } from '@/providers/NotificationContextProvider';
+import { useCustomTheme } from '../../../common/theme/useCustomTheme';
+import { useSmallScreen } from '../../../common/theme/useSmallScreen';
+import { Typography } from '../../../common/Typography';
+import { HeaderSearchHomePlaceholder as HeaderSearchHome } from '../../placeholders/HeaderSearchHomePlaceholder';
+import { HomeGreetingHeaderPlaceholder as HomeGreetingHeader } from '../../placeholders/HomeGreetingHeaderPlaceholder';
+import { MenuButton } from '../header/MenuButton';
+import { openDrawer } from './useStackScreenOptions';
+
+/** The header that the home route declares; the home screen puts its own in place once shown. */
+export function HomeStackHeader({ navigation, route }: StackHeaderProps) {
+  const { formatMessage } = useIntl();
+  const { colors } = useCustomTheme();
+  const { institution } = useNotificationContext();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const iconSize = useSmallScreen() ? 24 : 32;
+  return (
+    <View
+      testID="home-stack-header"
+      style={[styles.column, { backgroundColor: colors.keldoPrimary, paddingTop: insets.top }]}
+    >
+      <View style={styles.row}>
+        <MenuButton onPress={() => openDrawer(navigation)} />
+        <Typography
+          variant="h6"
+          color="white"
+          numberOfLines={1}
+          style={[styles.title, { width: width - 100 }]}
+        >
+          {formatMessage({ id: 'app.screen.home', defaultMessage: 'Home' })}
+        </Typography>
+        <HeaderSearchHome contentWidth={width - iconSize + 10} route={{ route, navigation }} />
+      </View>
+      {institution?.home_selection === 'new' ? (
+        <View style={styles.greeting}>
+          <HomeGreetingHeader route={route} navigation={navigation} style={{}} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  title: { textAlign: 'left' },
+  greeting: { alignItems: 'center', width: '100%' },
+});

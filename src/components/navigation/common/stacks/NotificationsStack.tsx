@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { NotificationsStackParams } from './routeParams';
+import { RouteStack, type StackScreens } from './RouteStack';
+import { NOTIFICATIONS_STACK_ROUTES } from './stackRoutes';
+
+const Stack = createStackNavigator<NotificationsStackParams>();
+
+// Routes without a screen show their placeholder.
+const SCREENS: StackScreens<NotificationsStackParams> = {};
+
+/** The stack of the notifications tab: the notification lists. */
+export function NotificationsStack() {
+  return <RouteStack navigator={Stack} routes={NOTIFICATIONS_STACK_ROUTES} screens={SCREENS} />;
+}

@@ -1,0 +1,53 @@
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCustomTheme } from '../../../common/theme/useCustomTheme';
+import { HeaderBackButton } from '../header/HeaderBackButton';
+import { MenuButton } from '../header/MenuButton';
+import { getNavigationOptions } from '../header/navigationOptions';
+import { leftSlotOf, routeTitle, type RouteSpec } from './stackRoutes';
+
+/** What the options of a route are worked out from, in any stack. */
+export interface ScreenOptionsArgs {
+  route: { name: string; params?: object };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+}
+
+/** Opens the drawer that holds the tabs, from any screen below it. */
+export const openDrawer = (navigation: {
+  dispatch: StackNavigationProp<ParamListBase>['dispatch'];
+}) => navigation.dispatch(DrawerActions.openDrawer());
+
+/**
+ * The options of every route of an inner stack: the shared solid header, the menu button on
+ * the stack's root route and the back button elsewhere, and the route's title.
+ */
+export function useStackScreenOptions(
+  routes: readonly RouteSpec[],
+  onOptions?: (args: ScreenOptionsArgs) => void,
+): (args: ScreenOptionsArgs) => StackNavigationOptions {
+  const theme = useCustomTheme();
+  const insets = useSafeAreaInsets();
+  const { formatMessage } = useIntl();
+  return useCallback(
+    (args: ScreenOptionsArgs) => {
+      onOptions?.(args);
+      const { route, navigation } = args;
+      const entry = routes.find((candidate) => candidate.name === route.name);
+      const title = routeTitle(entry?.title, route.params, formatMessage);
+      const options: StackNavigationOptions = {
+        ...getNavigationOptions(theme, insets),
+        headerLeft:
+          leftSlotOf(routes, route.name) === 'menu'
+            ? (props) => <MenuButton {...props} onPress={() => openDrawer(navigation)} />
+            : (props) => <HeaderBackButton {...props} />,
+      };
+      if (title !== undefined) options.title = title;
+      return options;
+    },
+    [routes, onOptions, theme, insets, formatMessage],
+  );
+}

@@ -1,0 +1,136 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { useFocusEffect, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable } from 'react-native';
+
+import { useBottomMenuQuery } from '@/api/lmsConfig';
+import { useLmsConfig } from '@/providers/LmsConfigContext';
+import { useNotificationContext } from '@/providers/NotificationContextProvider';
+import { CalendarStack } from '../stacks/CalendarStack';
+import { CoursesStack } from '../stacks/CoursesStack';
+import { DownloadsStack } from '../stacks/DownloadsStack';
+import { HomeStack } from '../stacks/HomeStack';
+import { NotificationsStack } from '../stacks/NotificationsStack';
+import type { MainTabsParams } from '../stacks/routeParams';
+import { BottomTabBar } from './BottomTabBar';
+import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
+import { buildTabs, TAB_TITLES, unreadBadgeCount, type TabRoute, type TabSpec } from './tabRules';
+
+const Tab = createBottomTabNavigator<MainTabsParams>();
+
+let homeIndex = -1;
+let latestState: NavigationState | undefined;
+
+/** The home tab's position among the tabs, −1 without one; read by the drawer. */
+export const mainTabsHomeIndex = (): number => homeIndex;
+
+/** The tab navigator's latest navigation state; read by the drawer. */
+export const mainTabsStackState = (): NavigationState | undefined => latestState;
+
+/** Written by the tabs only, when their layout changes. */
+export function setMainTabsHomeIndex(index: number): void {
+  homeIndex = index;
+}
+
+/** Written by the tabs only, each time they work out their tabs' options. */
+export function setMainTabsStackState(state: NavigationState | undefined): void {
+  latestState = state;
+}
+
+const TAB_STACKS: Record<TabRoute, ComponentType> = {
+  coursesStack: CoursesStack,
+  downloadsStack: DownloadsStack,
+  homeStack: HomeStack,
+  calendarStack: CalendarStack,
+  notificationsStack: NotificationsStack,
+};
+
+const HOME_TAB: TabRoute = 'homeStack';
+const NOTIFICATIONS_TAB: TabRoute = 'notificationsStack';
+
+/** The bottom tabs of the signed-in app, built from the bottom menu in effect. */
+export function MainTabs() {
+  const { bottomMenu } = useLmsConfig();
+  // Mounting after sign-in asks for a fresh menu; the configuration keeps it for the next start.
+  useBottomMenuQuery();
+  const { alerts, fetchNotification } = useNotificationContext();
+  const { formatMessage } = useIntl();
+  const layout = useMemo(() => buildTabs(bottomMenu), [bottomMenu]);
+
+  useEffect(() => {
+    setMainTabsHomeIndex(layout.homeIndex);
+  }, [layout]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchNotification();
+    }, [fetchNotification]),
+  );
+
+  const badge = unreadBadgeCount(alerts);
+
+  const optionsOf = useCallback(
+    (tab: TabSpec) =>
+      ({
+        navigation,
+      }: {
+        navigation: Pick<BottomTabNavigationProp<MainTabsParams>, 'navigate'>;
+      }): BottomTabNavigationOptions => {
+        const title = formatMessage(TAB_TITLES[tab.route]);
+        const lifted = tab.route === HOME_TAB;
+        if (!tab.isNotificationsTab) {
+          return {
+            title,
+            tabBarIcon: ({ color, size }) => (
+              <TabIcon name={tab.icon} color={color} size={size} lifted={lifted} />
+            ),
+          };
+        }
+        // Its icon and title always open the notifications, offline too.
+        const openNotifications = () => {
+          void fetchNotification();
+          navigation.navigate(NOTIFICATIONS_TAB);
+        };
+        return {
+          title,
+          tabBarIcon: ({ color, size }) => (
+            <Pressable testID="tab-notifications-icon" onPress={openNotifications}>
+              <TabIcon name={tab.icon} color={color} size={size} lifted={lifted} badge={badge} />
+            </Pressable>
+          ),
+          tabBarLabel: ({ color, children }) => (
+            <Pressable testID="tab-notifications-title" onPress={openNotifications}>
+              <TabLabel color={color}>{children}</TabLabel>
+            </Pressable>
+          ),
+        };
+      },
+    [formatMessage, fetchNotification, badge],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={layout.initialRouteName}
+      tabBar={(props) => <BottomTabBar {...props} tabNameCircle={HOME_TAB} />}
+      screenOptions={({ navigation }) => {
+        setMainTabsStackState(navigation.getState());
+        return { headerShown: false };
+      }}
+    >
+      {layout.tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TAB_STACKS[tab.route]}
+          options={optionsOf(tab)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
