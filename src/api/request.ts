@@ -1,4 +1,4 @@
-import type { UseQueryOptions } from '@tanstack/react-query';
+import type { InfiniteData, UseInfiniteQueryOptions, UseQueryOptions } from '@tanstack/react-query';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { stringify } from 'qs';
 
@@ -189,7 +189,33 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
 export const apiRequest: ApiRequest = createApiRequest();
 
 /** A query hook's options: all but the key and the fetch function, which the hook sets. */
-export type QueryOptions<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
+export type QueryOptions<T, Selected = T> = Omit<
+  UseQueryOptions<T, Error, Selected>,
+  'queryKey' | 'queryFn'
+>;
+
+/** The page a paged list asks for next. */
+export interface PageParam {
+  limit: number;
+  page: number;
+}
+
+/**
+ * A paged query hook's options: the hook sets the key, the fetch function, the first page and
+ * its next-page rule, which a caller may replace.
+ */
+export type PagedQueryOptions<Page> = Partial<
+  Omit<
+    UseInfiniteQueryOptions<
+      Page,
+      Error,
+      InfiniteData<Page, PageParam>,
+      readonly unknown[],
+      PageParam
+    >,
+    'queryKey' | 'queryFn' | 'initialPageParam'
+  >
+>;
 
 /**
  * The one place a token becomes a header. Without a stored token the text null stands in its
