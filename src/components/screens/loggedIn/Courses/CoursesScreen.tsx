@@ -43,7 +43,9 @@ export function CoursesScreen({ navigation, route }: CoursesStackScreenProps<'co
 
   return (
     <ScreenWrap style={styles.screen} testID="courses-screen">
-      <TabsView screens={screens} initialTab={chosen === -1 ? undefined : titles[chosen]} />
+      {/* Without a match the first tab is handed over by name too: left without one, the tabs
+          view would go back to it a moment later and undo a tab the student just picked. */}
+      <TabsView screens={screens} initialTab={titles[chosen === -1 ? 0 : chosen]} />
     </ScreenWrap>
   );
 }

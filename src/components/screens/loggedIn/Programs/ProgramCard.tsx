@@ -74,7 +74,7 @@ function ProgramCardView({ item }: ProgramCardProps) {
               date={formatDate(item.end_date)}
             />
           ) : null}
-          <View style={styles.statusBox} testID="program-card-status">
+          <View style={styles.statusBox} testID="program-status">
             {status.kind === 'expired' ? (
               <Typography variant="body2" color="secondaryText">
                 {EXPIRED_TEXT}

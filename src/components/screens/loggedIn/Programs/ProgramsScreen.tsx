@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
+import { StyleSheet } from 'react-native';
 
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { TabsView } from '@/components/common/TabsView';
@@ -22,8 +23,14 @@ export function ProgramsScreen() {
     [formatMessage],
   );
   return (
-    <ScreenWrap testID="programs-screen">
-      <TabsView screens={screens} />
+    <ScreenWrap style={styles.screen} testID="programs-screen">
+      {/* the first tab by name: without one the tabs view would go back to it a moment later,
+          undoing a tab the student just picked */}
+      <TabsView screens={screens} initialTab={screens[0].options.title} />
     </ScreenWrap>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 24 },
+});

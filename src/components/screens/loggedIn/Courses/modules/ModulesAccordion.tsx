@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
-import Accordion from 'react-native-collapsible/Accordion';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 
 import type { ModuleSection } from '@/api/courses';
 import { Icon } from '@/components/common/Icon';
@@ -27,56 +27,68 @@ export function ModulesAccordion({ modules, onPressItem }: ModulesAccordionProps
   const [openSections, setOpenSections] = useState<number[]>([]);
   if (!modules) return null;
 
+  // a header opens or closes its own section only; the others stay as they are
+  const toggle = (index: number) =>
+    setOpenSections((open) =>
+      open.includes(index) ? open.filter((shown) => shown !== index) : [...open, index],
+    );
+
   return (
-    <Accordion
-      sections={modules}
-      activeSections={openSections}
-      onChange={setOpenSections}
-      expandMultiple
-      renderChildrenCollapsed={false}
-      underlayColor="transparent"
-      renderHeader={(section, index, isOpen) => (
-        <View
-          style={[styles.header, { backgroundColor: colors.keldoBackgroundGrey }]}
-          testID={`module-header-${index + 1}`}
-        >
-          <View style={styles.titles}>
-            <Typography variant="subtitle1" numberOfLines={isOpen ? undefined : 1}>
-              {section.title}
-            </Typography>
-            <Typography variant="body2" color="secondaryText">
-              {formatMessage(itemsCount, { count: section.items?.length ?? 0 })}
-            </Typography>
+    <View>
+      {modules.map((section, index) => {
+        const isOpen = openSections.includes(index);
+        return (
+          // sections carry no id; their place in the course is what identifies them
+          <View key={index}>
+            <TouchableHighlight
+              underlayColor="transparent"
+              onPress={() => toggle(index)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: isOpen }}
+            >
+              <View
+                style={[styles.header, { backgroundColor: colors.keldoBackgroundGrey }]}
+                testID={`module-header-${index + 1}`}
+              >
+                <View style={styles.titles}>
+                  <Typography variant="subtitle1" numberOfLines={isOpen ? undefined : 1}>
+                    {section.title}
+                  </Typography>
+                  <Typography variant="body2" color="secondaryText">
+                    {formatMessage(itemsCount, { count: section.items?.length ?? 0 })}
+                  </Typography>
+                </View>
+                <Icon
+                  name="chevron-down"
+                  size={20}
+                  color={colors.primaryText}
+                  style={isOpen ? styles.turned : undefined}
+                />
+              </View>
+            </TouchableHighlight>
+            {/* a closed section draws no rows: a long course stays light to show */}
+            <Collapsible collapsed={!isOpen} renderChildrenCollapsed={false}>
+              {(section.items ?? []).map((item, itemIndex) => (
+                <View key={`ModulesAccordeon-${item.id}-${itemIndex}`} style={styles.row}>
+                  <ModuleItemRow
+                    {...item}
+                    courseName={section.courseName}
+                    programName={section.programName}
+                    onPress={() =>
+                      onPressItem({
+                        moduleData: section,
+                        initialIndex: itemIndex,
+                        moduleNumber: index + 1,
+                      })
+                    }
+                  />
+                </View>
+              ))}
+            </Collapsible>
           </View>
-          <Icon
-            name="chevron-down"
-            size={20}
-            color={colors.primaryText}
-            style={isOpen ? styles.turned : undefined}
-          />
-        </View>
-      )}
-      renderContent={(section, index) => (
-        <View>
-          {(section.items ?? []).map((item, itemIndex) => (
-            <View key={`ModulesAccordeon-${item.id}-${itemIndex}`} style={styles.row}>
-              <ModuleItemRow
-                {...item}
-                courseName={section.courseName}
-                programName={section.programName}
-                onPress={() =>
-                  onPressItem({
-                    moduleData: section,
-                    initialIndex: itemIndex,
-                    moduleNumber: index + 1,
-                  })
-                }
-              />
-            </View>
-          ))}
-        </View>
-      )}
-    />
+        );
+      })}
+    </View>
   );
 }
 

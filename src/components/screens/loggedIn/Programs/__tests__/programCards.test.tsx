@@ -46,7 +46,7 @@ describe('ProgramCard', () => {
     ['the badge at 100', { progress_degree: 100 }, 'Progress: 100.0%', true],
   ])('shows %s', async (_case, fields, status, badge) => {
     draw(fields);
-    const foot = await screen.findByTestId('program-card-status');
+    const foot = await screen.findByTestId('program-status');
     if (status) expect(within(foot).getByText(status)).toBeTruthy();
     else expect(foot.children).toHaveLength(0);
     expect(screen.getByText('12 Courses')).toBeTruthy();
