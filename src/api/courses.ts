@@ -1,5 +1,4 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
   type QueryFunctionContext,
@@ -20,6 +19,8 @@ import {
   type PagedQueryOptions,
   type PageParam,
   type QueryOptions,
+  usePagedQuery,
+  useRecordQuery,
 } from './request';
 import type { TagRecord } from './tags';
 
@@ -264,67 +265,38 @@ export async function fetchUserRegister(fields: Record<string, unknown>): Promis
 }
 
 export const useCoursesQuery = (options: PagedQueryOptions<CoursesPage> = {}) =>
-  useInfiniteQuery({
-    getNextPageParam: allCoursesNextPage,
-    ...options,
-    queryKey: allCoursesKey(),
-    queryFn: ({ pageParam }) => fetchCourses(pageParam),
-    initialPageParam: FIRST_COURSES_PAGE,
-  });
+  usePagedQuery(allCoursesKey(), fetchCourses, FIRST_COURSES_PAGE, allCoursesNextPage, options);
 
 export const useUserCoursesQuery = (options: QueryOptions<UserCoursesAnswer> = {}) =>
   useQuery({ ...options, queryKey: userCoursesKey(), queryFn: fetchUserCourses });
 
-/** Keyed by the course id, which also travels in the meta for the fetch function. */
 export const useCourseByIdQuery = <Selected = CourseByIdAnswer>(
   id: CourseId,
   options: QueryOptions<CourseByIdAnswer, Selected> = {},
-) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: courseByIdKey(id),
-    queryFn: fetchCourseById,
-  });
+) => useRecordQuery(courseByIdKey(id), id, fetchCourseById, options);
 
 export const useCertificateByIdQuery = (
   id: CourseId,
   options: QueryOptions<CertificateAnswer> = {},
-) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: certificateByIdKey(id),
-    queryFn: fetchCertificateById,
-  });
+) => useRecordQuery(certificateByIdKey(id), id, fetchCertificateById, options);
 
 /** Dropped once no screen reads it (cache time 0 unless told), and never persisted. */
 export const useSenceLoginParamsQuery = (id: CourseId, options: QueryOptions<SenceParams> = {}) =>
-  useQuery({
-    gcTime: 0,
-    ...options,
-    meta: { ...options.meta, id, ...NOT_PERSISTED },
-    queryKey: courseSenceParamsByIdKey(id),
-    queryFn: fetchSenceLoginParams,
-  });
+  useRecordQuery(
+    courseSenceParamsByIdKey(id),
+    id,
+    fetchSenceLoginParams,
+    { gcTime: 0, ...options },
+    NOT_PERSISTED,
+  );
 
 /** No screen uses it. */
 export const useCourseTextsQuery = (id: CourseId, options: QueryOptions<unknown> = {}) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: courseTextsKey(id),
-    queryFn: fetchCourseTexts,
-  });
+  useRecordQuery(courseTextsKey(id), id, fetchCourseTexts, options);
 
 /** No screen uses it. */
 export const useCourseScormsQuery = (id: CourseId, options: QueryOptions<unknown> = {}) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: courseScormsKey(id),
-    queryFn: fetchCourseScorms,
-  });
+  useRecordQuery(courseScormsKey(id), id, fetchCourseScorms, options);
 
 type CourseMutationOptions = Omit<
   UseMutationOptions<ApiResponse<unknown>, Error, CourseId>,

@@ -1,7 +1,5 @@
 import {
-  useInfiniteQuery,
   useMutation,
-  useQuery,
   type QueryFunctionContext,
   type UseMutationOptions,
 } from '@tanstack/react-query';
@@ -18,6 +16,8 @@ import {
   type PagedQueryOptions,
   type PageParam,
   type QueryOptions,
+  usePagedQuery,
+  useRecordQuery,
 } from './request';
 import type { TagRecord } from './tags';
 
@@ -171,45 +171,26 @@ export const fetchEnrollToDegree = async (degreeId: DegreeId) =>
   });
 
 export const useDegreesQuery = (options: PagedQueryOptions<DegreesPage> = {}) =>
-  useInfiniteQuery({
-    getNextPageParam: infiniteQueryHasNextPage,
-    ...options,
-    queryKey: degreesKey(),
-    queryFn: ({ pageParam }) => fetchDegrees(pageParam),
-    initialPageParam: FIRST_DEGREES_PAGE,
-  });
+  usePagedQuery(degreesKey(), fetchDegrees, FIRST_DEGREES_PAGE, infiniteQueryHasNextPage, options);
 
 export const useMyDegreesQuery = (options: PagedQueryOptions<DegreesPage> = {}) =>
-  useInfiniteQuery({
-    getNextPageParam: infiniteQueryHasNextPage,
-    ...options,
-    queryKey: myDegreesKey(),
-    queryFn: ({ pageParam }) => fetchMyDegrees(pageParam),
-    initialPageParam: FIRST_DEGREES_PAGE,
-  });
+  usePagedQuery(
+    myDegreesKey(),
+    fetchMyDegrees,
+    FIRST_DEGREES_PAGE,
+    infiniteQueryHasNextPage,
+    options,
+  );
 
-/** Keyed by the program id, which also travels in the meta for the fetch function. */
 export const useDegreeByIdQuery = (
   id: DegreeId,
   options: QueryOptions<DegreeDetailRecord | null> = {},
-) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: degreeByIdKey(id),
-    queryFn: fetchDegreeById,
-  });
+) => useRecordQuery(degreeByIdKey(id), id, fetchDegreeById, options);
 
 export const useDegreeCertificateByIdQuery = (
   id: DegreeId,
   options: QueryOptions<DegreeCertificateAnswer> = {},
-) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, id },
-    queryKey: degreeCertificateByIdKey(id),
-    queryFn: fetchDegreeCertificateById,
-  });
+) => useRecordQuery(degreeCertificateByIdKey(id), id, fetchDegreeCertificateById, options);
 
 export const useEnrollToDegreeMutation = (
   options: Omit<

@@ -1,10 +1,18 @@
-import type { InfiniteData, UseInfiniteQueryOptions, UseQueryOptions } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryFunctionContext,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { stringify } from 'qs';
 
 import { getToken } from '../utils/getToken';
 import { settings } from '../utils/settings';
 import { requestTimeouts } from './httpClient';
+import type { AppQueryKey, AppQueryMeta } from './queryKeys';
 
 export const METHODS = {
   GET: 'GET',
@@ -194,6 +202,18 @@ export type QueryOptions<T, Selected = T> = Omit<
   'queryKey' | 'queryFn'
 >;
 
+/**
+ * The query of one record: keyed by its id, which also travels in the meta for the fetch
+ * function (`meta` adds the query's own rules, such as staying off the device).
+ */
+export const useRecordQuery = <T, Selected = T>(
+  key: AppQueryKey,
+  id: string | number,
+  queryFn: (context: Pick<QueryFunctionContext, 'meta'>) => Promise<T>,
+  options: QueryOptions<T, Selected> = {},
+  meta: AppQueryMeta = {},
+) => useQuery({ ...options, meta: { ...options.meta, ...meta, id }, queryKey: key, queryFn });
+
 /** The page a paged list asks for next. */
 export interface PageParam {
   limit: number;
@@ -216,6 +236,22 @@ export type PagedQueryOptions<Page> = Partial<
     'queryKey' | 'queryFn' | 'initialPageParam'
   >
 >;
+
+/** A paged list's query: its first page, then the pages its rule names after each answer. */
+export const usePagedQuery = <Page>(
+  key: AppQueryKey,
+  fetchPage: (page: PageParam) => Promise<Page>,
+  firstPage: PageParam,
+  nextPage: (lastPage: Page) => PageParam | undefined,
+  options: PagedQueryOptions<Page> = {},
+) =>
+  useInfiniteQuery({
+    getNextPageParam: nextPage,
+    ...options,
+    queryKey: key,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: firstPage,
+  });
 
 /**
  * The one place a token becomes a header. Without a stored token the text null stands in its

@@ -2,10 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { testQueryClient } from '../../../jest/testQueryClient';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { signedInEachTest, startTestServer } from '../../../jest/testServer';
 import {
   allCoursesNextPage,
   courseByIdKey,
@@ -30,15 +28,7 @@ import { isRequestError, type RequestError } from '../request';
 
 const ctx = startTestServer();
 
-let token = '';
-beforeEach(() => {
-  token = ctx.server.db.issueToken(1);
-  credentialStorageControl.values.set(
-    AUTH_LOCAL_STORAGE_KEY,
-    JSON.stringify({ access_token: token }),
-  );
-});
-afterEach(() => credentialStorageControl.reset());
+const session = signedInEachTest(ctx);
 
 const lastRequest = () => ctx.server.requests[ctx.server.requests.length - 1];
 
@@ -77,7 +67,7 @@ describe('course fetchers', () => {
     const sent = lastRequest();
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe(path);
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(sent.headers.accept).toBe('application/json');
   });
 

@@ -1,6 +1,4 @@
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { signedInEachTest, startTestServer } from '../../../jest/testServer';
 import {
   fetchDegreeById,
   fetchDegreeCertificateById,
@@ -14,15 +12,7 @@ import type { RequestError } from '../request';
 
 const ctx = startTestServer();
 
-let token = '';
-beforeEach(() => {
-  token = ctx.server.db.issueToken(1);
-  credentialStorageControl.values.set(
-    AUTH_LOCAL_STORAGE_KEY,
-    JSON.stringify({ access_token: token }),
-  );
-});
-afterEach(() => credentialStorageControl.reset());
+const session = signedInEachTest(ctx);
 
 const lastRequest = () => ctx.server.requests[ctx.server.requests.length - 1];
 
@@ -46,7 +36,7 @@ describe('program fetchers', () => {
     await call();
     const sent = lastRequest();
     expect([sent.method, sent.path, sent.query]).toEqual(['GET', path, query]);
-    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(sent.headers.accept).toBe('application/json');
   });
 

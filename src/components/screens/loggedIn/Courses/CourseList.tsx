@@ -37,7 +37,6 @@ export function CourseList({ variant }: CourseListProps) {
   const all = useCoursesQuery(READ_ON_MOUNT);
   const own = useUserCoursesQuery(READ_ON_MOUNT);
   const paged = variant === 'all courses';
-  const answered = paged ? all.data !== undefined : own.data !== undefined;
   const courses = useMemo(
     () =>
       variant === 'all courses' ? joinedPages(all.data?.pages) : userCoursesOf(variant, own.data),
@@ -63,7 +62,6 @@ export function CourseList({ variant }: CourseListProps) {
     [cellWidth],
   );
 
-  const source = paged ? all : own;
   return (
     <DynamicColumnsList
       numColumns={columns}
@@ -73,14 +71,11 @@ export function CourseList({ variant }: CourseListProps) {
       getItemLayout={rowLayout}
       onEndReached={askNextPage}
       ListEmptyComponent={
-        <ListEmpty
-          query={{
-            data: answered ? courses : undefined,
-            status: source.status,
-            fetchStatus: source.fetchStatus,
-            refetch: source.refetch,
-          }}
-        />
+        paged ? (
+          <ListEmpty query={all} isEmpty={(data) => joinedPages(data.pages).length === 0} />
+        ) : (
+          <ListEmpty query={own} isEmpty={(data) => userCoursesOf(variant, data).length === 0} />
+        )
       }
       ListFooterComponent={
         <ListEndFooter

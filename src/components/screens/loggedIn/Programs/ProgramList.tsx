@@ -56,14 +56,7 @@ export function ProgramList({ query, keyPrefix, testID }: ProgramListProps) {
       keyExtractor={(program, index) => `${keyPrefix}${program.id}-${index}`}
       onEndReached={askNextPage}
       ListEmptyComponent={
-        <ListEmpty
-          query={{
-            data: query.data === undefined ? undefined : programs,
-            status: query.status,
-            fetchStatus: query.fetchStatus,
-            refetch: query.refetch,
-          }}
-        />
+        <ListEmpty query={query} isEmpty={(data) => joinedPages(data.pages).length === 0} />
       }
       ListFooterComponent={
         <ListEndFooter

@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
-import { storeSession } from '../../../../../../jest/navigationHarness';
 import { renderInStack, type OpenedRoute } from '../../../../../../jest/renderInStack';
-import { startTestServer } from '../../../../../../jest/testServer';
+import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import type { DownloadButtonProps } from '@/components/downloads/DownloadButton';
 import { CourseModulesList } from '../modules/CourseModulesList';
 
@@ -17,11 +15,10 @@ jest.mock('@/components/downloads/DownloadButton', () => ({
 }));
 
 const ctx = startTestServer();
+signedInEachTest(ctx);
 beforeEach(() => {
-  storeSession(ctx.server);
   downloadButtons.length = 0;
 });
-afterEach(() => credentialStorageControl.reset());
 
 const LOCKED = 'You will get access after passing complimentary material';
 const UNAVAILABLE = 'Course content is not available.';
