@@ -88,7 +88,7 @@ export function CourseList({ variant }: CourseListProps) {
       showsVerticalScrollIndicator={false}
       alwaysBounceVertical={false}
       maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-      testID={`course-list-${variant.replace(' ', '-')}`}
+      testID={`course-list-${variant.replace(/ /g, '-')}`}
     />
   );
 }
