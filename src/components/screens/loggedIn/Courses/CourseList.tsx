@@ -17,6 +17,10 @@ export interface CourseListProps {
 /** Rows are laid out as this high for scrolling. */
 export const COURSE_ROW_HEIGHT = 240;
 
+// A phone shows about three cards; the three tabs' lists all draw at once, so each draws no
+// more than fills its first screen.
+const FIRST_ROWS = 4;
+
 const keyOf = (course: CourseRecord, index: number) => `AllCourses-${course.id}-${index}`;
 
 const rowLayout = (_rows: unknown, index: number) => ({
@@ -69,6 +73,7 @@ export function CourseList({ variant }: CourseListProps) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS}
       onEndReached={askNextPage}
       ListEmptyComponent={
         paged ? (

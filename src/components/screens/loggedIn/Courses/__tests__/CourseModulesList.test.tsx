@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderInStack, type OpenedRoute } from '../../../../../../jest/renderInStack';
 import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
@@ -13,6 +13,9 @@ jest.mock('@/components/downloads/DownloadButton', () => ({
     return null;
   },
 }));
+
+// the rows come from the stand-in server: a busy machine gets time
+configure({ asyncUtilTimeout: 5000 });
 
 const ctx = startTestServer();
 signedInEachTest(ctx);

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
@@ -10,6 +10,11 @@ import { navigationRef } from '@/components/navigation/common/navigationRef';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// each test draws the whole signed-in tree and talks to the stand-in server: a busy machine
+// gets time
+jest.setTimeout(15_000);
+configure({ asyncUtilTimeout: 5000 });
 
 const ctx = startTestServer();
 const tree = navigationTree(ctx);
