@@ -44,6 +44,10 @@ function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
   return out;
 }
 
+/** A parsed body's fields; a body that is no record has none. */
+export const fieldsOf = (body: unknown): Record<string, unknown> =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
 /** Parses a request body by its content type; an unreadable body comes back as its text. */
 export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): unknown {
   if (raw.length === 0) return undefined;

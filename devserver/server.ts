@@ -60,6 +60,8 @@ export interface PlatformServer {
 }
 
 const API_PREFIXES = ['/api/', '/oauth/', '/img/', '/dev/'];
+/** Student paths that take no token: creating an account. */
+const PUBLIC_STUDENT_PATHS = new Set(['/api/v1/student/user/create']);
 const isApiPath = (path: string) => API_PREFIXES.some((prefix) => path.startsWith(prefix));
 
 function readRaw(req: IncomingMessage): Promise<Buffer> {
@@ -175,7 +177,7 @@ export async function startPlatformServer(
       return;
     }
     const student = db.studentByToken(bearer(req));
-    if (path.startsWith('/api/v1/student/') && !student) {
+    if (path.startsWith('/api/v1/student/') && !PUBLIC_STUDENT_PATHS.has(path) && !student) {
       send(res, { status: 401, body: { message: 'Unauthenticated.' } });
       return;
     }

@@ -67,8 +67,8 @@ test('the drawer: language switch, an entry over the home screen, and log-out', 
 
   // an entry opens over the home screen; back returns home
   await visible(panel.getByText('Programas')).click();
-  await byTestId(page, 'placeholder-programsScreen').waitFor(WAIT);
-  await atRest(page, 'placeholder-programsScreen');
+  await byTestId(page, 'programs-screen').waitFor(WAIT);
+  await atRest(page, 'programs-screen');
   await drawerClosed(page);
   assert.equal(await byTestId(page, 'home-stack-header').count(), 0);
   await pressHeaderBack();

@@ -29,11 +29,13 @@ import {
 import { LocaleProvider } from '../src/providers/LocaleProvider';
 import { NotificationContextProvider } from '../src/providers/NotificationContextProvider';
 import { builtInTranslations } from '../src/translations';
-import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
 import { credentialStorageControl } from './credentialStorageMock';
 import { netInfoControl } from './netInfoMock';
 import { SAFE_AREA_METRICS } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
+import { storeSession } from './testServer';
+
+export { storeSession };
 
 /** A dialog manager that only records what it was asked to show and hide. */
 export function recordingModalManager() {
@@ -126,17 +128,6 @@ export function renderRoot(initialRouteName: RootRoute, options: AppProvidersOpt
     <RootNavigator initialRouteName={initialRouteName} theme={getCustomTheme(false)} />
   );
   return { queryClient, ...render(ui, { wrapper: Providers }) };
-}
-
-/** Signs the demo student in on the stand-in server and stores the token answer. */
-export function storeSession(server: PlatformServer, studentIndex = 0): string {
-  const student = server.db.students[studentIndex];
-  const token = server.db.issueToken(student.id);
-  credentialStorageControl.values.set(
-    AUTH_LOCAL_STORAGE_KEY,
-    JSON.stringify({ access_token: token, token_type: 'Bearer' }),
-  );
-  return token;
 }
 
 /** The name of the focused screen, or undefined before the container is ready. */

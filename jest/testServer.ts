@@ -1,5 +1,7 @@
 import { startPlatformServer, type PlatformServer } from '../devserver/server';
+import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
 import { settings } from '../src/utils/settings';
+import { credentialStorageControl } from './credentialStorageMock';
 
 /**
  * Starts a stand-in server on a free port for the current test file and points the app's
@@ -21,6 +23,33 @@ export function startTestServer(): { readonly server: PlatformServer } {
     get server() {
       if (!holder.server) throw new Error('server not started');
       return holder.server;
+    },
+  };
+}
+
+/** Signs a student in on the stand-in server and stores the token answer; gives the token. */
+export function storeSession(server: PlatformServer, studentIndex = 0): string {
+  const student = server.db.students[studentIndex];
+  const token = server.db.issueToken(student.id);
+  credentialStorageControl.values.set(
+    AUTH_LOCAL_STORAGE_KEY,
+    JSON.stringify({ access_token: token, token_type: 'Bearer' }),
+  );
+  return token;
+}
+
+/** Every test of the file signed in as the demo student with a fresh token; `token` is it. */
+export function signedInEachTest(ctx: { readonly server: PlatformServer }): {
+  readonly token: string;
+} {
+  let token = '';
+  beforeEach(() => {
+    token = storeSession(ctx.server);
+  });
+  afterEach(() => credentialStorageControl.reset());
+  return {
+    get token() {
+      return token;
     },
   };
 }

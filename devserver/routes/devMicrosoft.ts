@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { identities } from '../identities';
 import type { Reply, RequestContext, Router } from '../router';
+import { absolute, escapeHtml, htmlPage } from '../html';
 
 /**
  * The Microsoft side of the Microsoft sign-in roads, on loopback:
@@ -39,23 +40,6 @@ const codesOf = (db: Db) => {
 
 const apps = (db: Db) => db.table<MicrosoftApp[]>('microsoftApps');
 
-const absolute = (address: string, origin: string) =>
-  address.startsWith('/') ? origin + address : address;
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-const page = (title: string, content: string, status = 200): Reply => ({
-  status,
-  headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
-  raw: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#1b1b1b}a.account,button{display:block;margin:12px 0;padding:12px;border:1px solid #8a8a8a;border-radius:4px;color:#1b1b1b;text-decoration:none;background:#fff;font-size:16px}</style>
-</head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
-});
-
 const redirect = (location: string): Reply => ({
   status: 302,
   headers: { Location: location, 'Cache-Control': 'no-store' },
@@ -70,10 +54,14 @@ const s256 = (verifier: string) => createHash('sha256').update(verifier).digest(
 /** The registered application and redirect address of an authorize request, or an error page. */
 function checkAuthorize({ db, query, origin }: RequestContext): Reply | { app: MicrosoftApp } {
   const app = apps(db).find((entry) => entry.client_id === query.get('client_id'));
-  if (!app) return page('Sign-in error', '<p>AADSTS700016: unknown application.</p>', 400);
+  if (!app) return htmlPage('Sign-in error', '<p>AADSTS700016: unknown application.</p>', 400);
   const redirectUri = query.get('redirect_uri') ?? '';
   if (!app.redirect_uris.some((uri) => absolute(uri, origin) === redirectUri)) {
-    return page('Sign-in error', '<p>AADSTS50011: the redirect address does not match.</p>', 400);
+    return htmlPage(
+      'Sign-in error',
+      '<p>AADSTS50011: the redirect address does not match.</p>',
+      400,
+    );
   }
   return { app };
 }
@@ -105,7 +93,7 @@ function authorizePage(ctx: RequestContext): Reply {
         `<form method="get" action="${consent}">${hidden}<input type="hidden" name="account" value="${index}"><button type="submit">Continue as ${escapeHtml(account.email)}</button></form>`,
     )
     .join('');
-  return page(
+  return htmlPage(
     'Pick an account',
     `<p>${escapeHtml(checked.app.name)} asks to sign you in (${escapeHtml(query.get('scope') ?? '')}).</p>${accounts}
 <form method="get" action="${consent}">${hidden}<input type="hidden" name="decision" value="refuse"><button type="submit">Cancel</button></form>`,
@@ -188,10 +176,10 @@ function tokenEndpoint({ db, body, origin }: RequestContext): Reply {
 
 /** The institution's own sign-in page: an account picker, then the page with the token. */
 function institutionPage({ db, query }: RequestContext): Reply {
-  if (query.get('code')) return page('Signing in', '<p>Returning to the app…</p>');
+  if (query.get('code')) return htmlPage('Signing in', '<p>Returning to the app…</p>');
   const account = identities(db, 'azure')[Number(query.get('account'))];
   if (query.has('account') && account) {
-    return page(
+    return htmlPage(
       'Signed in',
       `<p>Signed in as ${escapeHtml(account.email)}.</p><input type="hidden" id="access_token" value="${escapeHtml(account.token)}">`,
     );
@@ -202,13 +190,15 @@ function institutionPage({ db, query }: RequestContext): Reply {
         `<a class="account" href="/dev/microsoft/return?account=${index}">Continue as ${escapeHtml(entry.email)}</a>`,
     )
     .join('');
-  return page('Institution sign-in', `<p>Sign in with your Microsoft account.</p>${links}`);
+  return htmlPage('Institution sign-in', `<p>Sign in with your Microsoft account.</p>${links}`);
 }
 
 export function registerDevMicrosoftRoutes(router: Router): void {
   router.get('/dev/microsoft/:tenant/oauth2/v2.0/authorize', authorizePage);
   router.get('/dev/microsoft/:tenant/oauth2/v2.0/authorize/consent', consent);
   router.post('/dev/microsoft/:tenant/oauth2/v2.0/token', tokenEndpoint);
-  router.get('/dev/microsoft/redirect', () => page('Signing in', '<p>Returning to the app…</p>'));
+  router.get('/dev/microsoft/redirect', () =>
+    htmlPage('Signing in', '<p>Returning to the app…</p>'),
+  );
   router.get('/dev/microsoft/return', institutionPage);
 }

@@ -1,16 +1,12 @@
-import type { MultipartBody } from '../body';
+import { fieldsOf, type MultipartBody } from '../body';
 import type { Db, Student } from '../db';
 import type { Reply, RequestContext, Router } from '../router';
 
-type Fields = Record<string, unknown>;
 type Profile = Record<string, unknown> & {
   avatar_url?: string | null;
   profileData?: Record<string, unknown> | null;
   belongsInstitution?: Record<string, unknown> | null;
 };
-
-const fieldsOf = (body: unknown): Fields =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

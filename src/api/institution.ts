@@ -2,7 +2,7 @@ import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { settings } from '../utils/settings';
 import type { Branding } from './lmsConfig';
-import { NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
+import { metaId, NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
 import { apiRequest, getWhenSignedIn, pathId, type QueryOptions } from './request';
 
 /** The institution's Microsoft application, used straight from the answer, never stored. */
@@ -51,10 +51,7 @@ export const institutionKey = () => queryKey('institution');
 export async function fetchSocialLoginButtons(
   context: Pick<QueryFunctionContext, 'meta'>,
 ): Promise<SignInSettings | null> {
-  const id = context.meta?.id;
-  if (typeof id !== 'string' && typeof id !== 'number') {
-    throw new Error('The sign-in settings query needs the institution id in its meta');
-  }
+  const id = metaId(context.meta, 'sign-in settings');
   const answer = await apiRequest<DataAnswer<SignInSettings>>(
     `/api/v1/app/institution/${pathId(id)}/settings`,
     { headers: { Accept: 'application/json' } },

@@ -22,3 +22,15 @@ export const queryKey = (name: string, id?: string | number): AppQueryKey => [
 
 /** The meta of a query whose answer must stay off the device. */
 export const NOT_PERSISTED = { persist: false } satisfies AppQueryMeta;
+
+/**
+ * The id a keyed query's fetch function reads from its `meta`: the key is for the cache, the
+ * meta for the request. A query started without one is a programming error, not a server one.
+ */
+export function metaId(meta: AppQueryMeta | undefined, queryName: string): string | number {
+  const id = meta?.id;
+  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
+    throw new Error(`The ${queryName} query needs its id in its meta`);
+  }
+  return id;
+}

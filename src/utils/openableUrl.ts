@@ -1,5 +1,9 @@
 import { Linking } from 'react-native';
 
+import { isWebAddress } from './address';
+
+export { isWebAddress } from './address';
+
 const LINK_SCHEMES = new Set(['https:', 'http:', 'mailto:']);
 
 /**
@@ -17,6 +21,23 @@ export async function openContentLink(url: unknown): Promise<boolean> {
   if (!isOpenableLink(url)) return false;
   try {
     await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an address from the server (a course's or a program's redirect, a certificate) outside
+ * the app: only an https or http address, and only when the system says it can. Any other
+ * address counts as one that cannot be opened. Resolves with whether it was opened.
+ */
+export async function openWebAddress(url: unknown): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  const address = (url as string).trim();
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
     return true;
   } catch {
     return false;

@@ -1,12 +1,7 @@
 import { Icon } from '../common/Icon';
 import { useCustomTheme } from '../common/theme/useCustomTheme';
 import type { FileExtension } from './FileExtension';
-
-/** What a download keeps so that progress made offline on it can be reported later. */
-export interface SyncData {
-  idToFetch: number | string;
-  type: FileExtension;
-}
+import type { SyncData } from './getSyncData';
 
 export interface DownloadButtonProps {
   id: number | string;

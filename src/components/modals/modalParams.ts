@@ -4,6 +4,8 @@
  * defensively, since a record from the server may lack a field or hold another kind.
  */
 
+import type { SenceParams } from '../../api/courses';
+
 /** A road out of a dialog, given by its opener and called with no arguments. */
 export type DialogAction = () => unknown;
 
@@ -27,23 +29,6 @@ export interface DialogProgramRecord {
   description?: string | null;
   logo_url?: string | null;
   content?: string | null;
-  [field: string]: unknown;
-}
-
-/** A course's SENCE login values, as the SENCE parameters answer carries them. */
-export interface SenceParams {
-  senceModal?: boolean | number | null;
-  is_already_logged?: boolean | number | null;
-  urlLogin?: string;
-  RutOtec?: string;
-  Token?: string;
-  CodSence?: string;
-  CodigoCurso?: string;
-  LineaCapacitacion?: string;
-  RunAlumno?: string;
-  IdSesionAlumno?: string;
-  UrlRetoma?: string;
-  UrlError?: string;
   [field: string]: unknown;
 }
 

@@ -11,7 +11,7 @@ import { StatusBarWrapper } from '../../../common/StatusBarWrapper';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useModal } from '../../../modals/ModalContext';
 import { DrawerStack } from '../drawer/DrawerStack';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { courseScreen } from '../../../screens/loggedIn/Courses/coursesScreens';
 import { HeaderBackButton } from '../header/HeaderBackButton';
 import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
@@ -79,7 +79,7 @@ export function LoggedInStack() {
         <Stack.Screen name="drawerStack" component={DrawerStack} options={{ headerShown: false }} />
         <Stack.Screen
           name="courseScreen"
-          component={PlaceholderScreen}
+          getComponent={courseScreen}
           options={{ headerLeft: (props) => <HeaderBackButton {...props} /> }}
         />
       </Stack.Navigator>

@@ -1,6 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
+import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
@@ -12,6 +14,8 @@ const Stack = createStackNavigator<HomeStackParams>();
 
 // Each feature registers its screens from its own folder; the others show their placeholder.
 const SCREENS: StackScreens<HomeStackParams> = {
+  ...COURSES_SCREENS,
+  ...PROGRAMS_SCREENS,
   ...TO_DO_LIST_SCREENS,
 };
 

@@ -94,7 +94,7 @@ describe('DrawerStack', () => {
     fireEvent.press(panel().getByText('Programs'));
     await waitFor(() => expect(currentMainStackScreen()).toBe('programsScreen'));
     expect(homeStackRoutes()).toEqual(['homeScreen', 'programsScreen']);
-    expect(screen.getByTestId('placeholder-programsScreen')).toBeTruthy();
+    expect(screen.getByTestId('programs-screen')).toBeTruthy();
     // opened again, the panel marks the screen on show
     await openDrawer();
     expect(isMarked('programsScreen')).toBe(true);
