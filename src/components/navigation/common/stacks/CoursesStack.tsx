@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import type { CoursesStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { COURSES_STACK_ROUTES } from './stackRoutes';
@@ -8,7 +9,9 @@ const Stack = createStackNavigator<CoursesStackParams>();
 
 // The course screens, registered here and in the home stack alike; the others show their
 // placeholder.
-const SCREENS: StackScreens<CoursesStackParams> = {};
+const SCREENS: StackScreens<CoursesStackParams> = {
+  ...EVALUATION_SCREENS,
+};
 
 /** The stack of the courses tab: a course opened here stays in this tab. */
 export function CoursesStack() {

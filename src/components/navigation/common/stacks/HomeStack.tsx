@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
@@ -13,6 +14,7 @@ const Stack = createStackNavigator<HomeStackParams>();
 // Each feature registers its screens from its own folder; the others show their placeholder.
 const SCREENS: StackScreens<HomeStackParams> = {
   ...TO_DO_LIST_SCREENS,
+  ...EVALUATION_SCREENS,
 };
 
 let latestState: NavigationState | undefined;
