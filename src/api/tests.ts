@@ -307,6 +307,8 @@ const FORM_HEADERS = { 'Content-Type': FORM_CONTENT_TYPE };
 const postForm = <T>(path: string, data?: Record<string, unknown>) =>
   requestWithToken<T>(path, { method: METHODS.POST, headers: FORM_HEADERS, data });
 
+// The fetchers are async all through: an id that cannot go into a path fails the promise.
+
 /** The test record under the answer's `data`; a body without one is no answer to show. */
 async function fetchTestRecord(path: string): Promise<TestRecord> {
   const answer = await requestWithToken<{ data?: unknown }>(path);
@@ -318,11 +320,11 @@ async function fetchTestRecord(path: string): Promise<TestRecord> {
 }
 
 /** The test with the questions still open in the student's attempt; the id is `meta.id`. */
-export const fetchTestById = (context: MetaContext): Promise<TestRecord> =>
+export const fetchTestById = async (context: MetaContext): Promise<TestRecord> =>
   fetchTestRecord(TESTS + pathId(metaId(context, 'id')));
 
 /** The test with all its questions; the id is `meta.id`. */
-export const fetchTestByIdWithItems = (context: MetaContext): Promise<TestRecord> =>
+export const fetchTestByIdWithItems = async (context: MetaContext): Promise<TestRecord> =>
   fetchTestRecord(`${TESTS}items/${pathId(metaId(context, 'id'))}`);
 
 export interface CheckAnswerVariables {
@@ -335,7 +337,7 @@ export interface CheckAnswerVariables {
 }
 
 /** Sends a choice or a text answer; the answer's body is an `AnswerCheckResult`. */
-export const fetchCheckAnswer = ({
+export const fetchCheckAnswer = async ({
   testId,
   answerId,
   answerIdBody,
@@ -351,7 +353,7 @@ export interface CheckAnswerWithinTextVariables {
 }
 
 /** Sends a fill-the-gap answer. */
-export const fetchCheckAnswerWithinText = ({
+export const fetchCheckAnswerWithinText = async ({
   testId,
   answerId,
   answer,
@@ -363,13 +365,13 @@ export interface SkipAnswerVariables {
   answerId: number | string;
 }
 
-export const fetchSkipAnswer = ({
+export const fetchSkipAnswer = async ({
   testId,
   answerId,
 }: SkipAnswerVariables): Promise<ApiResponse<unknown>> =>
   postForm(answerPath(testId, answerId, '/skip-answer'));
 
-export const fetchRetryTest = ({
+export const fetchRetryTest = async ({
   testId,
 }: {
   testId: number | string;
@@ -386,7 +388,7 @@ export interface CheckDragAndDropAnswerVariables {
 }
 
 /** Sends a drag-and-drop answer: `answer` is the JSON text of the pairs. */
-export const fetchCheckDragAndDropAnswer = ({
+export const fetchCheckDragAndDropAnswer = async ({
   testId,
   answerId,
   answerBody,
