@@ -14,9 +14,8 @@ import type { CoursesStackParams } from '../src/components/navigation/common/sta
 import { EvaluationScreen } from '../src/components/screens/loggedIn/Evaluation/EvaluationScreen';
 import { defaultLmsConfig, LmsConfigContext } from '../src/providers/LmsConfigContext';
 import { builtInTranslations } from '../src/translations';
-import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
 import { credentialStorageControl } from './credentialStorageMock';
-import { recordingModalManager } from './navigationHarness';
+import { recordingModalManager, storeSession } from './navigationHarness';
 import { SAFE_AREA_METRICS } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 
@@ -55,15 +54,6 @@ function quietAboutTheCallbackParam(): void {
     if (typeof args[0] === 'string' && args[0].startsWith(CALLBACK_PARAM_WARNING)) return;
     warn(...args);
   });
-}
-
-/** Stores a token of the demo student, as a sign-in would. */
-export function signInStudent(server: PlatformServer): void {
-  const token = server.db.issueToken(server.db.students[0].id);
-  credentialStorageControl.values.set(
-    AUTH_LOCAL_STORAGE_KEY,
-    JSON.stringify({ access_token: token }),
-  );
 }
 
 /**
@@ -135,4 +125,28 @@ export function fakeCountdownClock() {
     ],
   });
   return { advance: (ms: number) => act(() => jest.advanceTimersByTime(ms)) };
+}
+
+/**
+ * For a test file of the evaluation screen: a student signed in on the stand-in server before
+ * each test, and the screen, the cache and the clock taken down after it.
+ */
+export function evaluationScreens(ctx: { readonly server: PlatformServer }) {
+  let current: Awaited<ReturnType<typeof renderEvaluation>> | undefined;
+  beforeEach(() => {
+    storeSession(ctx.server);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    current?.unmount();
+    current?.queryClient.clear();
+    current = undefined;
+    credentialStorageControl.reset();
+  });
+  return {
+    async open(data: TestRecord) {
+      current = await renderEvaluation(data);
+      return current;
+    },
+  };
 }

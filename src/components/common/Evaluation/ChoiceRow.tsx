@@ -1,15 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HtmlView } from '../HtmlView';
+import { Icon } from '../Icon';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { variables } from '../theme/variables';
 
 export interface ChoiceRowProps {
   /** HTML. */
   content?: string;
-  /** The round or square mark in front of the text. */
-  mark: ReactNode;
+  /** A round mark for one choice, a tick box for several. */
+  multiple: boolean;
+  picked: boolean;
   /** The right alternative of a held result. */
   right: boolean;
   disabled: boolean;
@@ -17,14 +19,33 @@ export interface ChoiceRowProps {
   testID?: string;
 }
 
-/** One alternative of a choice question: its mark and its text. */
-export function ChoiceRow({ content, mark, right, disabled, onPress, testID }: ChoiceRowProps) {
+/** One alternative of a choice question: its mark and its text, green once shown right. */
+export function ChoiceRow({
+  content,
+  multiple,
+  picked,
+  right,
+  disabled,
+  onPress,
+  testID,
+}: ChoiceRowProps) {
   const { colors } = useCustomTheme();
-  const color = right ? colors.keldoLightGreen : colors.black;
+  const textColor = right ? colors.keldoLightGreen : colors.black;
   const baseStyle = useMemo(
-    () => ({ fontFamily: 'poppins-400', fontSize: 14, fontWeight: 'normal' as const, color }),
-    [color],
+    () => ({
+      fontFamily: 'poppins-400',
+      fontSize: 14,
+      fontWeight: 'normal' as const,
+      color: textColor,
+    }),
+    [textColor],
   );
+  const fill = right ? colors.keldoLightGreen : colors.keldoSecondary;
+  const border = right
+    ? colors.keldoLightGreen
+    : picked && !multiple
+      ? colors.secondary
+      : colors.secondaryText;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -34,7 +55,18 @@ export function ChoiceRow({ content, mark, right, disabled, onPress, testID }: C
       testID={testID}
       style={styles.row}
     >
-      {mark}
+      <View
+        testID={picked ? 'choice-mark-picked' : 'choice-mark'}
+        style={[
+          multiple ? styles.box : styles.ring,
+          multiple && picked
+            ? { backgroundColor: fill, borderColor: fill }
+            : { borderColor: border },
+        ]}
+      >
+        {picked && multiple ? <Icon name="check" size={12} color={colors.white} /> : null}
+        {picked && !multiple ? <View style={[styles.dot, { backgroundColor: fill }]} /> : null}
+      </View>
       <View style={styles.text}>
         <HtmlView
           source={{ html: typeof content === 'string' ? content : '' }}
@@ -45,7 +77,18 @@ export function ChoiceRow({ content, mark, right, disabled, onPress, testID }: C
   );
 }
 
+const mark = {
+  width: 16,
+  height: 16,
+  borderWidth: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  ring: { ...mark, borderRadius: 8 },
+  box: { ...mark, borderRadius: 3 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   text: { flex: 1 },
 });

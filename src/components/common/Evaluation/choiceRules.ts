@@ -21,9 +21,9 @@ export const answerableAlternatives = (variants: unknown): TestAlternative[] =>
       )
     : [];
 
-/** The ticked alternatives' ids, in the alternatives' order whatever the order of ticking. */
-export const tickedIds = (variants: TestAlternative[], ticked: readonly boolean[]): string =>
+/** The picked alternatives' ids, in the alternatives' order whatever the order of ticking. */
+export const pickedIds = (variants: TestAlternative[], picked: readonly boolean[]): string =>
   variants
-    .filter((_alternative, index) => ticked[index])
+    .filter((_alternative, index) => picked[index])
     .map((alternative) => String(alternative.id))
     .join(',');

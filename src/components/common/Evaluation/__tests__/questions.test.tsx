@@ -4,28 +4,18 @@ import { StyleSheet } from 'react-native';
 import type { TestRecord } from '@/api/tests';
 import { colorSet } from '@/components/common/theme/colors';
 import { INSERT_TEXT_SHOW_MS } from '../InsertTextQuestion';
-import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
 import {
   fakeCountdownClock,
   fixtureTest,
   isDisabled,
-  renderEvaluation,
   settle,
-  signInStudent,
+  evaluationScreens,
 } from '../../../../../jest/renderEvaluation';
 import { startTestServer } from '../../../../../jest/testServer';
 
 const ctx = startTestServer();
 
-let current: Awaited<ReturnType<typeof renderEvaluation>> | undefined;
-beforeEach(() => signInStudent(ctx.server));
-afterEach(() => {
-  jest.useRealTimers();
-  current?.unmount();
-  current?.queryClient.clear();
-  current = undefined;
-  credentialStorageControl.reset();
-});
+const screens = evaluationScreens(ctx);
 
 /** A fixture test with only the questions at the given positions. */
 function questions(id: number, ...positions: number[]): TestRecord {
@@ -34,9 +24,9 @@ function questions(id: number, ...positions: number[]): TestRecord {
 }
 
 async function open(data: TestRecord, firstText: string | RegExp) {
-  current = await renderEvaluation(data);
+  const view = await screens.open(data);
   await screen.findByText(firstText);
-  return current;
+  return view;
 }
 
 const answerPosts = () =>

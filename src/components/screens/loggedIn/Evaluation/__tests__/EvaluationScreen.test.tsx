@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { attemptRecord, fetchTestById, type TestQuestion, type TestRecord } from '@/api/tests';
-import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
+import { attemptRecord, fetchTestById, type TestQuestion } from '@/api/tests';
 import {
   fixtureTest,
   isDisabled,
-  renderEvaluation,
   settle,
-  signInStudent,
+  evaluationScreens,
   fakeCountdownClock,
 } from '../../../../../../jest/renderEvaluation';
 import { startTestServer } from '../../../../../../jest/testServer';
@@ -15,20 +13,7 @@ import { questionView, skipButtonRule } from '../evaluationScreenRules';
 
 const ctx = startTestServer();
 
-let current: Awaited<ReturnType<typeof renderEvaluation>> | undefined;
-const open = async (data: TestRecord) => {
-  current = await renderEvaluation(data);
-  return current;
-};
-
-beforeEach(() => signInStudent(ctx.server));
-afterEach(() => {
-  jest.useRealTimers();
-  current?.unmount();
-  current?.queryClient.clear();
-  current = undefined;
-  credentialStorageControl.reset();
-});
+const { open } = evaluationScreens(ctx);
 
 const testRequests = () =>
   ctx.server.requests.filter((request) => request.path.startsWith('/api/v1/student/test/'));
@@ -135,10 +120,10 @@ describe('Skip', () => {
   });
 
   it('shows but holds Skip when the test does not allow it, and hides it when told', async () => {
-    await open(fixtureTest(ctx.server, 703));
+    const first = await open(fixtureTest(ctx.server, 703));
     await screen.findByText('Which ocean is the largest?');
     expect(isDisabled('evaluation-skip')).toBe(true);
-    current?.unmount();
+    first.unmount();
     const hidden = fixtureTest(ctx.server, 701);
     await open({ ...hidden, settings: { ...hidden.settings, disableSkipButtons: '1' } });
     await screen.findByText('Which planet is known as the');
@@ -165,7 +150,7 @@ describe('Skip', () => {
 
 describe('the end and the leave guard', () => {
   /** The leave dialog the last held step back opened, with its two roads. */
-  const leaveDialog = (view: Awaited<ReturnType<typeof renderEvaluation>>) => {
+  const leaveDialog = (view: Awaited<ReturnType<typeof open>>) => {
     const shown = view.dialogs.shown[view.dialogs.shown.length - 1];
     expect(shown?.name).toBe('leaveEvaluation');
     return shown.params as { onConfirm: () => void; onCancel: () => void };
