@@ -109,11 +109,14 @@ describe('what is sent', () => {
       { id: 70121, content: 'Red', is_answer: 1 },
       { id: 70123, content: 'Red', is_answer: 1 },
     ];
-    await open(test, /primary colours/);
+    const view = await open(test, /primary colours/);
     expect(screen.getAllByText('Red')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('choice-1'));
     confirm();
-    await waitFor(() => expect(lastBody()).toEqual({ answer_id: '70123' }));
+    // the only question: its answer ends the attempt
+    await waitFor(() => expect(view.setFinalData).toHaveBeenCalledWith(true));
+    await settle();
+    expect(lastBody()).toEqual({ answer_id: '70123' });
   });
 
   it('the gaps in order joined by commas, a comma inside one as typed', async () => {

@@ -170,7 +170,8 @@ describe('the end and the leave guard', () => {
     act(() => view.navigation.goBack());
     act(() => leaveDialog(view).onConfirm());
     expect(view.dialogs.shown).toHaveLength(2);
-    await waitFor(() => expect(view.focused()).toBe('start'));
+    await settle();
+    expect(view.focused()).toBe('start');
     expect(view.setFinalData).not.toHaveBeenCalled();
     expect(testRequests()).toEqual([]);
   });
@@ -203,8 +204,9 @@ describe('the end and the leave guard', () => {
     fireEvent.changeText(screen.getByTestId('open-answer-input'), 'More statistics');
     fireEvent.press(screen.getByTestId('evaluation-primary'));
     // the only question answered: the attempt ends and steps back without asking
-    await waitFor(() => expect(view.focused()).toBe('start'));
-    expect(view.setFinalData).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(view.setFinalData).toHaveBeenCalledWith(true));
+    await settle();
+    expect(view.focused()).toBe('start');
     expect(view.dialogs.shown).toHaveLength(1);
   });
 });
