@@ -189,7 +189,8 @@ const EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
  * segment of its address. A blob: or content: address names no file, so alone it gives none.
  */
 export function fileExtension(uri: string, fileName?: string | null): string {
-  if (fileName) return EXTENSION.exec(fileName)?.[1] ?? '';
+  const named = fileName ? EXTENSION.exec(fileName)?.[1] : undefined;
+  if (named) return named;
   if (/^(blob|content):/i.test(uri)) return '';
   const path = uri.split(/[?#]/)[0];
   const segment = path.slice(path.lastIndexOf('/') + 1);

@@ -215,7 +215,7 @@ describe('avatar upload', () => {
     ['blob:http://localhost:8080/5f1c-aa', 'report.final.pdf', 'pdf'],
     ['blob:http://localhost:8080/5f1c-aa', undefined, ''],
     ['content://media/external/file/12.jpg', undefined, ''],
-    ['file:///cache/photo.jpeg', 'picked', ''],
+    ['file:///cache/photo.jpeg', 'picked', 'jpeg'],
   ])('takes the extension of %s named %p as %p', (uri, name, extension) => {
     expect(fileExtension(uri, name)).toBe(extension);
   });
