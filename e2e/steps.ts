@@ -35,15 +35,19 @@ export function tokenAnswer(server: PlatformServer, studentIndex = 0): string {
   return JSON.stringify({ token_type: 'Bearer', expires_in: 31536000, access_token: token });
 }
 
-/** The page signed in from a stored token answer: it opens on the home tab. */
-export async function openSignedIn(session: AppSession, studentIndex = 0): Promise<void> {
+/** The page signed in from a stored token answer: it opens on the home tab, at `path`. */
+export async function openSignedIn(
+  session: AppSession,
+  studentIndex = 0,
+  path = '/',
+): Promise<void> {
   const { page, server } = session;
   await session.open('/');
   await page.evaluate(
     ([key, text]) => localStorage.setItem(key, text),
     [TOKEN_ANSWER_KEY, tokenAnswer(server, studentIndex)],
   );
-  await page.reload();
+  await session.open(path);
   await firstScreen(page);
 }
 

@@ -40,3 +40,11 @@ jest.mock('../src/platform/splashScreen', () =>
 );
 jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
+// The countdown's background timer and the keyboard-aware scroll view have no native side
+// here: the browser build's plain interval and scroll view serve.
+jest.mock('../src/platform/backgroundInterval', () =>
+  jest.requireActual('../src/platform/backgroundInterval.web'),
+);
+jest.mock('../src/platform/keyboardAwareScrollView', () =>
+  jest.requireActual('../src/platform/keyboardAwareScrollView.web'),
+);

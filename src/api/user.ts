@@ -181,10 +181,20 @@ export async function setDefaultAvatar(): Promise<UserChangeAnswer> {
   return answer.data;
 }
 
-/** The text after the last "." of a local address; empty when it has none. */
-export function fileExtension(uri: string): string {
-  const dot = uri.lastIndexOf('.');
-  return dot === -1 ? '' : uri.slice(dot + 1);
+// 1 to 5 letters or digits after the last "."; anything longer or stranger is no extension.
+const EXTENSION = /\.([A-Za-z0-9]{1,5})$/;
+
+/**
+ * A local file's extension: from the name the picker or recorder gave, else from the last path
+ * segment of its address. A blob: or content: address names no file, so alone it gives none.
+ */
+export function fileExtension(uri: string, fileName?: string | null): string {
+  const named = fileName ? EXTENSION.exec(fileName)?.[1] : undefined;
+  if (named) return named;
+  if (/^(blob|content):/i.test(uri)) return '';
+  const path = uri.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  return EXTENSION.exec(segment)?.[1] ?? '';
 }
 
 /** The avatar part's type: Android sends an unknown extension as plain bytes. */
@@ -194,9 +204,12 @@ export function avatarMimeType(extension: string, os: string = Platform.OS): str
 }
 
 /** Uploads a picked picture as the avatar; resolves with the server's JSON answer. */
-export async function uploadAvatar(picture: { uri: string }): Promise<UserChangeAnswer> {
+export async function uploadAvatar(picture: {
+  uri: string;
+  fileName?: string | null;
+}): Promise<UserChangeAnswer> {
   const headers = await authHeaders({ 'Content-Type': 'multipart/form-data' });
-  const extension = fileExtension(picture.uri);
+  const extension = fileExtension(picture.uri, picture.fileName);
   const form = await fileForm('file', {
     uri: picture.uri,
     name: `xx123.${extension}`,

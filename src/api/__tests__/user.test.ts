@@ -203,12 +203,21 @@ describe('avatar upload', () => {
     expect(files[0].data.toString()).toBe('JPEG-BYTES');
   });
 
-  it.each([
-    ['file:///cache/ImagePicker/a.b/photo.jpeg', 'jpeg'],
-    ['file:///cache/photo.PNG', 'PNG'],
-    ['file:///cache/photo', ''],
-  ])('takes the extension of %s as %p', (uri, extension) => {
-    expect(fileExtension(uri)).toBe(extension);
+  it.each<[string, string | undefined, string]>([
+    ['file:///cache/ImagePicker/a.b/photo.jpeg', undefined, 'jpeg'],
+    ['file:///cache/photo.PNG', undefined, 'PNG'],
+    ['file:///cache/photo', undefined, ''],
+    // a dot in a folder's name is no extension of the file
+    ['file:///cache/a.b/photo', undefined, ''],
+    ['file:///cache/clip.m4a?v=2#t', undefined, 'm4a'],
+    ['file:///cache/archive.backup2024', undefined, ''],
+    // the browser's pickers and recorders give blob: addresses and the file's own name
+    ['blob:http://localhost:8080/5f1c-aa', 'report.final.pdf', 'pdf'],
+    ['blob:http://localhost:8080/5f1c-aa', undefined, ''],
+    ['content://media/external/file/12.jpg', undefined, ''],
+    ['file:///cache/photo.jpeg', 'picked', 'jpeg'],
+  ])('takes the extension of %s named %p as %p', (uri, name, extension) => {
+    expect(fileExtension(uri, name)).toBe(extension);
   });
 
   it.each([

@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { startTestFromAddress } from '../screens/loggedIn/Evaluation/devStartTest';
 import KitPage from './KitPage';
 
 export const KIT_PATH = '/kit';
 
-/** The web build shows the UI kit's review page at "/kit", and the app everywhere else. */
+/**
+ * The web build shows the UI kit's review page at "/kit", and the app everywhere else; an
+ * address that names a test opens its attempt once the student is signed in.
+ */
 export function pickWebRoot(appRoot: ComponentType): ComponentType {
   const path = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
-  return path === KIT_PATH ? KitPage : appRoot;
+  if (path === KIT_PATH) return KitPage;
+  startTestFromAddress();
+  return appRoot;
 }

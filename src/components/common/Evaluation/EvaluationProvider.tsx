@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+
+import { useSkipAnswerMutation, type TestRecord } from '@/api/tests';
+import { useLatest } from '../hooks/useLatest';
+import {
+  ButtonVariants,
+  EvaluationContext,
+  type EvaluationContextValue,
+  type FooterButtonsState,
+  type FooterButtonsText,
+} from './EvaluationContext';
+import { attemptReducer, initialAttemptState } from './evaluationRules';
+import { useCountdown } from './useCountdown';
+
+// The English texts of the footer's kinds, for tables that lack one.
+const BUTTON_TEXTS: Record<ButtonVariants, string> = {
+  [ButtonVariants.confirm]: 'Confirm',
+  [ButtonVariants.skip]: 'Skip',
+  [ButtonVariants.finish]: 'Finish',
+  [ButtonVariants.seeResults]: 'See results',
+  [ButtonVariants.finishAndSeeResults]: 'Finish and see results',
+  [ButtonVariants.retry]: 'Retry',
+  [ButtonVariants.tryAgain]: 'Try again',
+  [ButtonVariants.yourAnswers]: 'Your answers',
+  [ButtonVariants.next]: 'Next',
+};
+
+/** The pause between the confirmed finish and the step back. */
+export const CONFIRM_FINISH_BACK_MS = 10;
+
+/**
+ * The state of one attempt, for everything the evaluation screen shows. It lives as long as
+ * the screen: each opening of the screen is a fresh attempt.
+ */
+export function EvaluationProvider({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const { formatMessage } = useIntl();
+  const [state, dispatch] = useReducer(attemptReducer, initialAttemptState);
+  const latest = useLatest(state);
+  const skipMutation = useSkipAnswerMutation();
+
+  // Gone with the screen: outcomes still in flight then start nothing again.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  // A press that arrives before the spinner has drawn must not send a second time.
+  const busy = useRef({ confirm: false, skip: false });
+
+  const reportSeconds = useCallback((seconds: number) => dispatch({ type: 'timer', seconds }), []);
+  const countdown = useCountdown(reportSeconds, closed);
+  const { start: startTimer, stop: stopTimer, resume: resumeTimer } = countdown;
+
+  const setConfirmLoading = useCallback((loading: boolean) => {
+    busy.current.confirm = loading;
+    dispatch({ type: 'setLoading', which: 'isConfirmLoading', value: loading });
+  }, []);
+  const setSkipLoading = useCallback((loading: boolean) => {
+    busy.current.skip = loading;
+    dispatch({ type: 'setLoading', which: 'isSkipLoading', value: loading });
+  }, []);
+
+  const confirmFinish = useCallback(() => dispatch({ type: 'confirmFinish' }), []);
+  const handleNextQuestion = useCallback(() => dispatch({ type: 'next' }), []);
+
+  // The end of the attempt, reached by a press or by the last answer: the countdown stops for
+  // good and the screen steps back.
+  const { end: endCountdown } = countdown;
+  useEffect(() => {
+    if (!state.isConfirmFinish) return;
+    endCountdown();
+    const timer = setTimeout(() => navigation.goBack(), CONFIRM_FINISH_BACK_MS);
+    return () => clearTimeout(timer);
+  }, [state.isConfirmFinish, endCountdown, navigation]);
+
+  const handleConfirm = useCallback(() => {
+    if (busy.current.confirm || busy.current.skip) return;
+    const current = latest.current;
+    if (current.isFinished) confirmFinish();
+    else current.confirmHandler?.();
+  }, [latest, confirmFinish]);
+
+  const { mutateAsync: sendSkip } = skipMutation;
+  const handleSkip = useCallback(async () => {
+    const current = latest.current;
+    if (busy.current.skip || busy.current.confirm || !current.testData) return;
+    const index = current.currentQuestion;
+    const question = current.testData.items?.[index];
+    stopTimer();
+    setSkipLoading(true);
+    try {
+      await sendSkip({ testId: current.testData.id, answerId: question?.id ?? '' });
+    } catch {
+      // a failed skip still counts: the student moves on as after a successful one
+    }
+    dispatch({ type: 'skipped', index });
+    setSkipLoading(false);
+    resumeTimer();
+  }, [latest, sendSkip, stopTimer, setSkipLoading, resumeTimer]);
+
+  const operations = useMemo(
+    () => ({
+      handleSkip: () => void handleSkip(),
+      handleConfirm,
+      blockSkip: () => dispatch({ type: 'blockSkip', blocked: true }),
+      unblockSkip: () => dispatch({ type: 'blockSkip', blocked: false }),
+      blockConfirm: () => dispatch({ type: 'blockConfirm' }),
+      unblockConfirm: (handler: () => void) => dispatch({ type: 'unblockConfirm', handler }),
+      finish: () => dispatch({ type: 'finish' }),
+      setConfirmLoading,
+      setSkipLoading,
+      updateFooterButtonsText: (footer: FooterButtonsState, replace = true) =>
+        dispatch({ type: 'updateFooter', state: footer, replace }),
+      goToUnansweredMode: () => dispatch({ type: 'goToUnansweredMode' }),
+      confirmFinish,
+      setNoTimerMode: (value: boolean) => dispatch({ type: 'setFlag', flag: 'noTimerMode', value }),
+      setRightAnswerComponent: (view: ReactNode) => dispatch({ type: 'setRightAnswer', view }),
+      setAutoFeedbackMode: (value: boolean) =>
+        dispatch({ type: 'setFlag', flag: 'autoFeedbackMode', value }),
+      handlePrevUnanswered: () => dispatch({ type: 'moveUnanswered', by: -1 }),
+      handleNextUnanswered: () => dispatch({ type: 'moveUnanswered', by: 1 }),
+      setUnansweredIndex: (position: number) => dispatch({ type: 'setUnansweredIndex', position }),
+      setCurrentQuestion: (index: number) => dispatch({ type: 'setCurrentQuestion', index }),
+      handleNextQuestion,
+      setTestData: (record: TestRecord) => dispatch({ type: 'setTestData', record }),
+      startTimer,
+      // once the attempt has ended the countdown stays still, whoever resumes it
+      resumeTimer,
+      stopTimer,
+    }),
+    [
+      handleSkip,
+      handleConfirm,
+      setConfirmLoading,
+      setSkipLoading,
+      confirmFinish,
+      handleNextQuestion,
+      startTimer,
+      resumeTimer,
+      stopTimer,
+    ],
+  );
+
+  const { footerButtonsState } = state;
+  const formattedFooterButtonsText = useMemo<FooterButtonsText>(() => {
+    const text = (kind: ButtonVariants | undefined) =>
+      kind === undefined
+        ? undefined
+        : formatMessage({
+            id: `app.screen.evaluation.footer.button.${kind}`,
+            defaultMessage: BUTTON_TEXTS[kind] ?? kind,
+          });
+    return {
+      primary: text(footerButtonsState.primary),
+      secondary: text(footerButtonsState.secondary),
+    };
+  }, [footerButtonsState, formatMessage]);
+
+  const value = useMemo<EvaluationContextValue>(
+    () => ({
+      ...operations,
+      isConfirmLoading: state.isConfirmLoading,
+      isSkipLoading: state.isSkipLoading,
+      footerButtonsState,
+      formattedFooterButtonsText,
+      isConfirmFinish: state.isConfirmFinish,
+      noTimerMode: state.noTimerMode,
+      rightAnswerComponent: state.rightAnswerComponent,
+      isUnansweredMode: state.isUnansweredMode,
+      autoFeedbackMode: state.autoFeedbackMode,
+      finishedByTimer: state.finishedByTimer,
+      skippedQuestions: state.skippedQuestions,
+      currentQuestion: state.currentQuestion,
+      testData: state.testData,
+      isSkipBlocked: state.isSkipBlocked,
+      isConfirmBlocked: state.isConfirmBlocked,
+      isFinished: state.isFinished,
+      timerSeconds: state.timerSeconds,
+    }),
+    [operations, state, footerButtonsState, formattedFooterButtonsText],
+  );
+
+  return <EvaluationContext.Provider value={value}>{children}</EvaluationContext.Provider>;
+}

@@ -1,0 +1,45 @@
+import type { AnimatedRef, SharedValue } from 'react-native-reanimated';
+import type Animated from 'react-native-reanimated';
+
+import type { TestQuestion } from '@/api/tests';
+import { InsertTextQuestion } from '@/components/common/Evaluation/InsertTextQuestion';
+import { MultipleChoiceQuestion } from '@/components/common/Evaluation/MultipleChoiceQuestion';
+import { OpenAnswerQuestion } from '@/components/common/Evaluation/OpenAnswerQuestion';
+import { SingleChoiceQuestion } from '@/components/common/Evaluation/SingleChoiceQuestion';
+import { UnsupportedQuestion } from './UnsupportedQuestion';
+import { questionView } from './evaluationScreenRules';
+
+/** The screen's scroll view as a question that moves things while dragged needs it. */
+export interface EvaluationScroll {
+  scrollView: AnimatedRef<Animated.ScrollView>;
+  /** The vertical offset, kept on the rendering thread. */
+  scrollY: SharedValue<number>;
+  /** The height of the scrolled content. */
+  scrollHeight: number;
+  /** The visible height of the scroll area. */
+  scrollContainerHeight: number;
+}
+
+export interface CurrentQuestionProps {
+  question: TestQuestion | undefined;
+  /** For the drag-and-drop kind, which scrolls the content while a tile is dragged. */
+  scroll: EvaluationScroll;
+}
+
+/** The question kind of the question shown. */
+export function CurrentQuestion({ question }: CurrentQuestionProps) {
+  switch (questionView(question)) {
+    case 'freeText':
+      return <OpenAnswerQuestion />;
+    case 'fixedText':
+      return <OpenAnswerQuestion exactAnswer />;
+    case 'singleChoice':
+      return <SingleChoiceQuestion variants={question?.alternatives} />;
+    case 'multipleChoice':
+      return <MultipleChoiceQuestion variants={question?.alternatives} />;
+    case 'insertText':
+      return <InsertTextQuestion text={question?.item_fill_the_gap?.text} />;
+    case 'unsupported':
+      return <UnsupportedQuestion />;
+  }
+}

@@ -1,0 +1,39 @@
+import { useLayoutEffect } from 'react';
+import { useIntl } from 'react-intl';
+
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { ScreenWrap } from '@/components/common/ScreenWrap';
+import { EvaluationProvider } from '@/components/common/Evaluation/EvaluationProvider';
+import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { EvaluationAttempt } from './EvaluationAttempt';
+
+const hideBackButton = () => null;
+
+/** One attempt at a test; each opening of the route starts a fresh attempt state. */
+export function EvaluationScreen({
+  navigation,
+  route,
+}: CoursesStackScreenProps<'evaluationScreen'>) {
+  const { formatMessage } = useIntl();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: formatMessage({ id: 'app.screen.evaluation', defaultMessage: 'Evaluation' }),
+      // the attempt is left by finishing it, or by the back key and its question
+      headerLeft: hideBackButton,
+    });
+  }, [navigation, formatMessage]);
+
+  const { data, courseName, setFinalData } = route.params ?? {};
+  if (!data || typeof data !== 'object') {
+    return (
+      <ScreenWrap>
+        <ListEmpty />
+      </ScreenWrap>
+    );
+  }
+  return (
+    <EvaluationProvider>
+      <EvaluationAttempt data={data} courseName={courseName} setFinalData={setFinalData} />
+    </EvaluationProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import {
+  EvaluationType,
+  isMultipleChoice,
+  questionKind,
+  testSettingOn,
+  type TestQuestion,
+  type TestRecord,
+} from '@/api/tests';
+
+/** What the question card shows for a question. */
+export type QuestionView =
+  'freeText' | 'fixedText' | 'singleChoice' | 'multipleChoice' | 'insertText' | 'unsupported';
+
+/** The question kind's view, by the leading integer of its `response_type`. */
+export function questionView(question: TestQuestion | undefined): QuestionView {
+  switch (questionKind(question?.response_type)) {
+    case EvaluationType.AnswerAreaFree:
+      return 'freeText';
+    case EvaluationType.AnswerAreaFixed:
+      return 'fixedText';
+    case EvaluationType.RadioButtons:
+      return question && isMultipleChoice(question) ? 'multipleChoice' : 'singleChoice';
+    case EvaluationType.InsertText:
+      return 'insertText';
+    // drag and drop, recording and file upload come with their own question kinds
+    default:
+      return 'unsupported';
+  }
+}
+
+const count = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : 0;
+};
+
+/**
+ * The shown question's number in the whole test: those answered before this attempt count in,
+ * so with 10 questions and 4 left the attempt's first question is number 7.
+ */
+export function questionNumber(test: TestRecord | undefined, currentQuestion: number) {
+  const open = Array.isArray(test?.items) ? test.items.length : 0;
+  const total = Math.max(count(test?.total_items), open);
+  return { number: total - open + currentQuestion + 1, total };
+}
+
+/** The seconds of the attempt's countdown, or null when it has none. */
+export function attemptSeconds(test: TestRecord | undefined): number | null {
+  const duration = Number(test?.duration);
+  if (!Number.isFinite(duration) || duration <= 0 || !testSettingOn(test?.settings?.hasTime)) {
+    return null;
+  }
+  return Math.ceil(duration);
+}
+
+/**
+ * The Skip button: hidden by the test's `disableSkipButtons`, disabled when its `skipItem`
+ * (missing counts as "0") is off or while a question kind holds it.
+ */
+export function skipButtonRule(
+  test: TestRecord | undefined,
+  isSkipBlocked: boolean,
+): { shown: boolean; disabled: boolean } {
+  const settings = test?.settings;
+  return {
+    shown: !testSettingOn(settings?.disableSkipButtons),
+    disabled: isSkipBlocked || !testSettingOn(settings?.skipItem ?? '0'),
+  };
+}
