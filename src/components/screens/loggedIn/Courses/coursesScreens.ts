@@ -8,6 +8,9 @@ import type { StackScreens } from '@/components/navigation/common/stacks/RouteSt
 export const COURSES_SCREENS: StackScreens<CoursesStackParams> = {
   coursesScreen: () =>
     (require('./CoursesScreen') as typeof import('./CoursesScreen')).CoursesScreen,
+  courseDetailsScreen: () =>
+    (require('./CourseDetailsScreen') as typeof import('./CourseDetailsScreen'))
+      .CourseDetailsScreen,
 };
 
 /** The logged-in stack's placeholder course route. */
