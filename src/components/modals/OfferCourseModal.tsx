@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { sendOfferRequest, type OfferRequestAnswer } from '../../api/courses';
+import { sendOfferRequest } from '../../api/courses';
+import { isDoneAnswer } from '../../api/request';
 import { Button } from '../common/Button';
 import { ButtonSize } from '../common/ButtonSize';
 import { Spacer } from '../common/Spacer';
@@ -16,10 +17,6 @@ import type { DialogProps } from './ModalContext';
 import type { DialogCourseRecord } from './modalParams';
 import { asRecord, dialogCallback, textParam } from './dialogParams';
 import { REQUEST_ERROR_MESSAGES } from './requestErrorNotice';
-
-/** The platform took the request: its body's `status` is 200, as a number or a text. */
-export const offerTaken = (answer: OfferRequestAnswer | null | undefined): boolean =>
-  answer?.status === 200 || (answer?.status as unknown) === '200';
 
 const stayUp = () => undefined;
 
@@ -59,27 +56,27 @@ export function OfferCourseModal(params: DialogProps) {
     if (text.trim() !== '') setEmptyReason(false);
   };
 
-  const [submit, sending] = useBusyAction(async () => {
-    const request = { course_id: course.id as number, message: reason };
-    if (reason.trim() === '') {
-      setEmptyReason(true);
-      return;
-    }
+  const [send, sending] = useBusyAction(async () => {
     setFailed(false);
     try {
-      if (typeof request.course_id !== 'number') throw new Error('No course to request');
-      if (offerTaken(await sendOfferRequest(request))) setSent(true);
+      if (typeof course.id !== 'number') throw new Error('No course to request');
+      const answer = await sendOfferRequest({ course_id: course.id, message: reason });
+      if (isDoneAnswer(answer)) setSent(true);
       else setFailed(true);
     } catch {
       setFailed(true);
     }
   });
+  const submit = () => {
+    if (reason.trim() === '') setEmptyReason(true);
+    else send();
+  };
 
   return (
     <BaseModal {...params} handleBackgroundTouch={stayUp}>
       <View style={styles.around}>
         <View
-          testID="offer-course"
+          testID="dialog-card"
           style={[styles.card, { backgroundColor: colors.white, minHeight: sent ? 200 : 300 }]}
         >
           <View style={styles.closeStrip}>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
@@ -66,18 +67,23 @@ export function CourseDetailsScreen({
   useRefreshOnFocus(refetch);
 
   const leave = useCallback(() => leaveToHome(navigation), [navigation]);
-  const isOnStack = useCallback(
-    () => navigation.getState().routes.some((shown) => shown.key === route.key),
-    [navigation, route.key],
-  );
+  const focused = useIsFocused();
   useBackKeyToHome(navigation);
 
   const terms = useTermsStep({ courseId, course, refetchCourse: refetch, leave });
-  const gate = useSenceGate({ courseId, course, isOnStack, leave, onLoggedIn: terms.run });
+  const gate = useSenceGate({
+    courseId,
+    course,
+    focused,
+    isFocused: navigation.isFocused,
+    leave,
+    onLoggedIn: terms.run,
+  });
 
   const [courseInfoOpen, setCourseInfoOpen] = useState(false);
   // Without a pending gate the terms show once per visit, when nothing else is on show.
   const termsDue =
+    focused &&
     !starting &&
     gate.settled &&
     !gate.pending &&

@@ -8,8 +8,10 @@ import { hasSenceCodes, sencePending } from './details/courseDetailsRules';
 export interface SenceGateArgs {
   courseId: number;
   course: CourseDetailRecord | null;
-  /** Whether this screen's route is still in its stack. */
-  isOnStack: () => boolean;
+  /** The screen is the one on show: the gate asks only then, and again once it is back. */
+  focused: boolean;
+  /** Whether it still is, for a follow-up that runs later. */
+  isFocused: () => boolean;
   /** Leaves the screen: a cancelled or failed login. */
   leave: () => void;
   /** Runs once a login has succeeded and its dialog has gone. */
@@ -28,13 +30,15 @@ export interface SenceGate {
 /**
  * The SENCE gate of a course with both SENCE codes. Each answer of its SENCE parameters is
  * judged afresh: while it says the student has not logged in, the content hides and the login
- * dialog shows whenever no other dialog is up. A login reveals the content until the parameters,
- * fetched again once the dialog has gone, answer anew; a cancelled or failed login leaves.
+ * dialog shows whenever the screen is on show and no other dialog is up. A login reveals the
+ * content until the parameters, fetched again once the dialog has gone, answer anew; a
+ * cancelled or failed login leaves.
  */
 export function useSenceGate({
   courseId,
   course,
-  isOnStack,
+  focused,
+  isFocused,
   leave,
   onLoggedIn,
 }: SenceGateArgs): SenceGate {
@@ -50,13 +54,13 @@ export function useSenceGate({
   const [revealedAt, setRevealedAt] = useState<number | null>(null);
   const senceCheck = loggedInAt !== answer;
   const contentHidden = pending && revealedAt !== answer;
-  const latest = useLatest({ answer, refetch: sence.refetch, isOnStack, leave, onLoggedIn });
+  const latest = useLatest({ answer, refetch: sence.refetch, isFocused, leave, onLoggedIn });
 
   const data = sence.data;
   useEffect(() => {
-    if (!pending || !contentHidden || !senceCheck || !data) return;
+    if (!pending || !contentHidden || !senceCheck || !data || !focused) return;
     // never in place of another dialog: the login waits until it has gone
-    if (state !== null || !latest.current.isOnStack()) return;
+    if (state !== null) return;
     void showModal('senceLogin', {
       data: {
         data,
@@ -70,14 +74,26 @@ export function useSenceGate({
       },
       afterHideAction: () => {
         const current = latest.current;
-        if (!current.isOnStack()) return;
+        // a cancelled login has left the screen
+        if (!current.isFocused()) return;
         void current.refetch();
         setRevealedAt(current.answer);
         setLoggedInAt(current.answer);
         current.onLoggedIn();
       },
     });
-  }, [pending, contentHidden, senceCheck, data, state, answer, latest, showModal, hideModal]);
+  }, [
+    pending,
+    contentHidden,
+    senceCheck,
+    data,
+    focused,
+    state,
+    answer,
+    latest,
+    showModal,
+    hideModal,
+  ]);
 
   return { pending, contentHidden, settled: !enabled || sence.status !== 'pending' };
 }
