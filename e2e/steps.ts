@@ -126,3 +126,22 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await atRest(page, 'drawer-content');
   return byTestId(page, 'drawer-content');
 }
+
+/**
+ * Opens a course from a course list on show, scrolling the list until its card is drawn (the
+ * lists draw their first screen of cards at once, the rest as they scroll).
+ */
+export async function openCourseCard(page: Page, list: string, courseId: number): Promise<void> {
+  const card = byTestId(page, `course-card-${courseId}`);
+  await byTestId(page, list).waitFor(WAIT);
+  for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
+    await page.evaluate((id) => {
+      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      ) as HTMLElement | undefined;
+      node?.scrollBy(0, 300);
+    }, list);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+}

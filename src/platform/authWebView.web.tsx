@@ -19,20 +19,23 @@ const ownOrigin = () => (typeof window === 'undefined' ? null : window.location.
 export const mayLoadFromDocument = (address: unknown): boolean =>
   isWebAddress(address) && originOf(address) !== ownOrigin();
 
-// The given document runs in an origin of its own: it may submit its form and run its script,
-// nothing more.
-const DOCUMENT_SANDBOX = 'allow-forms allow-scripts';
+/**
+ * A document given as text as the frame's first page. A data address gives it an origin of its
+ * own, opaque like a sandbox's, so it never runs in the app's; unlike a sandbox, nothing of it
+ * follows the frame to the pages it leads to, which keep their own origins.
+ */
+const documentAddress = (html: string) =>
+  `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 
 /**
  * The browser build's stand-in for the sign-in web view: a frame whose pages of the app's own
  * origin the app can read (their address, a script run in them, what they post), as the phones'
  * web view does. Given an address it shows pages of the app's own origin only (the stand-in
- * server plays the Microsoft and institution pages there). Given a document as text it shows
- * it sandboxed, in an origin of its own, and lifts the sandbox once it has loaded, so the pages
- * it moves on to take their own origins: those of another site stay unreadable, those of the
- * app's origin (the platform's return pages) are read. It cannot keep the browser's cookies
- * apart, nor stop a load: it learns of a navigation once the page has loaded, and of a load's
- * start only when a page it can read is left.
+ * server plays the Microsoft and institution pages there). Given a document as text it shows it
+ * in an origin of its own; the pages it moves on to take their own origins: those of another
+ * site stay unreadable, those of the app's origin (the platform's return pages) are read. It
+ * cannot keep the browser's cookies apart, nor stop a load: it learns of a navigation once the
+ * page has loaded, and of a load's start only when a page it can read is left.
  */
 export function AuthWebView({
   url,
@@ -53,9 +56,6 @@ export function AuthWebView({
   });
 
   const onLoad = () => {
-    // The pages after the document get their own origins: the change applies from the frame's
-    // next navigation, which its form's post is.
-    if (html !== undefined) frame.current?.removeAttribute('sandbox');
     handlers.current.onLoadEnd?.();
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
     let address: string;
@@ -64,9 +64,7 @@ export function AuthWebView({
     } catch {
       return; // a page of another origin: nothing of it is readable
     }
-    if (!page || address === '' || address === 'about:blank' || address === 'about:srcdoc') {
-      return;
-    }
+    if (!page || address === '' || address === 'about:blank') return;
     page.addEventListener('pagehide', () => handlers.current.onLoadStart?.());
     if (address !== lastReported.current) {
       lastReported.current = address;
@@ -82,37 +80,24 @@ export function AuthWebView({
     page.document.body?.appendChild(element);
   };
 
-  const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
-  let shown = null;
-  if (html !== undefined) {
-    shown = (
-      // a new document starts in a new, sandboxed frame
-      <iframe
-        key={html}
-        ref={frame}
-        title="sign-in page"
-        srcDoc={html}
-        sandbox={DOCUMENT_SANDBOX}
-        onLoad={onLoad}
-        referrerPolicy="no-referrer"
-        style={frameStyle}
-      />
-    );
-  } else if (originOf(url) !== null && originOf(url) === ownOrigin()) {
-    shown = (
-      <iframe
-        ref={frame}
-        title="sign-in page"
-        src={url}
-        onLoad={onLoad}
-        referrerPolicy="no-referrer"
-        style={frameStyle}
-      />
-    );
-  }
+  const address =
+    html !== undefined
+      ? documentAddress(html)
+      : originOf(url) !== null && originOf(url) === ownOrigin()
+        ? url
+        : null;
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
-      {shown}
+      {address ? (
+        <iframe
+          ref={frame}
+          title="sign-in page"
+          src={address}
+          onLoad={onLoad}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

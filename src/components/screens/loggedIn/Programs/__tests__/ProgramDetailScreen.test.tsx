@@ -132,9 +132,7 @@ describe('ProgramDetailScreen', () => {
     programDetail(501, { description });
     openProgram(501);
     await detailShown();
-    expect(screen.getByTestId('program-description')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('program-description').props.children).toBe(text);
     expect(screen.queryByTestId('description-toggle') !== null).toBe(chevron);
     if (!chevron) return;
     expect(screen.getByTestId('program-description').props.numberOfLines).toBe(1);
