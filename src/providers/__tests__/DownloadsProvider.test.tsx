@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fileSystemControl } from '../../../jest/fileSystemMock';
+import { FileExtension } from '../../components/downloads/FileExtension';
+import { useDownloadItemById, useDownloadsRx, type DownloadsRx } from '../DownloadsContext';
+import { DownloadsProvider } from '../DownloadsProvider';
+import { DOWNLOADS_DATABASE_KEY, DownloadState, type DownloadItem } from '../downloadsStore';
+import { runSignOutTasks } from '../signOutTasks';
+
+const DOCS = fileSystemControl.documents;
+
+const stored = (localId: string): DownloadItem => ({
+  uri: `${DOCS}${localId}.pdf`,
+  localId,
+  name: localId,
+  extension: FileExtension.PDF,
+  courseName: 'Safety',
+  programName: 'Academy',
+  downloadedAt: '2026-01-01T00:00:00.000Z',
+  progress: 1,
+  downloadState: DownloadState.DOWNLOADED,
+});
+
+const draws: Record<string, number> = {};
+const seen: Record<string, DownloadItem | null | undefined> = {};
+const rx: { current?: DownloadsRx } = {};
+
+function Follower({ id }: { id: string | number }) {
+  const record = useDownloadItemById(id);
+  draws[id] = (draws[id] ?? 0) + 1;
+  seen[id] = record;
+  return <Text>{record ? record.downloadState : 'none'}</Text>;
+}
+
+function Store() {
+  rx.current = useDownloadsRx();
+  return null;
+}
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  fileSystemControl.reset();
+  for (const key of Object.keys(draws)) delete draws[key];
+});
+
+it('follows one record: null before the load, redrawn only when that record is replaced', async () => {
+  await AsyncStorage.setItem(
+    DOWNLOADS_DATABASE_KEY,
+    JSON.stringify([stored('text-201'), stored('text-203')]),
+  );
+  const ui = render(
+    <DownloadsProvider>
+      <Store />
+      <Follower id="text-201" />
+      <Follower id="text-203" />
+      <Follower id={42} />
+    </DownloadsProvider>,
+  );
+  expect(seen['text-201']).toBeNull();
+  await waitFor(() => expect(seen['text-201']?.downloadState).toBe(DownloadState.DOWNLOADED));
+  expect(seen[42]).toBeUndefined();
+  const before = { ...draws };
+
+  act(() => rx.current?.remove('text-203'));
+  expect(seen['text-203']?.downloadState).toBe(DownloadState.FAILED);
+  expect(draws['text-203']).toBe(before['text-203'] + 1);
+  expect(draws['text-201']).toBe(before['text-201']);
+  expect(draws[42]).toBe(before[42]);
+  ui.unmount();
+});
+
+it('at sign-out stops the transfers, deletes the files and starts the next student empty', async () => {
+  await AsyncStorage.setItem(DOWNLOADS_DATABASE_KEY, JSON.stringify([stored('text-201')]));
+  render(
+    <DownloadsProvider>
+      <Store />
+      <Follower id="text-201" />
+    </DownloadsProvider>,
+  );
+  await waitFor(() => expect(seen['text-201']).toBeTruthy());
+  let running: Promise<void> = Promise.resolve();
+  await act(async () => {
+    running = rx.current!.download({
+      uri: 'https://files.test/video-152.mp4',
+      localId: 'video-152',
+      name: 'Welcome',
+      extension: FileExtension.VIDEO,
+      courseName: 'Safety',
+      programName: 'Academy',
+    });
+  });
+  await waitFor(() => expect(fileSystemControl.running()).toHaveLength(1));
+
+  await act(() => runSignOutTasks());
+  await running;
+  expect(seen['text-201']).toBeUndefined();
+  expect(rx.current?.downloads$.getValue()).toEqual([]);
+  expect(fileSystemControl.deleted).toEqual(
+    expect.arrayContaining([`${DOCS}text-201.pdf`, `${DOCS}video-152.mp4`]),
+  );
+  await waitFor(async () => expect(await AsyncStorage.getItem(DOWNLOADS_DATABASE_KEY)).toBe('[]'));
+});
