@@ -23,26 +23,31 @@ const stored = (localId: string): DownloadItem => ({
   downloadState: DownloadState.DOWNLOADED,
 });
 
-const draws: Record<string, number> = {};
-const seen: Record<string, DownloadItem | null | undefined> = {};
-const rx: { current?: DownloadsRx } = {};
-
-function Follower({ id }: { id: string | number }) {
-  const record = useDownloadItemById(id);
-  draws[id] = (draws[id] ?? 0) + 1;
-  seen[id] = record;
-  return <Text>{record ? record.downloadState : 'none'}</Text>;
-}
-
-function Store() {
-  rx.current = useDownloadsRx();
-  return null;
+/** Readers of the store that count their drawings and keep what they saw. */
+function watch() {
+  const draws: Record<string, number> = {};
+  const seen: Record<string, DownloadItem | null | undefined> = {};
+  const rx: { current?: DownloadsRx } = {};
+  function Follower({ id }: { id: string | number }) {
+    const record = useDownloadItemById(id);
+    draws[id] = (draws[id] ?? 0) + 1;
+    seen[id] = record;
+    return <Text>{record ? record.downloadState : 'none'}</Text>;
+  }
+  function Store() {
+    rx.current = useDownloadsRx();
+    return null;
+  }
+  const store = () => {
+    if (!rx.current) throw new Error('no store drawn');
+    return rx.current;
+  };
+  return { draws, seen, store, Follower, Store };
 }
 
 afterEach(async () => {
   await AsyncStorage.clear();
   fileSystemControl.reset();
-  for (const key of Object.keys(draws)) delete draws[key];
 });
 
 it('follows one record: null before the load, redrawn only when that record is replaced', async () => {
@@ -50,6 +55,7 @@ it('follows one record: null before the load, redrawn only when that record is r
     DOWNLOADS_DATABASE_KEY,
     JSON.stringify([stored('text-201'), stored('text-203')]),
   );
+  const { draws, seen, store, Follower, Store } = watch();
   const ui = render(
     <DownloadsProvider>
       <Store />
@@ -63,7 +69,7 @@ it('follows one record: null before the load, redrawn only when that record is r
   expect(seen[42]).toBeUndefined();
   const before = { ...draws };
 
-  act(() => rx.current?.remove('text-203'));
+  act(() => store().remove('text-203'));
   expect(seen['text-203']?.downloadState).toBe(DownloadState.FAILED);
   expect(draws['text-203']).toBe(before['text-203'] + 1);
   expect(draws['text-201']).toBe(before['text-201']);
@@ -73,6 +79,7 @@ it('follows one record: null before the load, redrawn only when that record is r
 
 it('at sign-out stops the transfers, deletes the files and starts the next student empty', async () => {
   await AsyncStorage.setItem(DOWNLOADS_DATABASE_KEY, JSON.stringify([stored('text-201')]));
+  const { seen, store, Follower, Store } = watch();
   render(
     <DownloadsProvider>
       <Store />
@@ -82,7 +89,7 @@ it('at sign-out stops the transfers, deletes the files and starts the next stude
   await waitFor(() => expect(seen['text-201']).toBeTruthy());
   let running: Promise<void> = Promise.resolve();
   await act(async () => {
-    running = rx.current!.download({
+    running = store().download({
       uri: 'https://files.test/video-152.mp4',
       localId: 'video-152',
       name: 'Welcome',
@@ -96,7 +103,7 @@ it('at sign-out stops the transfers, deletes the files and starts the next stude
   await act(() => runSignOutTasks());
   await running;
   expect(seen['text-201']).toBeUndefined();
-  expect(rx.current?.downloads$.getValue()).toEqual([]);
+  expect(store().downloads$.getValue()).toEqual([]);
   expect(fileSystemControl.deleted).toEqual(
     expect.arrayContaining([`${DOCS}text-201.pdf`, `${DOCS}video-152.mp4`]),
   );
