@@ -74,3 +74,28 @@ export function onePerWindow<T>(apply: (value: T) => void, windowMs: number) {
     },
   };
 }
+
+/**
+ * Runs `run` with one run in flight: a request made while one runs gets one more run after it
+ * (requests made meanwhile share it). Each request settles when a run that began after it ends.
+ */
+export function singleFlight(run: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  let next: Promise<void> | null = null;
+  const request = (): Promise<void> => {
+    if (!running) {
+      running = run()
+        .catch(() => undefined)
+        .finally(() => {
+          running = null;
+        });
+      return running;
+    }
+    next ??= running.then(() => {
+      next = null;
+      return request();
+    });
+    return next;
+  };
+  return request;
+}

@@ -13,6 +13,7 @@ import { TagsRow } from '../common/TagsRow';
 import { Typography } from '../common/Typography';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { FileExtension } from '../downloads/FileExtension';
+import { DownloadsProvider } from '../../providers/DownloadsProvider';
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 
@@ -97,85 +98,93 @@ export function KitBadges() {
         </KitCase>
       </KitSection>
 
-      <KitSection title="Item rows">
-        {ROW_KINDS.map((variant, index) => (
-          <View key={variant} style={styles.itemRow}>
-            <ContentItemRow
-              variant={variant}
-              title={variant === 'Feedback survey' ? undefined : `A ${variant} item`}
-              isSelected={index === 0}
-            />
-          </View>
-        ))}
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="Certificate" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="Program evaluation" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="unknown kind" title="A kind the app does not know" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="video"
-            title="A video with a download glyph"
-            rightIcon="download"
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="text"
-            title="A document with its download button"
-            downloadIcon={
-              <DownloadButton
-                id={7}
-                title="Guide"
-                uri="https://example.com/guide.pdf"
-                extension={FileExtension.PDF}
+      {/* the download buttons follow a store of their own */}
+      <DownloadsProvider>
+        <KitSection title="Item rows">
+          {ROW_KINDS.map((variant, index) => (
+            <View key={variant} style={styles.itemRow}>
+              <ContentItemRow
+                variant={variant}
+                title={variant === 'Feedback survey' ? undefined : `A ${variant} item`}
+                isSelected={index === 0}
               />
-            }
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="text" title="Locked (disabled)" disabled rightIcon="download" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="test"
-            title="Greyed but pressable (visuallyDisabled)"
-            visuallyDisabled
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="scorm"
-            title="A very long title that takes as many lines as it needs because unlimitedLines is on and longText widens it"
-            unlimitedLines
-            longText
-          />
-        </View>
-        <KitCase label="DownloadButton: with file, without file, disabled">
-          <View style={styles.row}>
-            <DownloadButton
-              id={1}
-              title="a"
-              uri="https://example.com/a.mp4"
-              extension={FileExtension.VIDEO}
-            />
-            <Spacer width={16} />
-            <DownloadButton id={2} title="b" uri={null} extension={FileExtension.VIDEO} />
-            <Spacer width={16} />
-            <DownloadButton
-              id={3}
-              title="c"
-              uri="https://example.com/c.pdf"
-              extension={FileExtension.PDF}
-              disabled
+            </View>
+          ))}
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="Certificate" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="Program evaluation" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="unknown kind" title="A kind the app does not know" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="video"
+              title="A video with a download glyph"
+              rightIcon="download"
             />
           </View>
-        </KitCase>
-      </KitSection>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="text"
+              title="A document with its download button"
+              downloadIcon={
+                <DownloadButton
+                  id={7}
+                  title="Guide"
+                  uri="https://example.com/guide.pdf"
+                  extension={FileExtension.PDF}
+                />
+              }
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="text"
+              title="Locked (disabled)"
+              disabled
+              rightIcon="download"
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="test"
+              title="Greyed but pressable (visuallyDisabled)"
+              visuallyDisabled
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="scorm"
+              title="A very long title that takes as many lines as it needs because unlimitedLines is on and longText widens it"
+              unlimitedLines
+              longText
+            />
+          </View>
+          <KitCase label="DownloadButton: with file, without file, disabled">
+            <View style={styles.row}>
+              <DownloadButton
+                id={1}
+                title="a"
+                uri="https://example.com/a.mp4"
+                extension={FileExtension.VIDEO}
+              />
+              <Spacer width={16} />
+              <DownloadButton id={2} title="b" uri={null} extension={FileExtension.VIDEO} />
+              <Spacer width={16} />
+              <DownloadButton
+                id={3}
+                title="c"
+                uri="https://example.com/c.pdf"
+                extension={FileExtension.PDF}
+                disabled
+              />
+            </View>
+          </KitCase>
+        </KitSection>
+      </DownloadsProvider>
 
       <KitSection title="Tooltip">
         <InfoTooltip
