@@ -40,6 +40,20 @@ describe('sign-in settings', () => {
     expect(sent.headers.accept).toBe('application/json');
   });
 
+  it.each([
+    ['an empty body', { raw: '' }],
+    [
+      'a text that is no JSON',
+      { raw: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['a body without data', { body: { message: 'ok' } }],
+    ['data that is no record', { body: { data: null } }],
+    ['data as a list', { body: { data: [] } }],
+  ])('fails for %s rather than offer no road', async (_label, answer) => {
+    ctx.server.override({ path: '/api/v1/app/institution/:id/settings', ...answer });
+    await expect(fetchSocialLoginButtons({ meta: { id: '968' } })).rejects.toThrow();
+  });
+
   it('encodes the id as one path segment and passes a failure on', async () => {
     const failure = await fetchSocialLoginButtons({ meta: { id: '9/../1' } }).catch((e) => e);
     expect(isRequestError(failure)).toBe(true);

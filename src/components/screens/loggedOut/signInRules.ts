@@ -22,6 +22,13 @@ export const signInMessages = defineMessages({
   offline: { id: 'app.offline.title', defaultMessage: 'No internet connection' },
   terms: { id: 'app.termsOfUse', defaultMessage: 'Terms&Conditions' },
   privacy: { id: 'app.privacyPolicy', defaultMessage: 'Privacy Policy' },
+  // the settings could not be read: the provider buttons cannot be offered
+  errorTitle: { id: 'app.error.title', defaultMessage: 'Error' },
+  somethingWentWrong: {
+    id: 'app.screen.evaluation.footer.somethingWentWrong',
+    defaultMessage: 'Something went wrong',
+  },
+  tryAgain: { id: 'app.screen.evaluation.footer.button.tryAgain', defaultMessage: 'Try again' },
 });
 
 /** Fixed texts of the password road (English only, as the platform's own answers are). */
