@@ -83,7 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     // Backups would carry the key-value store off the device: the cached profile sits there.
     android: { package: 'com.keldo.student', allowBackup: false },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
     plugins: [
       'expo-secure-store',
       'expo-font',

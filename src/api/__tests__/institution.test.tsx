@@ -14,7 +14,7 @@ import {
   useSocialLoginButtonsQuery,
 } from '../institution';
 import { shouldPersistQuery } from '../queryClient';
-import { isRequestError, type RequestError } from '../request';
+import { apiRequest, isRequestError, type RequestError } from '../request';
 
 const ctx = startTestServer();
 
@@ -52,6 +52,16 @@ describe('sign-in settings', () => {
   ])('fails for %s rather than offer no road', async (_label, answer) => {
     ctx.server.override({ path: '/api/v1/app/institution/:id/settings', ...answer });
     await expect(fetchSocialLoginButtons({ meta: { id: '968' } })).rejects.toThrow();
+  });
+
+  it("the stand-in's default variant brings the start settings back", async () => {
+    const start = await fetchSocialLoginButtons({ meta: { id: '968' } });
+    const { data: listed } = await apiRequest<{ variants: string[] }>('/dev/sign-in-settings');
+    expect(listed.variants).toContain('default');
+    await apiRequest('/dev/sign-in-settings/passwordOnly', { method: 'POST' });
+    expect(await fetchSocialLoginButtons({ meta: { id: '968' } })).not.toEqual(start);
+    await apiRequest('/dev/sign-in-settings/default', { method: 'POST' });
+    expect(await fetchSocialLoginButtons({ meta: { id: '968' } })).toEqual(start);
   });
 
   it('encodes the id as one path segment and passes a failure on', async () => {
