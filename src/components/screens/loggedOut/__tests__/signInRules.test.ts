@@ -194,12 +194,7 @@ describe('where a failure shows', () => {
       { place: 'nowhere' },
     ],
     ['apple: generic', 'apple', new Error(generic), line(generic)],
-    [
-      "google: the HTTP library's text",
-      'google',
-      requestError(500, {}),
-      line(generic),
-    ],
+    ["google: the HTTP library's text", 'google', requestError(500, {}), line(generic)],
     [
       'password: signed out meanwhile',
       'password',
