@@ -34,6 +34,7 @@ import { credentialStorageControl } from './credentialStorageMock';
 import { netInfoControl } from './netInfoMock';
 import { SAFE_AREA_METRICS } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
+import { settle } from './testServer';
 
 /** A dialog manager that only records what it was asked to show and hide. */
 export function recordingModalManager() {
@@ -167,6 +168,8 @@ export function navigationTree(ctx: { readonly server: PlatformServer }) {
       storeSession(ctx.server);
       const view = tree.render('loggedInStack', options);
       await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+      // the start's answers (user, store, menu) have landed
+      await settle();
       return view;
     },
   };

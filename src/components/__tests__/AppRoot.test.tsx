@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import type { Override } from '../../../devserver/server';
 import { storeSession } from '../../../jest/navigationHarness';
-import { startTestServer } from '../../../jest/testServer';
+import { settle, startTestServer } from '../../../jest/testServer';
 import { testQueryClient } from '../../../jest/testQueryClient';
 import { requestTimeouts } from '../../api/httpClient';
 import * as queryClientModule from '../../api/queryClient';
@@ -113,6 +113,7 @@ it('a snapshot that cannot be restored gives an empty cache, and the app starts'
   start();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
   expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
+  await settle();
   // a store that never answers meets the deadline
   const never = new Promise<never>(() => undefined);
   const fallback = await restoreQueryCache(() => never, 10);
