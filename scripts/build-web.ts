@@ -5,7 +5,7 @@ import { run } from './run';
  * The web build for the stand-in server: same-origin API address and the demo OAuth client.
  * Settings already in the environment win.
  */
-export async function buildWeb(outputDir = 'dist'): Promise<void> {
+export async function buildWeb(outputDir = 'dist', { quiet = false } = {}): Promise<void> {
   const env: Record<string, string> = { EXPO_OFFLINE: '1' };
   for (const [name, value] of Object.entries(demoBuildEnv())) {
     env[name] = process.env[name] ?? value;
@@ -14,6 +14,7 @@ export async function buildWeb(outputDir = 'dist'): Promise<void> {
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     env,
+    { quiet },
   );
 }
 
