@@ -1,19 +1,28 @@
+import { resolve } from 'node:path';
+
 import { demoBuildEnv } from '../devserver/demoSettings';
 import { run } from './run';
 
+/** What every export of the app runs with, web and phones alike. */
+export function buildEnv(): Record<string, string> {
+  return { EXPO_OFFLINE: '1' };
+}
+
 /**
  * The web build for the stand-in server: same-origin API address and the demo OAuth client.
- * Settings already in the environment win.
+ * Settings already in the environment win. `projectDir` builds another Expo project of the
+ * repository (the blank app of the benchmark) with the same toolchain.
  */
-export async function buildWeb(outputDir = 'dist'): Promise<void> {
-  const env: Record<string, string> = { EXPO_OFFLINE: '1' };
+export async function buildWeb(outputDir = 'dist', projectDir = '.'): Promise<void> {
+  const env = buildEnv();
   for (const [name, value] of Object.entries(demoBuildEnv())) {
     env[name] = process.env[name] ?? value;
   }
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'],
     env,
+    projectDir,
   );
 }
 
