@@ -3,9 +3,17 @@ import { resolve } from 'node:path';
 import { demoBuildEnv } from '../devserver/demoSettings';
 import { run } from './run';
 
-/** What every export of the app runs with, web and phones alike. */
+/**
+ * What every export of the app runs with, web and phones alike: no network, and Expo's graph
+ * optimisation with tree shaking, which drops the exports that nothing imports (the web
+ * export takes about three times as long for it; see the README).
+ */
 export function buildEnv(): Record<string, string> {
-  return { EXPO_OFFLINE: '1' };
+  return {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
+import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
 import type { CustomTheme } from '../../../common/theme/colors';
@@ -82,6 +83,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
   const onReady = useCallback(() => {
     onStateChange();
     markStartup('app:first-screen');
+    prefetchLazyModules();
   }, [onStateChange]);
 
   if (initialLink === undefined) return null;
