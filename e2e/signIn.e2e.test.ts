@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { applySignInSettingsVariant } from '../devserver/signInSettingsVariants';
 import { ARTIFACTS_DIR, startAppSession, type AppSession } from './harness';
-import { newcomers, student, typeCredentials } from './steps';
+import { goOffline, newcomers, student, typeCredentials } from './steps';
 
 let session: AppSession;
 const newcomer = newcomers(() => session);
@@ -99,7 +99,7 @@ test('the Active Directory code flow runs with the app application', async () =>
 test('offline, every road refuses with its text', async () => {
   applySignInSettingsVariant(session.server.db, 'everyRoad');
   const page = await newcomer.open();
-  await page.context().setOffline(true);
+  await goOffline(page);
   // the logged-out branch tells of it first; closed, the dialog stays closed while offline
   await page.getByTestId('dialog-close').click({ timeout: 10_000 });
   await page.getByTestId('modal-frame').waitFor({ state: 'detached' });

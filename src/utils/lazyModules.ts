@@ -14,16 +14,23 @@ export interface LazyModule<M> {
   current(): M | undefined;
 }
 
+/**
+ * When the app fetches a module ahead of its first use, so that it opens offline too:
+ * `offline` at once when the first screen is up (a road that the app offers offline needs it),
+ * `idle` a moment later, `never` only on first use.
+ */
+export type Prefetch = 'offline' | 'idle' | 'never';
+
 export interface LazyModuleOptions {
-  /** Loaded by `loadLazyModules` once the app is up, so it opens offline too; true by default. */
-  prefetch?: boolean;
+  /** `idle` unless told otherwise. */
+  prefetch?: Prefetch;
 }
 
-const toPrefetch: LazyModule<unknown>[] = [];
+const toPrefetch: { module: LazyModule<unknown>; prefetch: Prefetch }[] = [];
 
 export function lazyModule<M>(
   importer: () => Promise<M>,
-  { prefetch = true }: LazyModuleOptions = {},
+  { prefetch = 'idle' }: LazyModuleOptions = {},
 ): LazyModule<M> {
   let pending: Tracked<M> | null = null;
   const module: LazyModule<M> = {
@@ -47,16 +54,24 @@ export function lazyModule<M>(
     },
     current: () => (pending?.status === 'fulfilled' ? pending.value : undefined),
   };
-  if (prefetch) toPrefetch.push(module);
+  if (prefetch !== 'never') toPrefetch.push({ module, prefetch });
   return module;
 }
 
+const asked = new WeakSet<LazyModule<unknown>>();
+
 /**
- * Loads every prefetched lazy module, one at a time, including those that the loaded ones
- * declare; a module that fails to load is left for its first use.
+ * Loads the lazy modules to prefetch (only the `offline` ones when told so), one at a time,
+ * including those that the loaded ones declare; a module that fails to load is left for its
+ * first use.
  */
-export async function loadLazyModules(): Promise<void> {
-  for (let index = 0; index < toPrefetch.length; index += 1) {
-    await toPrefetch[index].load().catch(() => undefined);
+export async function loadLazyModules(only?: 'offline'): Promise<void> {
+  for (;;) {
+    const next = toPrefetch.find(
+      ({ module, prefetch }) => !asked.has(module) && (only === undefined || prefetch === only),
+    );
+    if (!next) return;
+    asked.add(next.module);
+    await next.module.load().catch(() => undefined);
   }
 }

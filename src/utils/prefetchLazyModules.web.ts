@@ -1,4 +1,5 @@
 import { loadLazyModules } from './lazyModules';
+import { markStartup } from './startupMarks';
 
 /** Long enough for the first screen to have drawn and its own requests to have gone out. */
 export const PREFETCH_DELAY_MS = 1000;
@@ -6,13 +7,17 @@ export const PREFETCH_DELAY_MS = 1000;
 let started = false;
 
 /**
- * Fetches every lazy chunk once the first screen is up, so screens and dialogs open offline
- * too (the offline dialog, the downloads tab and its viewer above all).
+ * Fetches the lazy chunks once the first screen is up, so screens and dialogs open offline
+ * too: what the app offers offline (the offline dialog, the downloads and their viewer) at
+ * once, the rest a moment later.
  */
 export function prefetchLazyModules(): void {
   if (started) return;
   started = true;
-  setTimeout(() => {
-    void loadLazyModules();
-  }, PREFETCH_DELAY_MS);
+  void loadLazyModules('offline').then(() => {
+    markStartup('app:offline-ready');
+    setTimeout(() => {
+      void loadLazyModules();
+    }, PREFETCH_DELAY_MS);
+  });
 }

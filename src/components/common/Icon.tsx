@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import {
   Animated,
   View,
@@ -74,5 +74,6 @@ export function Icon({
   const Glyph = font ? loaded : (EAGER[packageName] ?? FEATHER);
   // a font on its way keeps the glyph's room, so nothing moves when it comes
   if (!Glyph) return <View style={{ width: size, height: size }} />;
-  return <Glyph size={size} color={color} {...glyphProps} />;
+  // each font's view is made once, at load: never during a render
+  return createElement(Glyph, { size, color, ...glyphProps });
 }

@@ -5,6 +5,9 @@ export { KEYBOARD_SHIFT, SLIDE_OUT_MS } from './dialogLayout';
 
 /**
  * The frame of every dialog. Its animations need the animation library, which no first
- * screen uses: the frame loads with the first dialog, once for all of them.
+ * screen uses: the frame loads with the first dialog, once for all of them, and at once when
+ * the first screen is up, for the offline dialog.
  */
-export const BaseModal = lazyComponent(() => import('../common/animatedViews'), 'DialogFrame');
+export const BaseModal = lazyComponent(() => import('../common/animatedViews'), 'DialogFrame', {
+  prefetch: 'offline',
+});

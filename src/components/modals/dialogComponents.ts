@@ -21,7 +21,9 @@ export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogPr
     () => import('./TermsConditionsModal'),
     'TermsConditionsModal',
   ),
-  [Modals.offline]: lazyDialog(() => import('./OfflineModal'), 'OfflineModal'),
+  [Modals.offline]: lazyDialog(() => import('./OfflineModal'), 'OfflineModal', {
+    prefetch: 'offline',
+  }),
   [Modals.senceLoginError]: lazyDialog(
     () => import('./SenceLoginErrorModal'),
     'SenceLoginErrorModal',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import type { LazyModule } from '../../../utils/lazyModules';
 
@@ -7,18 +7,13 @@ import type { LazyModule } from '../../../utils/lazyModules';
  * leaves it undefined, to be asked again at the next mount.
  */
 export function useLazyModule<M>(module: LazyModule<M> | undefined): M | undefined {
-  const [value, setValue] = useState(() => module?.current());
+  const [, loaded] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (!module) return;
-    const loaded = module.current();
-    if (loaded !== undefined) {
-      setValue(() => loaded);
-      return;
-    }
+    if (!module || module.current() !== undefined) return;
     let alive = true;
     module.load().then(
-      (next) => {
-        if (alive) setValue(() => next);
+      () => {
+        if (alive) loaded();
       },
       () => undefined,
     );
@@ -26,5 +21,5 @@ export function useLazyModule<M>(module: LazyModule<M> | undefined): M | undefin
       alive = false;
     };
   }, [module]);
-  return module ? (value ?? module.current()) : undefined;
+  return module?.current();
 }
