@@ -4,12 +4,9 @@
  * and runs when first asked for. Both keep a feature's code off the first screen's path.
  */
 
-/** A promise that says how it settled, so React's `use` can read a settled one at once. */
-type Tracked<M> = Promise<M> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: M };
-
 export interface LazyModule<M> {
   /** The module, loaded once; a failed load is tried again on the next call. */
-  load(): Tracked<M>;
+  load(): Promise<M>;
   /** The module once loaded, else undefined. */
   current(): M | undefined;
 }
@@ -32,27 +29,28 @@ export function lazyModule<M>(
   importer: () => Promise<M>,
   { prefetch = 'idle' }: LazyModuleOptions = {},
 ): LazyModule<M> {
-  let pending: Tracked<M> | null = null;
+  let loaded: { value: M } | undefined;
+  let pending: Promise<M> | null = null;
   const module: LazyModule<M> = {
     load() {
       if (pending) return pending;
-      const attempt: Tracked<M> = Promise.resolve().then(importer);
-      attempt.status = 'pending';
-      attempt.then(
-        (value) => {
-          attempt.status = 'fulfilled';
-          attempt.value = value;
-        },
-        () => {
-          attempt.status = 'rejected';
-          // the next use asks again: the network may be back
-          if (pending === attempt) pending = null;
-        },
-      );
+      const attempt: Promise<M> = Promise.resolve()
+        .then(importer)
+        .then(
+          (value) => {
+            loaded = { value };
+            return value;
+          },
+          (error: unknown) => {
+            // the next use asks again: the network may be back
+            if (pending === attempt) pending = null;
+            throw error;
+          },
+        );
       pending = attempt;
       return attempt;
     },
-    current: () => (pending?.status === 'fulfilled' ? pending.value : undefined),
+    current: () => loaded?.value,
   };
   if (prefetch !== 'never') toPrefetch.push({ module, prefetch });
   return module;

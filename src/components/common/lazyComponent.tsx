@@ -1,7 +1,9 @@
 import {
   Component,
+  createElement,
+  lazy,
   Suspense,
-  use,
+  useState,
   type ComponentType,
   type JSXElementConstructor,
   type ReactNode,
@@ -19,23 +21,27 @@ export interface LazyComponentOptions extends LazyModuleOptions {
 interface BoundaryProps {
   module: LazyModule<unknown>;
   failed: (retry: () => void) => ReactNode;
+  onRetry: () => void;
   children: ReactNode;
 }
 
 /** Catches a failed load only: an error of the loaded component goes on up as before. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: undefined as unknown };
+class LoadBoundary extends Component<BoundaryProps, { error: { thrown: unknown } | null }> {
+  state = { error: null as { thrown: unknown } | null };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
   }
 
-  retry = () => this.setState({ error: undefined });
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
 
   render() {
     const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (this.props.module.current() !== undefined) throw error;
+    if (!error) return this.props.children;
+    if (this.props.module.current() !== undefined) throw error.thrown;
     return this.props.failed(this.retry);
   }
 }
@@ -53,17 +59,27 @@ export function lazyComponent<M extends Record<K, JSXElementConstructor<never>>,
   { fallback = null, failed = nothing, prefetch }: LazyComponentOptions = {},
 ): M[K] {
   const module = lazyModule(importer, { prefetch });
+  const target = (loaded: M) => loaded[name] as unknown as ComponentType<object>;
+  // A failed load stays failed in React's lazy: a retry takes a new one.
+  const makeLazy = () => lazy(async () => ({ default: target(await module.load()) }));
+  let loading = makeLazy();
 
   function Loaded(props: object) {
-    // `use` is for the first load only: read after it, the module is at hand
-    const loaded = module.current() ?? use<M>(module.load() as Promise<M>);
-    const Target = loaded[name] as ComponentType<object>;
-    return <Target {...props} />;
+    // Fixed for the instance's life: a change of component would draw the screen anew.
+    const [Drawn] = useState(() => {
+      const loaded = module.current();
+      return loaded ? target(loaded) : loading;
+    });
+    return createElement(Drawn, props);
   }
+
+  const retry = () => {
+    loading = makeLazy();
+  };
 
   function Lazy(props: object) {
     return (
-      <LoadBoundary module={module} failed={failed}>
+      <LoadBoundary module={module} failed={failed} onRetry={retry}>
         <Suspense fallback={fallback}>
           <Loaded {...props} />
         </Suspense>
