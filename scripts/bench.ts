@@ -20,7 +20,10 @@ const SECTIONS: [title: string, section: BenchSection][] = [
 ];
 
 const ROOT = resolve(__dirname, '..');
-const APP_DIR = resolve(ROOT, 'dist-bench');
+// BENCH_APP_DIR measures a web build made elsewhere (an earlier commit's, say) in place of
+// building this tree's.
+const PREBUILT_APP = process.env.BENCH_APP_DIR ? resolve(String(process.env.BENCH_APP_DIR)) : '';
+const APP_DIR = PREBUILT_APP || resolve(ROOT, 'dist-bench');
 const BASELINE_DIR = resolve(ROOT, 'dist-bench-baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY=startup,bundles runs some sections by a word of their title.
@@ -29,7 +32,7 @@ const ONLY = String(process.env.BENCH_ONLY ?? '')
   .filter((word) => word !== '');
 
 async function main() {
-  await buildWeb(APP_DIR);
+  if (!PREBUILT_APP) await buildWeb(APP_DIR);
   await buildWeb(BASELINE_DIR, resolve(ROOT, 'bench', 'baseline'));
   const browser = await launchChromium();
   const context = { browser, appDir: APP_DIR, baselineDir: BASELINE_DIR, runs: RUNS };
@@ -45,7 +48,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    rmSync(APP_DIR, { recursive: true, force: true });
+    if (!PREBUILT_APP) rmSync(APP_DIR, { recursive: true, force: true });
     rmSync(BASELINE_DIR, { recursive: true, force: true });
   }
   console.log(missed === 0 ? '\nevery target met' : `\n${missed} target(s) missed`);
