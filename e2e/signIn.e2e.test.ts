@@ -10,6 +10,7 @@ import { ARTIFACTS_DIR, PHONE_VIEWPORT, startAppSession, type AppSession } from 
 import {
   byTestId,
   firstScreen,
+  goOffline,
   newcomers,
   openDrawer,
   signInByForm,
@@ -108,7 +109,7 @@ test('the Active Directory code flow runs with the app application', async () =>
 test('offline, every road refuses with its text', async () => {
   applySignInSettingsVariant(session.server.db, 'everyRoad');
   const page = await newcomer.open();
-  await page.context().setOffline(true);
+  await goOffline(page);
   // the logged-out branch tells of it first; closed, the dialog stays closed while offline
   await page.getByTestId('dialog-close').click({ timeout: 10_000 });
   await page.getByTestId('modal-frame').waitFor({ state: 'detached' });

@@ -8,12 +8,13 @@ export function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { quiet = false }: { quiet?: boolean } = {},
+  { quiet = false, cwd }: { quiet?: boolean; cwd?: string } = {},
 ): Promise<void> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
+      cwd,
     });
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));

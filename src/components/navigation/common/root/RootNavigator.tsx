@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { DISPLAY_NAME } from '@/utils/constants';
+import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
 import type { CustomTheme } from '../../../common/theme/colors';
@@ -92,6 +93,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
   const onReady = useCallback(() => {
     onStateChange();
     markStartup('app:first-screen');
+    prefetchLazyModules();
   }, [onStateChange]);
 
   if (initialLink === undefined) return null;
