@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { SHARED_CHUNK_META } from '../src/utils/sharedChunk.web';
 import { DIST_DIR } from './harness';
 
 /**
@@ -33,6 +34,12 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
   );
 
   const files = readdirSync(WEB_JS).filter((file) => file.endsWith('.js'));
+  // the code lazy chunks share comes with the first lazy module, not with the page
+  const shared = files.find((file) => file.startsWith('__common-'));
+  if (shared) {
+    assert.ok(!initial.includes(shared), 'the page does not load the shared chunk');
+    assert.match(html, new RegExp(`<meta name="${SHARED_CHUNK_META}" content="[^"]*/${shared}"`));
+  }
   const initialIds = new Set(initial.flatMap((file) => [...definedIds(read(file))]));
   for (const name of LAZY) {
     const chunk = files.find((file) => file.startsWith(`${name}-`));

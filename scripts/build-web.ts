@@ -1,6 +1,8 @@
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
+import { SHARED_CHUNK_META } from '../src/utils/sharedChunk.web';
 import { run } from './run';
 
 /**
@@ -35,6 +37,20 @@ export async function buildWeb(
     env,
     { quiet, cwd: projectDir },
   );
+  deferSharedChunkScript(join(resolve(outputDir), 'index.html'));
+}
+
+/**
+ * The export names the chunk of code that lazy chunks share as a script of the page; the first
+ * screen runs none of it. The page names it in a meta tag instead, and the app fetches it with
+ * the first lazy module (`loadSharedChunk`).
+ */
+export function deferSharedChunkScript(indexFile: string): void {
+  const html = readFileSync(indexFile, 'utf8');
+  const script = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/.exec(html);
+  if (!script) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${script[1]}">`;
+  writeFileSync(indexFile, html.replace(script[0], '').replace('</head>', `${meta}</head>`));
 }
 
 if (require.main === module) {

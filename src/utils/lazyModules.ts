@@ -4,6 +4,8 @@
  * and runs when first asked for. Both keep a feature's code off the first screen's path.
  */
 
+import { loadSharedChunk } from './sharedChunk';
+
 export interface LazyModule<M> {
   /** The module, loaded once; a failed load is tried again on the next call. */
   load(): Promise<M>;
@@ -34,7 +36,7 @@ export function lazyModule<M>(
   const module: LazyModule<M> = {
     load() {
       if (pending) return pending;
-      const attempt: Promise<M> = Promise.resolve()
+      const attempt: Promise<M> = loadSharedChunk()
         .then(importer)
         .then(
           (value) => {
