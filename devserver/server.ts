@@ -56,6 +56,11 @@ export interface PlatformServer {
   clearOverrides(): void;
   /** Requests received for a method and path (pattern segments allowed). */
   requestsTo(method: string, path: string): RecordedRequest[];
+  /**
+   * Resolves once no request is being answered and none has come or gone for `quietMs` (a
+   * held request is not waited for): tests let what the answers set off land before going on.
+   */
+  idle(quietMs?: number): Promise<void>;
   reset(): void;
   close(): Promise<void>;
 }
@@ -114,6 +119,8 @@ export async function startPlatformServer(
   const requests: RecordedRequest[] = [];
   let overrides: (Override & { regex: RegExp })[] = [];
   const held = new Set<IncomingMessage>();
+  let answering = 0;
+  let lastActivity = 0;
   const releaseHeld = () => {
     for (const req of held) req.socket.destroy();
     held.clear();
@@ -208,9 +215,16 @@ export async function startPlatformServer(
   };
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
-    });
+    answering += 1;
+    lastActivity = Date.now();
+    handle(req, res)
+      .catch((error: unknown) => {
+        if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+      })
+      .finally(() => {
+        answering -= 1;
+        lastActivity = Date.now();
+      });
   });
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
@@ -235,6 +249,9 @@ export async function startPlatformServer(
     requestsTo(method, path) {
       const { regex } = compilePattern(path);
       return requests.filter((r) => r.method === method.toUpperCase() && regex.test(r.path));
+    },
+    async idle(quietMs = 50) {
+      while (answering > 0 || Date.now() - lastActivity < quietMs) await sleep(10);
     },
     reset() {
       releaseHeld();

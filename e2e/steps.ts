@@ -26,6 +26,19 @@ export async function firstScreen(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Takes the page offline once the app has fetched what it offers offline (the offline dialog
+ * and its frame, the downloads), which it does as soon as the first screen is up.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('app:offline-ready').length > 0,
+    undefined,
+    WAIT,
+  );
+  await page.context().setOffline(true);
+}
+
 /** A student of the stand-in server (the demo student by default). */
 export const student = (server: PlatformServer, index = 0) => server.db.students[index];
 

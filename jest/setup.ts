@@ -50,3 +50,17 @@ jest.mock('../src/platform/backgroundInterval', () =>
 jest.mock('../src/platform/keyboardAwareScrollView', () =>
   jest.requireActual('../src/platform/keyboardAwareScrollView.web'),
 );
+// The preset's platform constants name React Native 1000.0, so libraries that ask which version
+// runs take the road for old versions (the stack and the drawer then reach for the deprecated
+// InteractionManager and warn). They report the installed version instead.
+{
+  const { version } = require('react-native/package.json') as { version: string };
+  const [major, minor, patch] = version.split('.').map(Number);
+  const { NativeModules } = require('react-native');
+  const platform = NativeModules.PlatformConstants;
+  const constants = platform.getConstants();
+  platform.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
