@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { launchChromium } from '../e2e/harness';
 import { startupFigures } from './bench/startup';
 import { bundleFigures } from './bench/bundles';
+import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
@@ -18,7 +19,8 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['start-up against a blank app', startupFigures],
   ['start-up with a large snapshot and a slow server', snapshotFigures],
   ['bundles', bundleFigures],
-  ['downloads: database writes during a long download, the offline queue replay', downloadsFigures],
+  ['courses', coursesFigures],
+  ['downloads', downloadsFigures],
 ];
 
 const ROOT = resolve(__dirname, '..');

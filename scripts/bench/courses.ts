@@ -9,6 +9,7 @@ import { startPlatformServer } from '../../devserver/server';
 import { launchChromium, PHONE_VIEWPORT } from '../../e2e/harness';
 import { TOKEN_ANSWER_KEY, tokenAnswer } from '../../e2e/steps';
 import { buildWeb } from '../build-web';
+import type { BenchSection } from './figures';
 
 /**
  * The courses' figures: the module-item derivation of a large course, and how many course
@@ -178,6 +179,26 @@ export async function benchCourses(
     if (built) rmSync(built, { recursive: true, force: true });
   }
 }
+
+/** The courses' figures as a section of the benchmark, on its web build. */
+export const coursesFigures: BenchSection = async ({ appDir }) => {
+  const figures = await benchCourses({ webDir: appDir });
+  return [
+    {
+      name: `module items of a ${figures.deriveItems}-item course`,
+      value: figures.deriveMedianMs,
+      unit: 'ms',
+      target: { max: 10 },
+      note: 'median',
+    },
+    {
+      name: `course cards mounted at once, ${figures.coursesScrolled} courses scrolled to the end`,
+      value: figures.mostCardsMounted,
+      unit: 'cards',
+      target: { max: 100 },
+    },
+  ];
+};
 
 if (require.main === module) {
   benchCourses({ webDir: process.argv[2] })
