@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { startPlatformServer } from '../../devserver/server';
 import { launchChromium, PHONE_VIEWPORT } from '../../e2e/harness';
-import { firstScreen, goOffline, TOKEN_ANSWER_KEY, tokenAnswer, WAIT } from '../../e2e/steps';
+import { goOffline, openSignedInPage, WAIT } from '../../e2e/steps';
 import { FileExtension } from '../../src/components/downloads/FileExtension';
 import type { DeviceFiles } from '../../src/platform/fileSystem.types';
 import { createDownloadsStore, PROGRESS_INTERVAL_MS } from '../../src/providers/downloadsStore';
@@ -131,13 +131,7 @@ export async function replayFigures({ browser, appDir }: Pick<BenchContext, 'bro
     server.db.setTable('classes', classes);
     server.db.setTable('texts', texts);
     const page = await context.newPage();
-    await page.goto(`${server.url}/dev/store/latest-version`);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_ANSWER_KEY, tokenAnswer(server)],
-    );
-    await page.goto(`${server.url}/`);
-    await firstScreen(page);
+    await openSignedInPage(page, server);
     await goOffline(page);
     await page.getByText('No internet connection').waitFor(WAIT);
     await page.evaluate(

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { downloadRecord } from '../../../jest/downloadRecord';
 import { netInfoControl } from '../../../jest/netInfoMock';
 import { startTestServer, storeSession } from '../../../jest/testServer';
 import { FileExtension } from '../../components/downloads/FileExtension';
 import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
 import { DownloadsOfflineSyncProvider } from '../DownloadsOfflineSyncProvider';
-import { DownloadState, type DownloadItem } from '../downloadsStore';
+import type { DownloadItem } from '../downloadsStore';
 import {
   mergeEntry,
   removeSent,
@@ -124,18 +125,11 @@ describe('the stored queue', () => {
 
 const ctx = startTestServer();
 
-const downloaded = (syncData?: SyncQueueEntry): DownloadItem => ({
-  uri: 'file:///documents/video-152.mp4',
-  localId: 'video-152',
-  name: 'Welcome',
-  extension: FileExtension.VIDEO,
-  courseName: 'Safety',
-  programName: 'Academy',
-  syncData: syncData && { idToFetch: syncData.idToFetch, type: syncData.type },
-  downloadedAt: '2026-01-01T00:00:00.000Z',
-  progress: 1,
-  downloadState: DownloadState.DOWNLOADED,
-});
+const downloaded = (syncData?: SyncQueueEntry): DownloadItem =>
+  downloadRecord('video-152', {
+    extension: FileExtension.VIDEO,
+    syncData: syncData && { idToFetch: syncData.idToFetch, type: syncData.type },
+  });
 const VIDEO_ITEM = downloaded(video(152));
 const PDF_ITEM = { ...downloaded(pdf(201)), localId: 'text-201', extension: FileExtension.PDF };
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { downloadRecord } from '../../../jest/downloadRecord';
 import { fileSystemControl } from '../../../jest/fileSystemMock';
 import { FileExtension } from '../../components/downloads/FileExtension';
 import { useDownloadItemById, useDownloadsRx, type DownloadsRx } from '../DownloadsContext';
@@ -11,17 +12,7 @@ import { runSignOutTasks } from '../signOutTasks';
 
 const DOCS = fileSystemControl.documents;
 
-const stored = (localId: string): DownloadItem => ({
-  uri: `${DOCS}${localId}.pdf`,
-  localId,
-  name: localId,
-  extension: FileExtension.PDF,
-  courseName: 'Safety',
-  programName: 'Academy',
-  downloadedAt: '2026-01-01T00:00:00.000Z',
-  progress: 1,
-  downloadState: DownloadState.DOWNLOADED,
-});
+const stored = (localId: string) => downloadRecord(localId);
 
 /** Readers of the store that count their drawings and keep what they saw. */
 function watch() {

@@ -1,3 +1,4 @@
+import { downloadRecord } from '../../../jest/downloadRecord';
 import { fileSystem, fileSystemControl } from '../../../jest/fileSystemMock';
 import { FileExtension } from '../../components/downloads/FileExtension';
 import {
@@ -59,18 +60,8 @@ const request = (over: Partial<DownloadRequest> = {}): DownloadRequest => ({
   ...over,
 });
 
-const stored = (over: Partial<DownloadItem>): DownloadItem => ({
-  uri: `${DOCS}${over.localId}.pdf`,
-  localId: 'text-201',
-  name: 'Handbook',
-  extension: FileExtension.PDF,
-  courseName: 'Safety',
-  programName: 'Academy',
-  downloadedAt: '2026-01-01T00:00:00.000Z',
-  progress: 1,
-  downloadState: DownloadState.DOWNLOADED,
-  ...over,
-});
+const stored = (over: Partial<DownloadItem> & { localId: string }) =>
+  downloadRecord(over.localId, { name: 'Handbook', ...over });
 
 /** Lets the store's promises run (storage, transfer ends). */
 const settle = async () => {

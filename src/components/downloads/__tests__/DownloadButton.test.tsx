@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { downloadRecord } from '../../../../jest/downloadRecord';
 import { fileSystemControl } from '../../../../jest/fileSystemMock';
 import { advance, renderWithModals } from '../../../../jest/renderWithModals';
 import { DownloadsProvider } from '../../../providers/DownloadsProvider';
-import { DownloadState, type DownloadItem } from '../../../providers/downloadsStore';
+import { DownloadState } from '../../../providers/downloadsStore';
 import { CustomLightTheme } from '../../common/theme/colors';
 import { focusedRouteName } from '../../navigation/common/navigationRef';
 import { goToDownloads } from '../../navigation/common/rootRoutes';
@@ -22,17 +23,7 @@ jest.mock('../../navigation/common/navigationRef', () => ({
 
 const { keldoSecondary, secondaryText } = CustomLightTheme.colors;
 
-const record = (downloadState: DownloadState): DownloadItem => ({
-  uri: null,
-  localId: 'video-152',
-  name: 'Welcome',
-  extension: FileExtension.VIDEO,
-  courseName: 'Safety',
-  programName: 'Academy',
-  downloadedAt: null,
-  progress: 0,
-  downloadState,
-});
+const record = (downloadState: DownloadState) => downloadRecord('video-152', { downloadState });
 
 describe('the state table and the press rule', () => {
   const URI = 'https://files.test/a.mp4';
