@@ -23,6 +23,42 @@ const SERVER_TAGS = [
   { label: 'Leadership', color: 'rgb(22, 24, 40)', bgColor: 'rgb(254, 211, 34)' },
 ];
 
+/**
+ * The kit's download buttons fetch from the stand-in server that serves the page, so each
+ * state can be seen: they share the page's downloads with the app of the same origin.
+ */
+const kitFile = (name: string) =>
+  typeof window === 'undefined' ? null : `${window.location.origin}/dev/files/${name}`;
+
+const KIT_DOWNLOADS = [
+  {
+    id: 'kit-reading',
+    title: 'Reading',
+    uri: kitFile('kit-reading.pdf'),
+    extension: FileExtension.PDF,
+  },
+  {
+    id: 'kit-clip',
+    title: 'Sample clip',
+    uri: kitFile('kit-clip.mp4'),
+    extension: FileExtension.VIDEO,
+  },
+  {
+    id: 'kit-missing',
+    title: 'Missing',
+    uri: kitFile('kit-missing.zip'),
+    extension: FileExtension.PDF,
+  },
+  { id: 'kit-no-file', title: 'No file', uri: null, extension: FileExtension.VIDEO },
+  {
+    id: 'kit-disabled',
+    title: 'Disabled',
+    uri: kitFile('kit-disabled.pdf'),
+    extension: FileExtension.PDF,
+    disabled: true,
+  },
+];
+
 const ROW_KINDS = ['video', 'text', 'test', 'scorm', 'poll', 'Feedback survey'] as const;
 
 /** Progress bars, marks, file badges, tags, item rows and the tooltip. */
@@ -132,10 +168,12 @@ export function KitBadges() {
               title="A document with its download button"
               downloadIcon={
                 <DownloadButton
-                  id={7}
+                  id="kit-guide"
                   title="Guide"
-                  uri="https://example.com/guide.pdf"
+                  uri={kitFile('kit-guide.pdf')}
                   extension={FileExtension.PDF}
+                  courseName="UI kit"
+                  programName="Review page"
                 />
               }
             />
@@ -163,24 +201,14 @@ export function KitBadges() {
               longText
             />
           </View>
-          <KitCase label="DownloadButton: with file, without file, disabled">
+          <KitCase label="DownloadButton: a reading, the sample clip, a missing file (404), without file, disabled">
             <View style={styles.row}>
-              <DownloadButton
-                id={1}
-                title="a"
-                uri="https://example.com/a.mp4"
-                extension={FileExtension.VIDEO}
-              />
-              <Spacer width={16} />
-              <DownloadButton id={2} title="b" uri={null} extension={FileExtension.VIDEO} />
-              <Spacer width={16} />
-              <DownloadButton
-                id={3}
-                title="c"
-                uri="https://example.com/c.pdf"
-                extension={FileExtension.PDF}
-                disabled
-              />
+              {KIT_DOWNLOADS.map((button, index) => (
+                <View key={button.id} style={styles.row}>
+                  {index > 0 ? <Spacer width={16} /> : null}
+                  <DownloadButton courseName="UI kit" programName="Review page" {...button} />
+                </View>
+              ))}
             </View>
           </KitCase>
         </KitSection>
