@@ -238,7 +238,9 @@ export function createDownloadsStore({
 
   const load = () =>
     (loading ??= (async () => {
-      const stored = readStoredDownloads(await storage.get(DOWNLOADS_DATABASE_KEY));
+      const stored = readStoredDownloads(
+        await storage.get(DOWNLOADS_DATABASE_KEY).catch(() => null),
+      );
       if (closed) return;
       loaded = true;
       downloadsItems$.next(stored.items);
@@ -341,8 +343,9 @@ export function createDownloadsStore({
     const records = [...downloadsItems$.getValue().values()];
     const active = [...running.values()];
     running.clear();
-    publishItems(new Map());
+    // the list first: every listed id keeps its record
     publishList([]);
+    publishItems(new Map());
     await Promise.allSettled(active.map((transfer) => transfer.cancel()));
     await Promise.allSettled(active.map((transfer) => transfer.done));
     const addresses = new Set<string>();
