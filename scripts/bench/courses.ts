@@ -7,7 +7,7 @@ import type { CourseByIdAnswer, CourseItemRecord } from '../../src/api/courses';
 import { deriveModuleSections } from '../../src/api/courseModules';
 import { startPlatformServer } from '../../devserver/server';
 import { launchChromium, PHONE_VIEWPORT } from '../../e2e/harness';
-import { TOKEN_ANSWER_KEY, tokenAnswer } from '../../e2e/steps';
+import { openSignedInPage } from '../../e2e/steps';
 import { buildWeb } from '../build-web';
 import type { BenchSection } from './figures';
 
@@ -131,12 +131,7 @@ async function mostCardsMounted(webDir: string): Promise<number> {
     );
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
-    await page.goto(`${server.url}/dev/store/latest-version`);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_ANSWER_KEY, tokenAnswer(server)],
-    );
-    await page.goto(`${server.url}/`);
+    await openSignedInPage(page, server);
     await page.getByTestId('tab-coursesStack').click();
     await page.getByTestId('tab-pill-All courses').locator('visible=true').first().click();
     await page.locator('[data-testid^="course-card-"]').locator('visible=true').first().waitFor({
