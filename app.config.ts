@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Build settings. Every value comes from an environment variable at build time; the
@@ -35,10 +36,38 @@ export const googleIosUrlScheme = (iosClientId: string): string => {
   return project ? `com.googleusercontent.apps.${project}` : '';
 };
 
+/** The scheme of a store page template that the system must be told the app asks about. */
+export const storePageQueryScheme = (template: string): string | null => {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(template)?.[1]?.toLowerCase();
+  return scheme && scheme !== 'http' && scheme !== 'https' ? scheme : null;
+};
+
+// The update check asks whether the store page can be opened before it offers it, and
+// Android 11 and later answer no for a scheme the manifest does not name.
+const withStorePageQuery: ConfigPlugin<string | null> = (config, scheme) =>
+  scheme
+    ? withAndroidManifest(config, (mod) => {
+        const manifest = mod.modResults.manifest;
+        manifest.queries = [
+          ...(manifest.queries ?? []),
+          {
+            intent: [
+              {
+                action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+                data: [{ $: { 'android:scheme': scheme } }],
+              },
+            ],
+          },
+        ];
+        return mod;
+      })
+    : config;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
   const googleScheme = googleIosUrlScheme(settings.googleIosClientId);
-  return {
+  const iosStoreScheme = storePageQueryScheme(settings.iosStorePage);
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'KELDO',
     slug: 'keldo-student',
@@ -46,10 +75,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: settings.deepLinkScheme,
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.keldo.student', supportsTablet: true, usesAppleSignIn: true },
+    ios: {
+      bundleIdentifier: 'com.keldo.student',
+      supportsTablet: true,
+      usesAppleSignIn: true,
+      ...(iosStoreScheme ? { infoPlist: { LSApplicationQueriesSchemes: [iosStoreScheme] } } : {}),
+    },
     // Backups would carry the key-value store off the device: the cached profile sits there.
     android: { package: 'com.keldo.student', allowBackup: false },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
     plugins: [
       'expo-secure-store',
       'expo-font',
@@ -79,4 +113,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
+  return withStorePageQuery(appConfig, storePageQueryScheme(settings.androidStorePage));
 };

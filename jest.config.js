@@ -20,6 +20,7 @@ const transformedPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/settleAfterEach.ts', '<rootDir>/jest/loadLazyModules.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   moduleNameMapper: {
     // React Native's setup replaces XMLHttpRequest and fetch; axios's Node build reaches the

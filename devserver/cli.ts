@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { readFixture, type Student } from './db';
+import { isPortInUse, portInUseText } from './port';
 import { startPlatformServer } from './server';
 
 function arg(name: string): string | undefined {
@@ -8,8 +9,9 @@ function arg(name: string): string | undefined {
   return at === -1 ? undefined : process.argv[at + 1];
 }
 
+const port = Number(arg('port') ?? process.env.PORT ?? 8080);
+
 async function main() {
-  const port = Number(arg('port') ?? process.env.PORT ?? 8080);
   const staticDir = arg('static');
   const server = await startPlatformServer({
     port,
@@ -31,6 +33,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(isPortInUse(error) ? portInUseText(port) : error);
   process.exit(1);
 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream';
 
 import { parseBody } from './body';
 import { Db } from './db';
@@ -62,6 +63,11 @@ export interface PlatformServer {
   clearOverrides(): void;
   /** Requests received for a method and path (pattern segments allowed). */
   requestsTo(method: string, path: string): RecordedRequest[];
+  /**
+   * Resolves once no request is being answered and none has come or gone for `quietMs` (a
+   * held request is not waited for): tests let what the answers set off land before going on.
+   */
+  idle(quietMs?: number): Promise<void>;
   reset(): void;
   close(): Promise<void>;
 }
@@ -82,6 +88,12 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  if (reply.stream) {
+    res.writeHead(status, reply.headers ?? {});
+    // a client that goes away mid-answer ends the stream; nothing to report
+    pipeline(reply.stream, res, () => undefined);
+    return;
+  }
   if (reply.raw !== undefined) {
     res.writeHead(status, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
     res.end(reply.raw);
@@ -114,6 +126,8 @@ export async function startPlatformServer(
   const requests: RecordedRequest[] = [];
   let overrides: (Override & { regex: RegExp })[] = [];
   const held = new Set<IncomingMessage>();
+  let answering = 0;
+  let lastActivity = 0;
   const releaseHeld = () => {
     for (const req of held) req.socket.destroy();
     held.clear();
@@ -218,9 +232,16 @@ export async function startPlatformServer(
 
   const listener = (servesApp: boolean) =>
     createServer((req, res) => {
-      handle(req, res, servesApp).catch((error: unknown) => {
-        if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
-      });
+      answering += 1;
+      lastActivity = Date.now();
+      handle(req, res, servesApp)
+        .catch((error: unknown) => {
+          if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+        })
+        .finally(() => {
+          answering -= 1;
+          lastActivity = Date.now();
+        });
     });
   const listen = (server: Server, port: number) =>
     new Promise<number>((resolvePromise, reject) => {
@@ -260,6 +281,9 @@ export async function startPlatformServer(
     requestsTo(method, path) {
       const { regex } = compilePattern(path);
       return requests.filter((r) => r.method === method.toUpperCase() && regex.test(r.path));
+    },
+    async idle(quietMs = 50) {
+      while (answering > 0 || Date.now() - lastActivity < quietMs) await sleep(10);
     },
     reset() {
       releaseHeld();

@@ -1,13 +1,24 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppSession, type AppSession } from './harness';
-import { atRest, byTestId, drawerClosed, openDrawer, signInByForm, visible, WAIT } from './steps';
+import { ARTIFACTS_DIR, PHONE_VIEWPORT, startAppSession, type AppSession } from './harness';
+import {
+  atRest,
+  byTestId,
+  drawerClosed,
+  newcomers,
+  openDrawer,
+  signInByForm,
+  visible,
+  WAIT,
+} from './steps';
 
 let session: AppSession;
 let page: Page;
+const newcomer = newcomers(() => session);
 
 before(async () => {
   session = await startAppSession();
@@ -83,4 +94,35 @@ test('the drawer: language switch, an entry over the home screen, and log-out', 
   await page.reload();
   await byTestId(page, 'sign-in-username').waitFor(WAIT);
   assert.equal(await byTestId(page, 'home-stack-header').count(), 0);
+});
+
+test('the log-out label shows in full at 360 and 412 wide, in English and Spanish', async () => {
+  // the first demo student's settings are in English, the second's in Spanish (as the server
+  // starts: the journey above switched the first)
+  session.server.reset();
+  for (const [studentIndex, language, label] of [
+    [0, 'en', 'Log out'],
+    [1, 'es', 'Cerrar sesión'],
+  ] as const) {
+    const student = await newcomer.open();
+    await signInByForm(student, session.server, studentIndex);
+    for (const width of [360, 412]) {
+      // the layout reads the window width at start
+      await student.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+      await student.reload();
+      const panel = await openDrawer(student);
+      const text = visible(
+        panel.getByTestId('drawer-entry-logout').getByText(label, { exact: true }),
+      );
+      await text.waitFor(WAIT);
+      const cut = await text.evaluate(
+        (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+      );
+      assert.equal(cut, false, `"${label}" is cut at ${width} wide`);
+      await student.screenshot({
+        path: join(ARTIFACTS_DIR, `drawer-logout-${language}-${width}.png`),
+      });
+    }
+    await newcomer.closeAll();
+  }
 });

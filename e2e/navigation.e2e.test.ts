@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startAppSession, type AppSession } from './harness';
-import { firstScreen, heading, openSignedIn, openTab, tab } from './steps';
+import { firstScreen, goOffline, heading, openSignedIn, openTab, tab } from './steps';
 
 let session: AppSession;
 
@@ -55,7 +55,7 @@ test('with a stored token answer it opens on the tabs, and each tab opens', asyn
 test('offline, the dialog offers the downloads and only the downloads tab can be pressed', async () => {
   const { page, context } = session;
   await openTab(page, 'coursesStack', 'Courses');
-  await context.setOffline(true);
+  await goOffline(page);
   try {
     const dialog = page.getByTestId('dialog-card');
     await dialog.getByText('No internet connection').waitFor();

@@ -33,7 +33,7 @@ import { credentialStorageControl } from './credentialStorageMock';
 import { netInfoControl } from './netInfoMock';
 import { SAFE_AREA_METRICS } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
-import { storeSession } from './testServer';
+import { settle, storeSession } from './testServer';
 
 export { storeSession };
 
@@ -158,6 +158,8 @@ export function navigationTree(ctx: { readonly server: PlatformServer }) {
       storeSession(ctx.server);
       const view = tree.render('loggedInStack', options);
       await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+      // the start's answers (user, store, menu) have landed
+      await settle();
       return view;
     },
   };

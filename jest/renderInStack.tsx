@@ -38,7 +38,6 @@ const Stack = createStackNavigator();
  */
 export function renderInStack(
   // a screen takes the navigator's props, whatever its own route
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   ui: ReactElement | ComponentType<any>,
   {
     queryClient = testQueryClient(),

@@ -40,6 +40,8 @@ jest.mock('../src/platform/splashScreen', () =>
 );
 jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
+// The device's files are a map that each test drives: transfers wait for the test to end them.
+jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));
 // The countdown's background timer and the keyboard-aware scroll view have no native side
 // here: the browser build's plain interval and scroll view serve.
 jest.mock('../src/platform/backgroundInterval', () =>
@@ -48,3 +50,17 @@ jest.mock('../src/platform/backgroundInterval', () =>
 jest.mock('../src/platform/keyboardAwareScrollView', () =>
   jest.requireActual('../src/platform/keyboardAwareScrollView.web'),
 );
+// The preset's platform constants name React Native 1000.0, so libraries that ask which version
+// runs take the road for old versions (the stack and the drawer then reach for the deprecated
+// InteractionManager and warn). They report the installed version instead.
+{
+  const { version } = require('react-native/package.json') as { version: string };
+  const [major, minor, patch] = version.split('.').map(Number);
+  const { NativeModules } = require('react-native');
+  const platform = NativeModules.PlatformConstants;
+  const constants = platform.getConstants();
+  platform.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -2,6 +2,9 @@ import { startPlatformServer, type PlatformServer } from '../devserver/server';
 import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
 import { settings } from '../src/utils/settings';
 import { credentialStorageControl } from './credentialStorageMock';
+import { liveServers } from './settle';
+
+export { settle } from './settle';
 
 /**
  * Starts a stand-in server on a free port for the current test file and points the app's
@@ -11,12 +14,14 @@ export function startTestServer(): { readonly server: PlatformServer } {
   const holder: { server?: PlatformServer } = {};
   beforeAll(async () => {
     holder.server = await startPlatformServer({ port: 0 });
+    liveServers.add(holder.server);
     settings.apiUrl = holder.server.url;
     settings.oauthClientId = holder.server.db.oauthClient.client_id;
     settings.oauthClientSecret = holder.server.db.oauthClient.client_secret;
   });
   afterEach(() => holder.server?.reset());
   afterAll(async () => {
+    if (holder.server) liveServers.delete(holder.server);
     await holder.server?.close();
   });
   return {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 /**
  * How long a request may wait for its answer before it fails without one: a server that accepts
@@ -12,7 +12,7 @@ export const requestTimeouts = { requestMs: 30_000, uploadMs: 120_000 };
  * answer their own way (multipart uploads, the notification store). A call that sets no time-out
  * of its own gets the request time-out; uploads set `requestTimeouts.uploadMs`.
  */
-export const httpClient = axios.create();
+export const httpClient = create();
 httpClient.interceptors.request.use((config) => {
   if (!config.timeout) config.timeout = requestTimeouts.requestMs;
   return config;

@@ -47,16 +47,25 @@ export const socialLoginConfigKey = (institutionId: string = settings.institutio
 
 export const institutionKey = () => queryKey('institution');
 
-/** Public: sent without a token. The institution id comes from the query's `meta`. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Public: sent without a token. The institution id comes from the query's `meta`. An answer
+ * without its settings record (empty, not JSON, another shape) fails like an error status:
+ * read as "no roads", it would hide the provider buttons from students who have no password.
+ */
 export async function fetchSocialLoginButtons(
   context: Pick<QueryFunctionContext, 'meta'>,
-): Promise<SignInSettings | null> {
+): Promise<SignInSettings> {
   const id = metaId(context.meta, 'sign-in settings');
   const answer = await apiRequest<DataAnswer<SignInSettings>>(
     `/api/v1/app/institution/${pathId(id)}/settings`,
     { headers: { Accept: 'application/json' } },
   );
-  return answer.data?.data ?? null;
+  const settings: unknown = isRecord(answer.data) ? answer.data.data : undefined;
+  if (!isRecord(settings)) throw new Error('The sign-in settings answer holds no settings');
+  return settings;
 }
 
 /** Signed out, nothing is sent and the result is empty. */
@@ -68,7 +77,7 @@ export async function fetchInstitution(): Promise<InstitutionRecord | null> {
 /** The institution's Microsoft secret travels in the answer: it stays out of the snapshot. */
 export const useSocialLoginButtonsQuery = (
   key: AppQueryKey,
-  options: QueryOptions<SignInSettings | null> = {},
+  options: QueryOptions<SignInSettings> = {},
 ) =>
   useQuery({
     ...options,

@@ -28,7 +28,8 @@ export interface ErrorLogRecord {
   status_code: number;
 }
 
-const SECRET_HEADERS = new Set(['authorization', 'cookie']);
+// Credentials in either direction: the error log is read by people who must not sign in with them.
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization', 'set-cookie']);
 
 function withoutSecrets(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -54,7 +55,7 @@ export function buildErrorLogRecord(error: unknown): ErrorLogRecord | null {
   record.url = config.url;
   record.method = config.method;
   record.headers = withoutSecrets(config.headers);
-  record.response_headers = response.headers;
+  record.response_headers = withoutSecrets(response.headers);
   record.response = asJsonText(response.data);
   record.status_code = status;
   return record as ErrorLogRecord;

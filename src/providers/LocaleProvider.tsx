@@ -25,10 +25,13 @@ import {
   supportedLocales,
   toSupportedLocale,
 } from '../utils/locale';
-import { getLocalStorage, setLocalStorage } from '../utils/storage';
+import { getToken } from '../utils/getToken';
+import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
 import { useLmsConfig } from './LmsConfigContext';
 
 export const LOCALE_STORAGE_KEY = 'LOCALE_KEY';
+/** A chosen language that the server has not taken yet; it goes again at the next start. */
+export const UNSAVED_LOCALE_STORAGE_KEY = '@UNSAVED_LOCALE';
 
 export interface LocaleContextValue {
   locale: string;
@@ -69,16 +72,23 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocale] = useState<string>(deviceLocale);
   const [loading, setLoading] = useState(true);
   const { data: settingsAnswer } = useUserSettingsQuery();
-  const { mutateAsync: saveLanguage } = useUserSettingsMutation();
+  const { mutateAsync: mutateLanguage } = useUserSettingsMutation();
   // The answer's language last acted on, so the provider's own cache update is not replayed.
   const appliedLanguage = useRef<string | null>(null);
+  // The student's choice that the server has not taken: it wins over the server's answers,
+  // which still hold the language before it, until a save goes through.
+  const unsaved = useRef<string | null>(null);
 
   useEffect(() => {
     let alive = true;
-    void getLocalStorage(LOCALE_STORAGE_KEY).then((stored) => {
+    void Promise.all([
+      getLocalStorage(LOCALE_STORAGE_KEY),
+      getLocalStorage(UNSAVED_LOCALE_STORAGE_KEY),
+    ]).then(([stored, notSaved]) => {
       if (!alive) return;
       const chosen = toSupportedLocale(stored);
       if (chosen) setLocale(chosen);
+      unsaved.current = toSupportedLocale(notSaved);
       setLoading(false);
     });
     return () => {
@@ -90,9 +100,10 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     if (!loading) void setLocalStorage(LOCALE_STORAGE_KEY, locale);
   }, [loading, locale]);
 
-  const onChangeLocale = useCallback(
+  /** Writes a language to the server; until that has gone through it counts as unsaved. */
+  const saveLanguage = useCallback(
     async (code: string) => {
-      setLocale(code);
+      unsaved.current = code;
       appliedLanguage.current = code;
       // A restored answer must never bring back an older choice at the next start.
       queryClient.setQueryData<UserSettingsAnswer | null>(userSettingsKey(), (answer) =>
@@ -100,18 +111,47 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
           ? { ...answer, data: { ...(isRecord(answer.data) ? answer.data : {}), language: code } }
           : answer,
       );
+      await setLocalStorage(UNSAVED_LOCALE_STORAGE_KEY, code);
       try {
-        await saveLanguage({ language: code });
+        await mutateLanguage({ language: code });
       } catch {
-        // the local choice stays; the server keeps its previous language
+        // the choice stays, here and at the next start, which sends it again
+        return;
       }
+      if (unsaved.current !== code) return;
+      unsaved.current = null;
+      await removeItemStorage(UNSAVED_LOCALE_STORAGE_KEY);
     },
-    [queryClient, saveLanguage],
+    [queryClient, mutateLanguage],
   );
+
+  const onChangeLocale = useCallback(
+    async (code: string) => {
+      setLocale(code);
+      // stored before the request: a failed save must not lose the choice
+      await setLocalStorage(LOCALE_STORAGE_KEY, code);
+      await saveLanguage(code);
+    },
+    [saveLanguage],
+  );
+
+  // A choice that did not reach the server in an earlier run goes again, once signed in.
+  useEffect(() => {
+    const pending = unsaved.current;
+    if (loading || !pending) return;
+    void getToken().then(async (token) => {
+      if (!token || unsaved.current !== pending) return;
+      // the answer on its way was read before this save: once saved, it must not bring the
+      // earlier language back
+      await queryClient.cancelQueries({ queryKey: userSettingsKey() });
+      await saveLanguage(pending);
+    });
+  }, [loading, queryClient, saveLanguage]);
 
   const serverLanguage = answerLanguage(settingsAnswer);
   useEffect(() => {
     if (loading || !serverLanguage || serverLanguage === appliedLanguage.current) return;
+    if (unsaved.current) return;
     appliedLanguage.current = serverLanguage;
     const code = toSupportedLocale(serverLanguage);
     // The server's setting is an outside source: it takes effect as if the student chose it.

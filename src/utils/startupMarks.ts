@@ -1,6 +1,10 @@
 /** Start-up milestones, left on the platform's performance timeline for the start-up checks. */
 export type StartupMark =
-  'app:cache-restore-start' | 'app:cache-restored' | 'app:ready' | 'app:first-screen';
+  | 'app:cache-restore-start'
+  | 'app:cache-restored'
+  | 'app:ready'
+  | 'app:first-screen'
+  | 'app:offline-ready';
 
 export function markStartup(name: StartupMark): void {
   const timeline = (globalThis as { performance?: { mark?: (mark: string) => unknown } })

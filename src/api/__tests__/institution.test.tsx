@@ -14,7 +14,7 @@ import {
   useSocialLoginButtonsQuery,
 } from '../institution';
 import { shouldPersistQuery } from '../queryClient';
-import { isRequestError, type RequestError } from '../request';
+import { apiRequest, isRequestError, type RequestError } from '../request';
 
 const ctx = startTestServer();
 
@@ -38,6 +38,30 @@ describe('sign-in settings', () => {
     const [sent] = ctx.server.requestsTo('GET', '/api/v1/app/institution/968/settings');
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    [
+      'a text that is no JSON',
+      { raw: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['a body without data', { body: { message: 'ok' } }],
+    ['data that is no record', { body: { data: null } }],
+    ['data as a list', { body: { data: [] } }],
+  ])('fails for %s rather than offer no road', async (_label, answer) => {
+    ctx.server.override({ path: '/api/v1/app/institution/:id/settings', ...answer });
+    await expect(fetchSocialLoginButtons({ meta: { id: '968' } })).rejects.toThrow();
+  });
+
+  it("the stand-in's default variant brings the start settings back", async () => {
+    const start = await fetchSocialLoginButtons({ meta: { id: '968' } });
+    const { data: listed } = await apiRequest<{ variants: string[] }>('/dev/sign-in-settings');
+    expect(listed.variants).toContain('default');
+    await apiRequest('/dev/sign-in-settings/passwordOnly', { method: 'POST' });
+    expect(await fetchSocialLoginButtons({ meta: { id: '968' } })).not.toEqual(start);
+    await apiRequest('/dev/sign-in-settings/default', { method: 'POST' });
+    expect(await fetchSocialLoginButtons({ meta: { id: '968' } })).toEqual(start);
   });
 
   it('encodes the id as one path segment and passes a failure on', async () => {

@@ -161,7 +161,7 @@ describe('error report', () => {
       path: '/api/v1/student/courses',
       status: 404,
       body: { message: 'No such course' },
-      headers: { 'X-Trace': 'abc' },
+      headers: { 'X-Trace': 'abc', 'Set-Cookie': 'laravel_session=s3cr3t; HttpOnly' },
     });
     await failQuery(client, '/api/v1/student/courses');
     await waitFor(() => ctx.server.db.errorLogs.length === 1);
@@ -182,6 +182,7 @@ describe('error report', () => {
     expect(record.status_code).toBe('404');
     expect(JSON.parse(record.response as string)).toEqual({ message: 'No such course' });
     expect(put.rawBody).toContain('response_headers%5Bx-trace%5D=abc');
+    expect(put.rawBody).not.toMatch(/s3cr3t|set-cookie/i);
     const headers = record.headers as Record<string, string>;
     expect(headers.Accept).toBe('application/json');
     expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain('authorization');
@@ -240,10 +241,19 @@ describe('buildErrorLogRecord', () => {
   const config = (data?: unknown) => ({
     url: 'https://api.test/api/v1/student/x',
     method: 'POST',
-    headers: { authorization: 'Bearer s', COOKIE: 'c=1', Accept: 'application/json' },
+    headers: {
+      authorization: 'Bearer s',
+      COOKIE: 'c=1',
+      'Proxy-Authorization': 'Basic cHJveHk6cHc=',
+      Accept: 'application/json',
+    },
     data,
   });
-  const answer = (status: number) => ({ status, headers: { a: '1' }, data: { m: 'x' } });
+  const answer = (status: number) => ({
+    status,
+    headers: { a: '1', 'set-cookie': ['s=1'], 'Set-Cookie': 's=2', Authorization: 'Bearer s' },
+    data: { m: 'x' },
+  });
 
   it('holds the body as JSON text and drops credential headers in any letter case', () => {
     const record = buildErrorLogRecord(new RequestError('422', config('{"a":1}'), answer(422)));

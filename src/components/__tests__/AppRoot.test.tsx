@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import type { Override } from '../../../devserver/server';
 import { storeSession } from '../../../jest/navigationHarness';
-import { startTestServer } from '../../../jest/testServer';
+import { settle, startTestServer } from '../../../jest/testServer';
 import { testQueryClient } from '../../../jest/testQueryClient';
+import { requestTimeouts } from '../../api/httpClient';
 import * as queryClientModule from '../../api/queryClient';
 import { splashStandIn } from '../../platform/splashScreen.web';
 import { BOTTOM_MENU_STORAGE_KEY } from '../../providers/lmsConfigStorage';
+import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
 import AppRoot from '../AppRoot';
 import { restoreQueryCache } from '../startup/restoreQueryCache';
 
@@ -109,6 +113,7 @@ it('a snapshot that cannot be restored gives an empty cache, and the app starts'
   start();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
   expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
+  await settle();
   // a store that never answers meets the deadline
   const never = new Promise<never>(() => undefined);
   const fallback = await restoreQueryCache(() => never, 10);
@@ -123,4 +128,65 @@ it('with a stored token answer it opens on the tabs and fetches the user setting
   await waitFor(() =>
     expect(ctx.server.requestsTo('GET', '/api/v1/student/user/settings').length).toBeGreaterThan(0),
   );
+});
+
+describe('a signed-in start under a failing server', () => {
+  const TRANSLATIONS = '/api/v1/app/translations';
+  const START_PATHS = [
+    TRANSLATIONS,
+    '/api/v1/student/home/bottom-menu',
+    '/api/v1/student/institution/branding',
+    '/api/v1/student/user',
+    '/api/v1/student/user/settings',
+    '/api/v1/student/notifications',
+    '/api/v1/student/user-notifications',
+    '/api/v1/student/institution',
+  ];
+  const SERVER_TEXT = 'SQLSTATE[08006] could not connect to server db-7.internal:5432';
+  const every = (answer: Omit<Override, 'path'>) => () =>
+    START_PATHS.forEach((path) => ctx.server.override({ path, ...answer }));
+  // late enough to land once the signed-in branch watches for 401s, early enough for the time-out
+  const late401 = (path: string) => () =>
+    ctx.server.override({ path, status: 401, body: { message: 'Unauthenticated.' }, delayMs: 150 });
+
+  it.each<[string, () => void, 'signed in' | 'signed out']>([
+    [
+      "every request answers 500 with the server's own text",
+      every({ status: 500, body: { message: SERVER_TEXT } }),
+      'signed in',
+    ],
+    ['every request answers a malformed body', every({ raw: '{"data": [' }), 'signed in'],
+    ['every request answers an empty body', every({ raw: '' }), 'signed in'],
+    [
+      'every request answers the wrong types',
+      every({ body: { data: 'none', en: 7 } }),
+      'signed in',
+    ],
+    ['every connection drops', every({ hangUp: true }), 'signed in'],
+    ['no request is answered before the time-out', every({ hold: true }), 'signed in'],
+    ['the public translations answer 401', late401(TRANSLATIONS), 'signed in'],
+    [
+      "the user record answers 401 to the student's token",
+      late401('/api/v1/student/user'),
+      'signed out',
+    ],
+  ])('%s', async (_case, fail, outcome) => {
+    jest.replaceProperty(requestTimeouts, 'requestMs', 400);
+    fail();
+    storeSession(ctx.server);
+    start();
+    if (outcome === 'signed in') {
+      expect(await screen.findByTestId('tab-homeStack')).toBeTruthy();
+      // past the time-out and the late answers
+      await tick(700);
+      expect(screen.getByTestId('tab-homeStack')).toBeTruthy();
+      expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(true);
+    } else {
+      expect(await screen.findByTestId('sign-in-submit', {}, { timeout: 3000 })).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('sign-in-providers-loading')).toBeNull());
+      expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false);
+    }
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByText(/SQLSTATE|db-7/)).toBeNull();
+  });
 });

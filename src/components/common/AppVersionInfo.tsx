@@ -10,10 +10,24 @@ import { CustomLightTheme } from './theme/colors';
 /** The country the check uses until the device's own is known. */
 export const DEFAULT_STORE_COUNTRY = 'CL';
 
-/** The app's page in the device's store: by package on Android, by country on iOS. */
+/**
+ * The app's page in the device's store: by package on Android, by country on iOS. Empty where
+ * there is no store page (the browser build, a build without the template).
+ */
 export function storePageFor(os: string, packageName: string, country: string): string {
-  const template = os === 'ios' ? settings.iosStorePage : settings.androidStorePage;
-  return storePageAddress(template, { package: packageName, country });
+  const template =
+    os === 'ios' ? settings.iosStorePage : os === 'android' ? settings.androidStorePage : '';
+  return template ? storePageAddress(template, { package: packageName, country }) : '';
+}
+
+/** Whether the system can open an address; a failed question counts as no. */
+async function canOpen(address: string): Promise<boolean> {
+  if (!address) return false;
+  try {
+    return (await Linking.canOpenURL(address)) === true;
+  } catch {
+    return false;
+  }
 }
 
 export interface AppVersionInfoProps {
@@ -23,7 +37,8 @@ export interface AppVersionInfoProps {
 
 /**
  * Compares the installed version with the store's latest once per mount, and offers the
- * store page through the `updateApp` dialog when an update is needed.
+ * store page through the `updateApp` dialog when an update is needed and the page can be
+ * opened.
  */
 export function AppVersionInfo({ showVersion = false }: AppVersionInfoProps) {
   const { showModal } = useModal();
@@ -43,8 +58,12 @@ export function AppVersionInfo({ showVersion = false }: AppVersionInfoProps) {
       .catch(() => undefined);
     storeVersion
       .needUpdate({ country })
-      .then((answer) => {
+      .then(async (answer) => {
         if (!alive || !answer?.isNeeded) return;
+        // The dialog cannot be left but by its one button: where that button cannot open
+        // the store, the student would be locked out, so the start goes on as if no update
+        // were published.
+        if (!(await canOpen(storePage)) || !alive) return;
         void showModal('updateApp', {
           onConfirm: () => {
             Promise.resolve()

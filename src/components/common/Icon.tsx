@@ -1,27 +1,18 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement, type ComponentType } from 'react';
 import {
   Animated,
+  View,
   type ColorValue,
   type StyleProp,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 
+import { lazyModule, type LazyModule } from '../../utils/lazyModules';
+import { useLazyModule } from './hooks/useLazyModule';
 import { PackageName } from './PackageName';
 import { baseColors } from './theme/colors';
 
@@ -37,27 +28,37 @@ export interface IconProps extends Omit<TextProps, 'style'> {
 }
 
 type GlyphProps = Omit<IconProps, 'packageName'>;
+type GlyphView = ComponentType<GlyphProps>;
 
 // Each font's glyph view is wrapped once so that its colour and style may be animated values.
 const animated = (family: unknown) =>
-  Animated.createAnimatedComponent(
-    family as ComponentType<GlyphProps>,
-  ) as ComponentType<GlyphProps>;
+  Animated.createAnimatedComponent(family as ComponentType<GlyphProps>) as GlyphView;
 
-const GLYPH_VIEWS: Record<PackageName, ComponentType<GlyphProps>> = {
+// Each font carries its whole glyph map: only the fonts of the first screens (the header,
+// tabs and drawer, the sign-in form) are loaded at start; the others when first drawn.
+const FEATHER = animated(Feather);
+const EAGER: Partial<Record<PackageName, GlyphView>> = {
   [PackageName.AntDesign]: animated(AntDesign),
-  [PackageName.Entypo]: animated(Entypo),
-  [PackageName.EvilIcons]: animated(EvilIcons),
-  [PackageName.Feather]: animated(Feather),
-  [PackageName.FontAwesome]: animated(FontAwesome),
-  [PackageName.Fontisto]: animated(Fontisto),
-  [PackageName.Foundation]: animated(Foundation),
-  [PackageName.Ionicons]: animated(Ionicons),
+  [PackageName.Feather]: FEATHER,
   [PackageName.MaterialIcons]: animated(MaterialIcons),
-  [PackageName.MaterialCommunityIcons]: animated(MaterialCommunityIcons),
-  [PackageName.Octicons]: animated(Octicons),
-  [PackageName.Zocial]: animated(Zocial),
-  [PackageName.SimpleLineIcons]: animated(SimpleLineIcons),
+};
+
+const lazyFont = (importer: () => Promise<{ default: unknown }>): LazyModule<GlyphView> =>
+  lazyModule(() => importer().then((font) => animated(font.default)));
+
+const LAZY: Partial<Record<PackageName, LazyModule<GlyphView>>> = {
+  [PackageName.Entypo]: lazyFont(() => import('@expo/vector-icons/Entypo')),
+  [PackageName.EvilIcons]: lazyFont(() => import('@expo/vector-icons/EvilIcons')),
+  [PackageName.FontAwesome]: lazyFont(() => import('@expo/vector-icons/FontAwesome')),
+  [PackageName.Fontisto]: lazyFont(() => import('@expo/vector-icons/Fontisto')),
+  [PackageName.Foundation]: lazyFont(() => import('@expo/vector-icons/Foundation')),
+  [PackageName.Ionicons]: lazyFont(() => import('@expo/vector-icons/Ionicons')),
+  [PackageName.MaterialCommunityIcons]: lazyFont(
+    () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  ),
+  [PackageName.Octicons]: lazyFont(() => import('@expo/vector-icons/Octicons')),
+  [PackageName.Zocial]: lazyFont(() => import('@expo/vector-icons/Zocial')),
+  [PackageName.SimpleLineIcons]: lazyFont(() => import('@expo/vector-icons/SimpleLineIcons')),
 };
 
 /** One glyph of one icon font; black (never branded) and 24 unless told otherwise. */
@@ -67,6 +68,12 @@ export function Icon({
   color = baseColors.black,
   ...glyphProps
 }: IconProps) {
-  const Glyph = GLYPH_VIEWS[packageName] ?? GLYPH_VIEWS[PackageName.Feather];
-  return <Glyph size={size} color={color} {...glyphProps} />;
+  const font = LAZY[packageName];
+  const loaded = useLazyModule(font);
+  // a name that is no font draws the Feather glyph
+  const Glyph = font ? loaded : (EAGER[packageName] ?? FEATHER);
+  // a font on its way keeps the glyph's room, so nothing moves when it comes
+  if (!Glyph) return <View style={{ width: size, height: size }} />;
+  // each font's view is made once, at load: never during a render
+  return createElement(Glyph, { size, color, ...glyphProps });
 }

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { startTestFromAddress } from '../screens/loggedIn/Evaluation/devStartTest';
-import KitPage from './KitPage';
+import { lazyComponent } from '../common/lazyComponent';
 
 export const KIT_PATH = '/kit';
+
+// Only "/kit" draws the kit page: the app's start never fetches it, nor prefetches it.
+const KitPage = lazyComponent(() => import('./KitPage'), 'default', { prefetch: 'never' });
 
 /**
  * The web build shows the UI kit's review page at "/kit", and the app everywhere else; an

@@ -1,42 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { ConfirmationModal } from './ConfirmationModal';
-import { CourseInfoModal } from './CourseInfoModal';
-import { DeletePopupModal } from './DeletePopupModal';
-import { GenericModal } from './GenericModal';
-import { ImageSourceModal } from './ImageSourceModal';
-import { LeaveEvaluationModal } from './LeaveEvaluationModal';
-import { LogoutModal } from './LogoutModal';
 import { Modals, type DialogProps, type ModalValue } from './ModalContext';
-import { OfferCourseModal } from './OfferCourseModal';
-import { OfflineModal } from './OfflineModal';
-import { PrerrequisitesCourseModal } from './PrerrequisitesCourseModal';
-import { ProgramInfoModal } from './ProgramInfoModal';
-import { SenceLoginErrorModal } from './SenceLoginErrorModal';
-import { SenceLoginModal } from './SenceLoginModal';
-import { SuccessPopupModal } from './SuccessPopupModal';
-import { TermsConditionsModal } from './TermsConditionsModal';
-import { UpdateAppModal } from './UpdateAppModal';
+import { lazyDialog } from './lazyDialog';
 
 /**
- * The component drawn for each shown dialog. `startEvaluation` and `senceRequest` are reserved
- * names with none; a name without a component draws nothing.
+ * The component drawn for each shown dialog, each loaded on its first show. `startEvaluation`
+ * and `senceRequest` are reserved names with none; a name without a component draws nothing.
  */
 export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogProps>>> = {
-  [Modals.logout]: LogoutModal,
-  [Modals.programInfo]: ProgramInfoModal,
-  [Modals.courseInfo]: CourseInfoModal,
-  [Modals.leaveEvaluation]: LeaveEvaluationModal,
-  [Modals.deletePopup]: DeletePopupModal,
-  [Modals.termsConditions]: TermsConditionsModal,
-  [Modals.offline]: OfflineModal,
-  [Modals.senceLogin]: SenceLoginModal,
-  [Modals.senceLoginError]: SenceLoginErrorModal,
-  [Modals.successPopup]: SuccessPopupModal,
-  [Modals.updateApp]: UpdateAppModal,
-  [Modals.PrerrequisitesCourseModal]: PrerrequisitesCourseModal,
-  [Modals.OfferCourseModal]: OfferCourseModal,
-  [Modals.ImageSourceModal]: ImageSourceModal,
-  [Modals.confirmationModal]: ConfirmationModal,
-  [Modals.GenericModal]: GenericModal,
+  [Modals.logout]: lazyDialog(() => import('./LogoutModal'), 'LogoutModal'),
+  [Modals.programInfo]: lazyDialog(() => import('./ProgramInfoModal'), 'ProgramInfoModal'),
+  [Modals.courseInfo]: lazyDialog(() => import('./CourseInfoModal'), 'CourseInfoModal'),
+  [Modals.leaveEvaluation]: lazyDialog(
+    () => import('./LeaveEvaluationModal'),
+    'LeaveEvaluationModal',
+  ),
+  [Modals.deletePopup]: lazyDialog(() => import('./DeletePopupModal'), 'DeletePopupModal'),
+  [Modals.termsConditions]: lazyDialog(
+    () => import('./TermsConditionsModal'),
+    'TermsConditionsModal',
+  ),
+  [Modals.offline]: lazyDialog(() => import('./OfflineModal'), 'OfflineModal', {
+    prefetch: 'offline',
+  }),
+  [Modals.senceLogin]: lazyDialog(() => import('./SenceLoginModal'), 'SenceLoginModal'),
+  [Modals.senceLoginError]: lazyDialog(
+    () => import('./SenceLoginErrorModal'),
+    'SenceLoginErrorModal',
+  ),
+  [Modals.successPopup]: lazyDialog(() => import('./SuccessPopupModal'), 'SuccessPopupModal'),
+  [Modals.updateApp]: lazyDialog(() => import('./UpdateAppModal'), 'UpdateAppModal'),
+  [Modals.PrerrequisitesCourseModal]: lazyDialog(
+    () => import('./PrerrequisitesCourseModal'),
+    'PrerrequisitesCourseModal',
+  ),
+  [Modals.OfferCourseModal]: lazyDialog(() => import('./OfferCourseModal'), 'OfferCourseModal'),
+  [Modals.ImageSourceModal]: lazyDialog(() => import('./ImageSourceModal'), 'ImageSourceModal'),
+  [Modals.confirmationModal]: lazyDialog(() => import('./ConfirmationModal'), 'ConfirmationModal'),
+  [Modals.GenericModal]: lazyDialog(() => import('./GenericModal'), 'GenericModal'),
 };

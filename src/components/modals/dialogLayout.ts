@@ -1,5 +1,10 @@
 import { breakpoints } from '../common/theme/breakpoints';
 
+/** How long the card takes to slide out when the dialog is hidden. */
+export const SLIDE_OUT_MS = 300;
+/** How far the card moves up while the on-screen keyboard shows. */
+export const KEYBOARD_SHIFT = 120;
+
 /** The inner padding of a dialog card. */
 export const DIALOG_CARD_PADDING = 24;
 /** The most a dialog card is wide on tablets, unless a dialog says otherwise. */

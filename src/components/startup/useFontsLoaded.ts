@@ -1,7 +1,6 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontMap } from '../common/theme/fontMap';
+import { takeFontLoad } from './fontLoad';
 
 /** A face that never loads must not hold the first screen: it draws in the system face. */
 export const FONT_LOAD_DEADLINE_MS = 4000;
@@ -14,7 +13,7 @@ export function useFontsLoaded(): boolean {
     const finish = () => {
       if (alive) setDone(true);
     };
-    loadAsync(fontMap).then(finish, finish);
+    takeFontLoad().then(finish, finish);
     const deadline = setTimeout(finish, FONT_LOAD_DEADLINE_MS);
     return () => {
       alive = false;

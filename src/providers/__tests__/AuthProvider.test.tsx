@@ -363,7 +363,11 @@ describe('the sign-in mutations', () => {
     act(() => onlineManager.setOnline(false));
     let signIn: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      signIn = failureOf(() => mounted.result.current.auth.signIn(second));
+      // its failure, or nothing once it succeeds; one act around it all, none inside
+      signIn = mounted.result.current.auth.signIn(second).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
       // the paused mutation and at least one throttled snapshot write
       await sleep(1200);
     });
@@ -374,6 +378,8 @@ describe('the sign-in mutations', () => {
     await act(async () => {
       onlineManager.setOnline(true);
       await expect(signIn).resolves.toBeUndefined();
+      // the settled mutation leaves the cache on the next tick
+      await sleep(0);
     });
     expect(mounted.result.current.auth.state).toBe(AuthState.LOGGED_IN);
     expect(mounted.queryClient.getMutationCache().getAll()).toEqual([]);

@@ -11,6 +11,7 @@ import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
 import {
   LOCALE_STORAGE_KEY,
   LocaleProvider,
+  UNSAVED_LOCALE_STORAGE_KEY,
   useLocale,
   type LocaleContextValue,
 } from '../LocaleProvider';
@@ -42,7 +43,7 @@ function Probe() {
 }
 
 function startApp() {
-  render(
+  return render(
     <QueryClientProvider client={client}>
       <LocaleProvider>
         <Probe />
@@ -219,6 +220,41 @@ describe('LocaleProvider when the student changes the language', () => {
     expect(shown()).toBe('en|Home');
     expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en');
     await mutationsSettled();
+  });
+
+  it('keeps a choice the server did not take across a restart, and sends it again', async () => {
+    // the server's own settings routes: Spanish until a save goes through
+    const token = ctx.server.db.issueToken(1);
+    ctx.server.db.table<Record<number, { language: string }>>('userSettings')[1] = {
+      language: 'es',
+    };
+    credentialStorageControl.values.set(
+      AUTH_LOCAL_STORAGE_KEY,
+      JSON.stringify({ access_token: token }),
+    );
+    const { unmount } = startApp();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    ctx.server.override({ method: 'PUT', path: SETTINGS_PATH, status: 503, times: 1 });
+    await act(async () => {
+      await latest()?.onChangeLocale?.('en');
+    });
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en');
+
+    // the next start restores the cached answer, and the server still says Spanish
+    const snapshot = client.getQueryData(['userSettings']);
+    unmount();
+    client.clear();
+    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    client.setQueryData(['userSettings'], snapshot);
+    startApp();
+    await waitFor(() => expect(sentLanguages()).toEqual(['es', 'en', 'en']));
+    await mutationsSettled();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(shown()).toBe('en|Home');
+    expect(ctx.server.db.table<Record<number, { language: string }>>('userSettings')[1]).toEqual({
+      language: 'en',
+    });
+    expect(await AsyncStorage.getItem(UNSAVED_LOCALE_STORAGE_KEY)).toBeNull();
   });
 
   it('gives the device language and no setter outside a provider', () => {

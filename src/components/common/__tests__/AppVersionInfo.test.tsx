@@ -6,7 +6,7 @@ import { renderWithKit } from '../../../../jest/renderWithKit';
 import { storeVersion } from '../../../platform/storeVersion';
 import { settings } from '../../../utils/settings';
 import { ModalContext } from '../../modals/ModalContext';
-import { AppVersionInfo } from '../AppVersionInfo';
+import { AppVersionInfo, storePageFor } from '../AppVersionInfo';
 
 jest.mock('../../../platform/storeVersion', () => ({
   storeVersion: {
@@ -23,6 +23,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   jest.replaceProperty(settings, 'iosStorePage', 'https://apps.apple.com/{country}/app/id77');
   service.getCountry.mockResolvedValue('AR');
+  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,6 +57,28 @@ it('offers the store page when an update is needed, asking with "CL" before the 
   // jest runs as iOS: the App Store page of the country held when it was built
   expect(open).toHaveBeenCalledWith('https://apps.apple.com/cl/app/id77');
   expect(screen.queryByText(/version:/)).toBeNull();
+});
+
+describe('an update whose store page cannot be opened', () => {
+  it.each([
+    ['no store page template', '', true],
+    ['a page the system cannot open', 'itms-apps://apps.apple.com/{country}/app/id77', false],
+  ])('starts as if none were published: %s', async (_case, template, openable) => {
+    jest.replaceProperty(settings, 'iosStorePage', template);
+    const ask = jest.mocked(Linking.canOpenURL).mockResolvedValue(openable);
+    service.needUpdate.mockResolvedValue({ isNeeded: true, latestVersion: '2.0.0' });
+    const modal = mount(true);
+    await settle();
+    expect(modal.shown).toHaveLength(0);
+    expect(ask.mock.calls).toEqual(template ? [['itms-apps://apps.apple.com/cl/app/id77']] : []);
+  });
+
+  it('has no store page in the browser build', () => {
+    expect(storePageFor('web', 'com.keldo.student', 'CL')).toBe('');
+    expect(storePageFor('android', 'com.keldo.student', 'CL')).toBe(
+      'market://details?id=com.keldo.student',
+    );
+  });
 });
 
 it('stays quiet when the store cannot answer or the page cannot open', async () => {

@@ -19,6 +19,8 @@ const OFFLINE_TITLE = 'No internet connection';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the HTML renderer takes a first draw at a clock under 60 ms for a burst of redraws
+  jest.advanceTimersByTime(1000);
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -16,6 +16,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the HTML renderer takes a first draw at a clock under 60 ms for a burst of redraws
+  jest.advanceTimersByTime(1000);
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 afterEach(() => {

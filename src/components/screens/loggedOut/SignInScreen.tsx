@@ -15,7 +15,9 @@ import { FormLayout } from '../../common/FormLayout';
 import { InputPassword } from '../../common/InputPassword';
 import { InputText } from '../../common/InputText';
 import { LinkButton } from '../../common/LinkButton';
+import { queryPlaceholder } from '../../common/ListEmpty';
 import { Loader } from '../../common/Loader';
+import { Typography } from '../../common/Typography';
 import { useRefreshOnFocus } from '../../navigation/common/useRefreshOnFocus';
 import { ActiveDirectorySignInButton } from './ActiveDirectorySignInButton';
 import { AppleSignInButton } from './AppleSignInButton';
@@ -69,7 +71,11 @@ export function SignInScreen() {
   const settingsQuery = useSocialLoginButtonsQuery(socialLoginConfigKey(), {
     meta: { id: settings.institutionId },
     gcTime: 0,
+    // "Try again" stands in for the cache's retries, which would keep the spinner up for
+    // minutes behind a server that does not answer
+    retry: false,
   });
+  const providersState = queryPlaceholder(settingsQuery);
   useRefreshOnFocus(settingsQuery.refetch);
   const signInSettings = settingsQuery.data;
   useEffect(() => {
@@ -132,8 +138,22 @@ export function SignInScreen() {
               testID="sign-in-submit"
             />
             <View style={styles.providers} testID="sign-in-providers">
-              {settingsQuery.isLoading ? (
+              {providersState === 'loading' ? (
                 <Loader testID="sign-in-providers-loading" />
+              ) : providersState === 'error' ? (
+                <View style={styles.settingsError} testID="sign-in-providers-error">
+                  <Typography variant="body2" color="error" style={styles.settingsErrorText}>
+                    {`${intl.formatMessage(signInMessages.errorTitle)}: ${intl.formatMessage(
+                      signInMessages.somethingWentWrong,
+                    )}`}
+                  </Typography>
+                  <LinkButton
+                    onPress={() => void settingsQuery.refetch()}
+                    testID="sign-in-providers-retry"
+                  >
+                    {intl.formatMessage(signInMessages.tryAgain)}
+                  </LinkButton>
+                </View>
               ) : (
                 buttons.map((road, index) => (
                   <View key={road} style={index > 0 ? styles.gap : undefined}>
@@ -228,6 +248,13 @@ const styles = StyleSheet.create({
   password: { marginTop: 28 },
   providers: { marginTop: 28 },
   gap: { marginTop: PROVIDER_GAP },
+  settingsError: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  settingsErrorText: { textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 70 },
   privacy: { marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isRequestError } from '../../../api/request';
 import type { InstitutionAd, SignInSettings } from '../../../api/institution';
-import { isNotErrorText, statusInMessage } from '../../../providers/authTypes';
+import { AUTH_ERROR_TEXTS, isNotErrorText, statusInMessage } from '../../../providers/authTypes';
 import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
 
 export const signInMessages = defineMessages({
@@ -22,6 +22,13 @@ export const signInMessages = defineMessages({
   offline: { id: 'app.offline.title', defaultMessage: 'No internet connection' },
   terms: { id: 'app.termsOfUse', defaultMessage: 'Terms&Conditions' },
   privacy: { id: 'app.privacyPolicy', defaultMessage: 'Privacy Policy' },
+  // the settings could not be read: the provider buttons cannot be offered
+  errorTitle: { id: 'app.error.title', defaultMessage: 'Error' },
+  somethingWentWrong: {
+    id: 'app.screen.evaluation.footer.somethingWentWrong',
+    defaultMessage: 'Something went wrong',
+  },
+  tryAgain: { id: 'app.screen.evaluation.footer.button.tryAgain', defaultMessage: 'Try again' },
 });
 
 /** Fixed texts of the password road (English only, as the platform's own answers are). */
@@ -56,7 +63,8 @@ export function providerButtons(
   if (!settings || typeof settings !== 'object') return [];
   const roads: ProviderRoad[] = [];
   if (isFlagSet(settings.login_with_google)) roads.push('google');
-  if (isFlagSet(settings.login_with_azure)) roads.push('microsoft');
+  // a flow the dialog does not know would open it empty
+  if (microsoftFlowOf(settings.login_with_azure) !== 'none') roads.push('microsoft');
   if (appleSupported && isFlagSet(settings.login_with_apple)) roads.push('apple');
   if (isSettingOn(settings.login_with_active_directory)) roads.push('activeDirectory');
   return roads;
@@ -94,8 +102,20 @@ const messageOf = (error: unknown): string =>
       ? error.message
       : String(error ?? '');
 
-/** The text of a failure that reaches the error line; a failure without one gets the generic. */
-const lineText = (error: unknown, fallback: string): string => messageOf(error) || fallback;
+const SESSION_TEXTS: readonly string[] = Object.values(AUTH_ERROR_TEXTS);
+
+/**
+ * The text of a failure that reaches the error line: the session's own texts as they stand;
+ * any other (a library's, a server's, an identity provider's) would tell the student nothing
+ * and may show what the student must not see, so it gives the generic text.
+ */
+const lineText = (error: unknown, generic: string): string => {
+  const text = messageOf(error);
+  return SESSION_TEXTS.includes(text) ? text : generic;
+};
+
+const isClientError = (status: number | undefined): boolean =>
+  status !== undefined && status >= 400 && status <= 499;
 
 /** How a road's failure is shown: one table for every road. */
 export function signInFailure(road: SignInRoad, error: unknown, generic: string): SignInFailure {
@@ -117,21 +137,19 @@ export function signInFailure(road: SignInRoad, error: unknown, generic: string)
           text: nonEmptyText(body.detail) ?? PASSWORD_ROAD_TEXTS.noAccess,
         };
       }
-      return {
-        place: 'passwordField',
-        text: nonEmptyText(body.message) ?? PASSWORD_ROAD_TEXTS.unknown,
-      };
+      // a server's own text speaks to the student only about the request (4xx); a 5xx body
+      // is the server's inside (queries, hosts, stack traces)
+      const message = isClientError(status) ? nonEmptyText(body.message) : null;
+      return { place: 'passwordField', text: message ?? PASSWORD_ROAD_TEXTS.unknown };
     }
     case 'google':
     case 'apple':
       return { place: 'errorLine', text: lineText(error, generic), passwordRoad: false };
     case 'microsoft':
-    case 'activeDirectory': {
-      const text = lineText(error, generic);
-      return statusInMessage(text) === 422
+    case 'activeDirectory':
+      return statusInMessage(messageOf(error)) === 422
         ? { place: 'errorLine', text: signInMessages.noAccount, passwordRoad: false }
-        : { place: 'errorLine', text, passwordRoad: false };
-    }
+        : { place: 'errorLine', text: lineText(error, generic), passwordRoad: false };
   }
 }
 

@@ -110,6 +110,8 @@ export function DrawerContent({
           <View style={styles.logout}>
             <DrawerItem
               label={intl.formatMessage(drawerMessages.logOut)}
+              // beside the language switch the row is narrow: "Cerrar sesión" takes two lines
+              numberOfLines={2}
               renderIcon={({ color }) => <Icon name="log-out" size={24} color={color} />}
               onPress={onPressLogout}
               testID="drawer-entry-logout"

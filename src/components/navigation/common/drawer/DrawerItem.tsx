@@ -23,6 +23,8 @@ export interface DrawerItemProps extends Omit<TouchableHighlightProps, 'children
   focusedColor?: string;
   /** Replaces the label. */
   children?: ReactNode;
+  /** The label's lines; one unless the row leaves the label too little width. */
+  numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -35,6 +37,7 @@ export function DrawerItem({
   isFocused = false,
   focusedColor,
   children,
+  numberOfLines = 1,
   style,
   onShowUnderlay,
   onHideUnderlay,
@@ -80,7 +83,7 @@ export function DrawerItem({
             <Typography
               variant="button1"
               fontFamily="poppins-600"
-              numberOfLines={1}
+              numberOfLines={numberOfLines}
               style={{ color: labelColor }}
             >
               {label}

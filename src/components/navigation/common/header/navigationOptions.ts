@@ -34,6 +34,7 @@ export type HeaderOptions = Pick<
   | 'headerTitleAlign'
   | 'headerTitleStyle'
   | 'headerTintColor'
+  | 'headerTitle'
 > & { headerStyle: { height: number; backgroundColor: string } };
 
 /** The shared header: solid in `keldoPrimary`, or transparent with an invisible title. */
@@ -70,6 +71,8 @@ export function getHeaderOptions(
       color: transparent ? 'transparent' : primaryTint,
     },
     headerTintColor: transparent ? keldoPrimary : primaryTint,
+    // an invisible title would still be read out as a heading (the route's name)
+    ...(transparent ? { headerTitle: () => null } : {}),
   };
 }
 

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
+import { DISPLAY_NAME } from '@/utils/constants';
+import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
 import type { CustomTheme } from '../../../common/theme/colors';
@@ -30,6 +32,15 @@ function readInitialLink(): Promise<string | null> {
     .then((url) => url ?? null);
   return withDeadline(link, INITIAL_LINK_DEADLINE_MS, null);
 }
+
+// The browser build's page title: the app's name, after the screen's own title where its header
+// has one (a route's name is no title for a student).
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} - ${DISPLAY_NAME}`
+      : DISPLAY_NAME,
+};
 
 export interface RootNavigatorProps {
   initialRouteName: RootRoute;
@@ -82,6 +93,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
   const onReady = useCallback(() => {
     onStateChange();
     markStartup('app:first-screen');
+    prefetchLazyModules();
   }, [onStateChange]);
 
   if (initialLink === undefined) return null;
@@ -90,6 +102,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={onStateChange}
     >

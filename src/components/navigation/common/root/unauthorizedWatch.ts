@@ -29,12 +29,13 @@ export function bearerOf(error: RequestError): string | undefined {
 }
 
 /**
- * Whether a 401 speaks of the session now held. A query sent before the sign-in (with no
- * token) or with an earlier student's token can still fail after the sign-in, retries
- * included; it says nothing about the new session, which must not end for it.
+ * Whether a 401 speaks of the session now held. A public request (the sign-in settings, the
+ * translations) carries no token, and a query sent before the sign-in or with an earlier
+ * student's token can still fail after the sign-in: none of them says anything about the
+ * session, which must not end for it.
  */
 export async function concernsCurrentSession(error: RequestError): Promise<boolean> {
   const sent = bearerOf(error);
-  if (sent === undefined) return true;
+  if (sent === undefined) return false;
   return sent === (await getToken());
 }

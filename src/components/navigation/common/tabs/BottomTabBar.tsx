@@ -76,7 +76,7 @@ export function BottomTabBar({ state, descriptors, navigation, tabNameCircle }: 
               canPreventDefault: true,
             });
             if (!focused && !event?.defaultPrevented) {
-              navigation?.navigate({ name: route.name, params: route.params, merge: true });
+              navigation?.navigate(route.name, route.params, { merge: true });
             }
           };
 

@@ -1,4 +1,5 @@
 import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { lazyModule } from '@/utils/lazyModules';
 
 /**
  * A road into a test's attempt for the web build's demo and its browser tests, until the
@@ -12,8 +13,10 @@ export const DEV_FINISHED_KEY = 'dev:evaluationFinished';
 
 const HOME_ROUTE = 'homeScreen';
 
+const testsApi = lazyModule(() => import('@/api/tests'), { prefetch: 'never' });
+
 async function openAttempt(id: number, courseName: string): Promise<void> {
-  const { attemptRecord, fetchTestById } = await import('@/api/tests');
+  const { attemptRecord, fetchTestById } = await testsApi.load();
   let record;
   try {
     record = await fetchTestById({ meta: { id } });

@@ -1,8 +1,8 @@
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
+import { lazyScreen } from '@/components/navigation/common/stacks/lazyScreen';
 import type { StackScreens } from '@/components/navigation/common/stacks/RouteStack';
 
-/** The evaluation's screens, in the courses and the home stack; each runs when first drawn. */
+/** The evaluation's screens, in the courses and the home stack; each loads when first drawn. */
 export const EVALUATION_SCREENS: StackScreens<CoursesStackParams> = {
-  evaluationScreen: () =>
-    (require('./EvaluationScreen') as typeof import('./EvaluationScreen')).EvaluationScreen,
+  evaluationScreen: lazyScreen(() => import('./EvaluationScreen'), 'EvaluationScreen'),
 };

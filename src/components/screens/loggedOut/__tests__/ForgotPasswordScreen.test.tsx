@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderLoggedOut } from '../../../../../jest/renderSignIn';
-import { startTestServer } from '../../../../../jest/testServer';
+import { settle, startTestServer } from '../../../../../jest/testServer';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
 const ctx = startTestServer();
@@ -56,7 +56,7 @@ it('sends nothing for a valid address and keeps the screen', async () => {
   fireEvent.changeText(screen.getByTestId('forgot-password-email'), ' student.demo@keldo.test ');
   expect(screen.getByTestId('forgot-password-email').props.value).toBe('student.demo@keldo.test');
   fireEvent(screen.getByTestId('forgot-password-email'), 'submitEditing');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle();
   expect(screen.queryByText(/Email (cannot|is)/)).toBeNull();
   expect(screen.getByTestId('forgot-password-submit')).toBeTruthy();
   expect(ctx.server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);

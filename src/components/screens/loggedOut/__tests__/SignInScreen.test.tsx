@@ -7,7 +7,9 @@ import { credentialStorageControl } from '../../../../../jest/credentialStorageM
 import { netInfoControl } from '../../../../../jest/netInfoMock';
 import { renderLoggedOut } from '../../../../../jest/renderSignIn';
 import { startTestServer } from '../../../../../jest/testServer';
+import type { Override } from '../../../../../devserver/server';
 import { applySignInSettingsVariant } from '../../../../../devserver/signInSettingsVariants';
+import { requestTimeouts } from '@/api/httpClient';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import { brandColors } from '../../../common/theme/brandColors';
@@ -17,6 +19,14 @@ import { SignInScreen } from '../SignInScreen';
 const ctx = startTestServer();
 const SETTINGS_PATH = '/api/v1/app/institution/:id/settings';
 const TOKEN_PATH = '/oauth/token';
+const SERVER_TEXT = 'SQLSTATE[08006] could not connect to server db-7.internal:5432';
+const HTML = { 'Content-Type': 'text/html' };
+const SHORT_TIMEOUT_MS = 300;
+
+// a server that holds a request fails it at the time-out, shortened here
+beforeAll(() => {
+  jest.replaceProperty(requestTimeouts, 'requestMs', SHORT_TIMEOUT_MS);
+});
 
 let queryClient: ReturnType<typeof renderLoggedOut>['queryClient'] | undefined;
 
@@ -86,16 +96,34 @@ describe('the password road', () => {
   it.each([
     ['401 without detail', { status: 401, body: { message: 'x' } }, 'No access'],
     ['401 with detail', { status: 401, body: { detail: 'Not here' } }, 'Not here'],
-    ['500 with a message', { status: 500, body: { message: 'Server down' } }, 'Server down'],
-    ['no answer at all', { hangUp: true }, 'Unknown error'],
-  ])('shows %s under the password field', async (_case, answer, text) => {
-    ctx.server.override({ method: 'POST', path: TOKEN_PATH, ...answer });
-    await openSignIn();
-    typeCredentials('student.demo', 'Demo#2026');
-    fireEvent.press(screen.getByTestId('sign-in-submit'));
-    await within(field('password')).findByText(text);
-    expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
-  });
+    ['422 with a message', { status: 422, body: { message: 'Account locked' } }, 'Account locked'],
+    [
+      "500 with the server's own text",
+      { status: 500, body: { message: SERVER_TEXT } },
+      'Unknown error',
+    ],
+    [
+      '502 with a page',
+      { status: 502, raw: `<h1>${SERVER_TEXT}</h1>`, headers: HTML },
+      'Unknown error',
+    ],
+    ['a malformed body', { raw: '{"access_token": ' }, 'Unknown error'],
+    ['a dropped connection', { hangUp: true }, 'Unknown error'],
+    ['no answer before the time-out', { hold: true }, 'Unknown error'],
+  ])(
+    'shows %s under the password field, and nothing of the server',
+    async (_case, answer, text) => {
+      ctx.server.override({ method: 'POST', path: TOKEN_PATH, ...answer });
+      await openSignIn();
+      typeCredentials('student.demo', 'Demo#2026');
+      fireEvent.press(screen.getByTestId('sign-in-submit'));
+      await within(field('password')).findByText(text);
+      expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
+      expect(screen.queryByTestId('button-spinner')).toBeNull();
+      expect(screen.queryByText(/SQLSTATE|db-7|status code/)).toBeNull();
+      expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false);
+    },
+  );
 
   it('puts a token answer without access token on the error line, both borders red', async () => {
     ctx.server.override({ method: 'POST', path: TOKEN_PATH, body: { token_type: 'Bearer' } });
@@ -120,10 +148,49 @@ describe('the provider roads', () => {
     expect(screen.queryByText('Sign in with Active directory')).toBeNull();
   });
 
-  it('shows only the password form when the settings request fails', async () => {
-    ctx.server.override({ path: SETTINGS_PATH, status: 500, body: {} });
+  it.each([
+    ["500 with the server's own text", { status: 500, body: { message: SERVER_TEXT } }],
+    ['404', { status: 404, body: { message: 'No query results for model [Institution].' } }],
+    ['a malformed body', { raw: '{"data": {"login_with_google": tr' }],
+    ['an empty body', { raw: '' }],
+    ['a page in place of JSON', { raw: `<p>${SERVER_TEXT}</p>`, headers: HTML }],
+    ['settings of the wrong type', { body: { data: 'login_with_google' } }],
+    ['a dropped connection', { hangUp: true }],
+    ['no answer before the time-out', { hold: true }],
+  ])(
+    'keeps the password form and offers "Try again" when the settings fail with %s',
+    async (_case, answer) => {
+      ctx.server.override({ path: SETTINGS_PATH, times: 1, ...answer });
+      await openSignIn();
+      const providers = screen.getByTestId('sign-in-providers');
+      expect(within(providers).getByText('Error: Something went wrong')).toBeTruthy();
+      expect(within(providers).queryByText(/Sign in with/)).toBeNull();
+      expect(screen.queryByText(/SQLSTATE|db-7|No query results/)).toBeNull();
+      expect(screen.getByTestId('sign-in-username')).toBeTruthy();
+      // "Try again" reads the settings afresh; the server answers this time
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Sign in with Google')).toBeTruthy();
+      expect(screen.queryByTestId('sign-in-providers-error')).toBeNull();
+      expect(ctx.server.requestsTo('GET', SETTINGS_PATH)).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, Override[]]>([
+    ['the play-services check fails', [{ path: '/dev/google/play-services', status: 500 }]],
+    [
+      'the token request and the revoke after it fail',
+      [
+        { path: TOKEN_PATH, status: 500, body: { message: SERVER_TEXT } },
+        { path: '/dev/google/revoke', status: 503, body: { message: SERVER_TEXT } },
+      ],
+    ],
+  ])('gives the generic text when %s on the Google road', async (_case, answers) => {
+    answers.forEach((answer) => ctx.server.override(answer));
     await openSignIn();
-    expect(within(screen.getByTestId('sign-in-providers')).queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    expect(await screen.findByText('Something went wrong, please try later')).toBeTruthy();
+    expect(screen.queryByText(/status code|socket|SQLSTATE/)).toBeNull();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
   it('leaves the line empty when the user leaves the Google dialog', async () => {

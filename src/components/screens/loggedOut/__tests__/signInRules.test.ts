@@ -72,7 +72,8 @@ describe('the provider buttons', () => {
     ['Active Directory as the text "0"', { login_with_active_directory: '0' }, ios, []],
     ['Active Directory as true', { login_with_active_directory: true }, ios, ['activeDirectory']],
     ['Active Directory as 2', { login_with_active_directory: 2 }, ios, []],
-    ['Microsoft as an unknown flow', { login_with_azure: 3 }, ios, ['microsoft']],
+    ['Microsoft as an unknown flow', { login_with_azure: 3 }, ios, []],
+    ['Microsoft as a text that is no flow', { login_with_azure: 'abc' }, ios, []],
   ])('%s', (_case, settings, device, buttons) => {
     expect(providerButtons(settings, device)).toEqual(buttons);
   });
@@ -153,6 +154,18 @@ describe('where a failure shows', () => {
       requestError(500, {}),
       field('Unknown error'),
     ],
+    [
+      "password: a 5xx with the server's own text",
+      'password',
+      requestError(500, { message: 'SQLSTATE[08006] could not connect to db-7.internal:5432' }),
+      field('Unknown error'),
+    ],
+    [
+      'password: a library failure',
+      'password',
+      new TypeError("Cannot read properties of undefined (reading 'data')"),
+      line(generic, true),
+    ],
     ['password: no answer', 'password', requestError(null), field('Unknown error')],
     ['password: the session failed', 'password', new Error(generic), line(generic, true)],
     ['password: a failure without text', 'password', new Error(''), line(generic, true)],
@@ -181,6 +194,7 @@ describe('where a failure shows', () => {
       { place: 'nowhere' },
     ],
     ['apple: generic', 'apple', new Error(generic), line(generic)],
+    ["google: the HTTP library's text", 'google', requestError(500, {}), line(generic)],
     [
       'password: signed out meanwhile',
       'password',
@@ -202,8 +216,8 @@ describe('where a failure shows', () => {
     [
       'microsoft: another status',
       'microsoft',
-      requestError(500, {}),
-      line('Request failed with status code 500'),
+      requestError(500, { message: 'Stack trace: #0 /var/www/app/Http/Kernel.php(42)' }),
+      line(generic),
     ],
     ['microsoft: empty token', 'microsoft', new Error(generic), line(generic)],
     [
@@ -212,8 +226,8 @@ describe('where a failure shows', () => {
       requestError(422, {}),
       line(signInMessages.noAccount),
     ],
-    ['active directory: no answer', 'activeDirectory', requestError(null), line('Network Error')],
-    ['microsoft: a thrown text', 'microsoft', 'odd failure', line('odd failure')],
+    ['active directory: no answer', 'activeDirectory', requestError(null), line(generic)],
+    ['microsoft: a thrown text', 'microsoft', 'odd failure', line(generic)],
   ])('%s', (_case, road, error, expected) => {
     expect(signInFailure(road, error, generic)).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
@@ -179,5 +180,11 @@ describe('DrawerStack', () => {
       }),
     );
     expect(await AsyncStorage.getItem('LOCALE_KEY')).toBe('es');
+    // the list has folded away
+    await waitFor(() =>
+      expect(StyleSheet.flatten(panel().getByTestId('drawer-locale-list').props.style).height).toBe(
+        0,
+      ),
+    );
   });
 });

@@ -117,7 +117,7 @@ describe('the route-change rule', () => {
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
 
     const go = (name: string, params?: object) =>
-      act(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+      act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
     await go('coursesStack');
     await go('coursesScreen');
     await go('courseDetailsScreen', { id: 7, headerTitle: 'Safety' });
@@ -167,10 +167,8 @@ describe('offline in the signed-in branch', () => {
   it('"Open downloads" selects the downloads tab and starts every tab again', async () => {
     const modal = recordingModalManager();
     await signedInRoot({ modal: modal.manager });
-    await act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'coursesStack' })));
-    await act(() =>
-      navigationRef.dispatch(CommonActions.navigate({ name: 'moduleScreen', params: {} })),
-    );
+    await act(() => navigationRef.dispatch(CommonActions.navigate('coursesStack')));
+    await act(() => navigationRef.dispatch(CommonActions.navigate('moduleScreen', {})));
     expect(focused()).toBe('moduleScreen');
 
     act(() => netInfoControl.set({ type: 'none', isConnected: false, isInternetReachable: false }));

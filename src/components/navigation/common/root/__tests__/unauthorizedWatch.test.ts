@@ -65,7 +65,7 @@ describe('whether a 401 concerns the session now held', () => {
     ['no token at all ("Bearer null")', { Authorization: 'Bearer null' }, 't-now', false],
     ["an earlier student's token", { Authorization: 'Bearer t-old' }, 't-now', false],
     ['a token after the session ended', { Authorization: 'Bearer t-now' }, null, false],
-    ['no authorization header', {}, 't-now', true],
+    ['no authorization header (a public request)', {}, 't-now', false],
   ])('a request sent with %s: %p', async (_case, headers, stored, expected) => {
     if (stored) {
       credentialStorageControl.values.set(

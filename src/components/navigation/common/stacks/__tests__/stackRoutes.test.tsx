@@ -85,7 +85,7 @@ describe('drawn', () => {
 
   it('the back button of a pushed screen goes back to the home screen', async () => {
     await showHome();
-    await act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'profileScreen' })));
+    await act(() => navigationRef.dispatch(CommonActions.navigate('profileScreen')));
     expect(screen.getByText('Profile')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(focused()).toBe('homeScreen'));

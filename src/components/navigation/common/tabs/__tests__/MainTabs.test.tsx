@@ -86,7 +86,7 @@ it('offline lets only the downloads tab and the order-5 icon and title respond',
   await waitFor(() => expect(focused()).toBe('notificationsScreen'));
   await waitFor(() => expect(alertsRequests().length).toBeGreaterThan(before));
 
-  await act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'homeStack' })));
+  await act(() => navigationRef.dispatch(CommonActions.navigate('homeStack')));
   fireEvent.press(screen.getByTestId('tab-notifications-title'));
   await waitFor(() => expect(focused()).toBe('notificationsScreen'));
 
@@ -102,7 +102,7 @@ it('the order-5 tab opens the notifications whatever its own address', async () 
 
 it("switching tabs leaves each tab's stack as it was", async () => {
   await showTabs();
-  await act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'profileScreen' })));
+  await act(() => navigationRef.dispatch(CommonActions.navigate('profileScreen')));
   fireEvent.press(screen.getByTestId('tab-coursesStack'));
   await waitFor(() => expect(focused()).toBe('coursesScreen'));
   fireEvent.press(screen.getByTestId('tab-homeStack'));

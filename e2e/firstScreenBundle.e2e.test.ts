@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { SHARED_CHUNK_META } from '../src/utils/sharedChunk.web';
+import { DIST_DIR } from './harness';
+
+/**
+ * The first screen loads only the scripts that the page names; a lazy module's code sits in
+ * its own chunk and never among them. Read from the web build, so it costs no browser.
+ */
+
+const WEB_JS = join(DIST_DIR, '_expo', 'static', 'js', 'web');
+/** The first screen's JavaScript may not grow past this, whatever features land. */
+const FIRST_SCREEN_JS_BYTES = 2_200_000;
+
+// Lazy modules the first screens never draw: a feature screen, the kit page, the HTML
+// renderer, the animated views (the dialog frame), and a dialog.
+const LAZY = ['ToDoListScreen', 'KitPage', 'HtmlRenderer', 'animatedViews', 'LogoutModal'];
+
+/** The ids of the modules that a bundle file defines (`__d(factory, id, [deps])`). */
+const definedIds = (code: string): Set<string> =>
+  new Set(Array.from(code.matchAll(/\},(\d+),\[[\d,]*\]\)/g), (match) => match[1]));
+
+const read = (file: string) => readFileSync(join(WEB_JS, file), 'utf8');
+
+test("the first screen's scripts hold no lazy module, and stay within their budget", () => {
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const initial = Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g), (m) => m[1]);
+  assert.ok(
+    initial.some((file) => file.startsWith('index-')),
+    'the page loads the entry',
+  );
+
+  const files = readdirSync(WEB_JS).filter((file) => file.endsWith('.js'));
+  // the code lazy chunks share comes with the first lazy module, not with the page
+  const shared = files.find((file) => file.startsWith('__common-'));
+  if (shared) {
+    assert.ok(!initial.includes(shared), 'the page does not load the shared chunk');
+    assert.match(html, new RegExp(`<meta name="${SHARED_CHUNK_META}" content="[^"]*/${shared}"`));
+  }
+  const initialIds = new Set(initial.flatMap((file) => [...definedIds(read(file))]));
+  for (const name of LAZY) {
+    const chunk = files.find((file) => file.startsWith(`${name}-`));
+    assert.ok(chunk, `${name} has a chunk of its own`);
+    assert.ok(!initial.includes(chunk), `the page does not load ${name}`);
+    const ids = [...definedIds(read(chunk))];
+    assert.ok(ids.length > 0, `${name}'s chunk defines its modules`);
+    assert.deepEqual(
+      ids.filter((id) => initialIds.has(id)),
+      [],
+      `none of ${name}'s modules is in the first screen's scripts`,
+    );
+  }
+
+  const bytes = initial.reduce((sum, file) => sum + Buffer.byteLength(read(file)), 0);
+  assert.ok(
+    bytes <= FIRST_SCREEN_JS_BYTES,
+    `first screen's JavaScript ${bytes} bytes, budget ${FIRST_SCREEN_JS_BYTES}`,
+  );
+});

@@ -1,0 +1,91 @@
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type JSXElementConstructor,
+  type ReactNode,
+} from 'react';
+
+import { lazyModule, type LazyModule, type LazyModuleOptions } from '../../utils/lazyModules';
+
+export interface LazyComponentOptions extends LazyModuleOptions {
+  /** Drawn while the module loads. */
+  fallback?: ReactNode;
+  /** Drawn when the module could not be loaded; `retry` loads it again. */
+  failed?: (retry: () => void) => ReactNode;
+}
+
+interface BoundaryProps {
+  module: LazyModule<unknown>;
+  failed: (retry: () => void) => ReactNode;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a failed load only: an error of the loaded component goes on up as before. */
+class LoadBoundary extends Component<BoundaryProps, { error: { thrown: unknown } | null }> {
+  state = { error: null as { thrown: unknown } | null };
+
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (this.props.module.current() !== undefined) throw error.thrown;
+    return this.props.failed(this.retry);
+  }
+}
+
+const nothing = () => null;
+
+/**
+ * A component whose module loads when it is first drawn: `lazyComponent(() =>
+ * import('./CoursesScreen'), 'CoursesScreen')` stands for the named export. Once loaded it
+ * draws at once, with no fallback.
+ */
+export function lazyComponent<M extends Record<K, JSXElementConstructor<never>>, K extends keyof M>(
+  importer: () => Promise<M>,
+  name: K,
+  { fallback = null, failed = nothing, prefetch }: LazyComponentOptions = {},
+): M[K] {
+  const module = lazyModule(importer, { prefetch });
+  const target = (loaded: M) => loaded[name] as unknown as ComponentType<object>;
+  // A failed load stays failed in React's lazy: a retry takes a new one.
+  const makeLazy = () => lazy(async () => ({ default: target(await module.load()) }));
+  let loading = makeLazy();
+
+  function Loaded(props: object) {
+    // Fixed for the instance's life: a change of component would draw the screen anew.
+    const [Drawn] = useState(() => {
+      const loaded = module.current();
+      return loaded ? target(loaded) : loading;
+    });
+    return createElement(Drawn, props);
+  }
+
+  const retry = () => {
+    loading = makeLazy();
+  };
+
+  function Lazy(props: object) {
+    return (
+      <LoadBoundary module={module} failed={failed} onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  Lazy.displayName = `Lazy(${String(name)})`;
+  return Lazy as unknown as M[K];
+}

@@ -1,0 +1,77 @@
+/**
+ * Modules that load on first use rather than at start. On the web build each `import()` is a
+ * chunk of its own, fetched when first asked for; on the phones the code is in the one bundle
+ * and runs when first asked for. Both keep a feature's code off the first screen's path.
+ */
+
+import { loadSharedChunk } from './sharedChunk';
+
+export interface LazyModule<M> {
+  /** The module, loaded once; a failed load is tried again on the next call. */
+  load(): Promise<M>;
+  /** The module once loaded, else undefined. */
+  current(): M | undefined;
+}
+
+/**
+ * When the app fetches a module ahead of its first use, so that it opens offline too:
+ * `offline` at once when the first screen is up (a road that the app offers offline needs it),
+ * `idle` a moment later, `never` only on first use.
+ */
+export type Prefetch = 'offline' | 'idle' | 'never';
+
+export interface LazyModuleOptions {
+  /** `idle` unless told otherwise. */
+  prefetch?: Prefetch;
+}
+
+const toPrefetch: { module: LazyModule<unknown>; prefetch: Prefetch }[] = [];
+
+export function lazyModule<M>(
+  importer: () => Promise<M>,
+  { prefetch = 'idle' }: LazyModuleOptions = {},
+): LazyModule<M> {
+  let loaded: { value: M } | undefined;
+  let pending: Promise<M> | null = null;
+  const module: LazyModule<M> = {
+    load() {
+      if (pending) return pending;
+      const attempt: Promise<M> = loadSharedChunk()
+        .then(importer)
+        .then(
+          (value) => {
+            loaded = { value };
+            return value;
+          },
+          (error: unknown) => {
+            // the next use asks again: the network may be back
+            if (pending === attempt) pending = null;
+            throw error;
+          },
+        );
+      pending = attempt;
+      return attempt;
+    },
+    current: () => loaded?.value,
+  };
+  if (prefetch !== 'never') toPrefetch.push({ module, prefetch });
+  return module;
+}
+
+const asked = new WeakSet<LazyModule<unknown>>();
+
+/**
+ * Loads the lazy modules to prefetch (only the `offline` ones when told so), one at a time,
+ * including those that the loaded ones declare; a module that fails to load is left for its
+ * first use.
+ */
+export async function loadLazyModules(only?: 'offline'): Promise<void> {
+  for (;;) {
+    const next = toPrefetch.find(
+      ({ module, prefetch }) => !asked.has(module) && (only === undefined || prefetch === only),
+    );
+    if (!next) return;
+    asked.add(next.module);
+    await next.module.load().catch(() => undefined);
+  }
+}

@@ -1,0 +1,2 @@
+/** Phones carry every module in their one bundle: nothing to fetch first. */
+export const loadSharedChunk = (): Promise<void> => Promise.resolve();
