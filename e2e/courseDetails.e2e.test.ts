@@ -3,6 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SENCE_FORM_FIELDS } from '../devserver/routes/devSence';
 import { PHONE_VIEWPORT, saveScreenshot, startAppSession, type AppSession } from './harness';
 import {
   byTestId,
@@ -119,17 +120,7 @@ test('a SENCE course: its content waits for the SENCE login; a failed login leav
   const [posted] = requests('POST', '/dev/sence/login');
   assert.deepEqual(
     posted.rawBody.split('&').map((pair) => pair.split('=')[0]),
-    [
-      'RutOtec',
-      'Token',
-      'CodSence',
-      'CodigoCurso',
-      'LineaCapacitacion',
-      'RunAlumno',
-      'IdSesionAlumno',
-      'UrlRetoma',
-      'UrlError',
-    ],
+    SENCE_FORM_FIELDS,
   );
   await session.screenshot('course-details-sence-done');
   await goBack();

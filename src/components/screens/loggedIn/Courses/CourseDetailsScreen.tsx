@@ -67,6 +67,7 @@ export function CourseDetailsScreen({
   useRefreshOnFocus(refetch);
 
   const leave = useCallback(() => leaveToHome(navigation), [navigation]);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
   const focused = useIsFocused();
   useBackKeyToHome(navigation);
 
@@ -75,7 +76,7 @@ export function CourseDetailsScreen({
     courseId,
     course,
     focused,
-    isFocused: navigation.isFocused,
+    isFocused,
     leave,
     onLoggedIn: terms.run,
   });
@@ -104,18 +105,15 @@ export function CourseDetailsScreen({
     }
   });
 
-  const placeholder = queryPlaceholder(courseQuery, noCourse);
-  if (starting || placeholder === 'loading') {
-    return (
-      <ScreenWrap style={styles.centre} testID="course-details-screen">
-        <Loader testID="course-details-loading" />
-      </ScreenWrap>
-    );
-  }
-  if (placeholder !== 'content' || !course) {
+  if (starting || queryPlaceholder(courseQuery, noCourse) !== 'content' || !course) {
     return (
       <ScreenWrap testID="course-details-screen">
-        <ListEmpty query={courseQuery} isEmpty={noCourse} />
+        {/* the start-up spinner, then the query's own placeholder */}
+        <ListEmpty
+          query={starting ? undefined : courseQuery}
+          isLoading={starting}
+          isEmpty={noCourse}
+        />
       </ScreenWrap>
     );
   }

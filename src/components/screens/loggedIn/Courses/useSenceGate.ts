@@ -58,7 +58,7 @@ export function useSenceGate({
 
   const data = sence.data;
   useEffect(() => {
-    if (!pending || !contentHidden || !senceCheck || !data || !focused) return;
+    if (!contentHidden || !senceCheck || !data || !focused) return;
     // never in place of another dialog: the login waits until it has gone
     if (state !== null) return;
     void showModal('senceLogin', {
@@ -82,18 +82,7 @@ export function useSenceGate({
         current.onLoggedIn();
       },
     });
-  }, [
-    pending,
-    contentHidden,
-    senceCheck,
-    data,
-    focused,
-    state,
-    answer,
-    latest,
-    showModal,
-    hideModal,
-  ]);
+  }, [contentHidden, senceCheck, data, focused, state, answer, latest, showModal, hideModal]);
 
   return { pending, contentHidden, settled: !enabled || sence.status !== 'pending' };
 }

@@ -10,7 +10,6 @@ import {
 } from '@/api/programs';
 import { ContentItemRow } from '@/components/common/ContentItemRow';
 import { ListEmpty, queryPlaceholder } from '@/components/common/ListEmpty';
-import { Loader } from '@/components/common/Loader';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
@@ -69,15 +68,7 @@ export function ProgramDetailScreen({
   });
 
   const detail = detailQuery.data;
-  const placeholder = queryPlaceholder(detailQuery);
-  if (placeholder === 'loading') {
-    return (
-      <ScreenWrap style={styles.centre} testID="program-detail-screen">
-        <Loader testID="program-detail-loading" />
-      </ScreenWrap>
-    );
-  }
-  if (placeholder !== 'content' || !detail) {
+  if (queryPlaceholder(detailQuery) !== 'content' || !detail) {
     return (
       <ScreenWrap testID="program-detail-screen">
         <ListEmpty query={detailQuery} />
@@ -242,7 +233,6 @@ function ProgramRows({ rows, onSurvey, onCertificate }: ProgramRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: SIDE, paddingBottom: 40 },
   logo: { marginTop: 16 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },

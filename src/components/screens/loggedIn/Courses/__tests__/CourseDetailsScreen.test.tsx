@@ -85,7 +85,7 @@ describe('loading the course', () => {
     await waitFor(() => expect(asked('GET', coursePath(101))).toBe(1));
     // the fake clock stands still but for the waits
     await advance(STARTUP_SPINNER_MS - 1 - (Date.now() - mounted));
-    expect(screen.getByTestId('course-details-loading')).toBeTruthy();
+    expect(screen.getByTestId('list-empty-loading')).toBeTruthy();
     await advance(1);
     expect(await contentShown()).toBeTruthy();
     expect(screen.getByText('Workplace Safety Essentials')).toBeTruthy();
