@@ -13,6 +13,7 @@ import {
   openDrawer,
   openSignedIn,
   openTab,
+  scrollListBy,
   visible,
   WAIT,
 } from './steps';
@@ -52,12 +53,7 @@ const cardIds = (list: string, prefix: string) =>
 async function scrollToEnd(list: string, seen: () => Promise<void> = async () => undefined) {
   const end = visible(page.getByTestId(list)).getByTestId('list-end-end');
   for (let step = 0; step < 40 && !(await end.isVisible()); step += 1) {
-    await page.evaluate((id) => {
-      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
-        (candidate) => (candidate as HTMLElement).offsetParent !== null,
-      ) as HTMLElement | undefined;
-      node?.scrollBy(0, 900);
-    }, list);
+    await scrollListBy(page, list, 900);
     await seen();
     await page.waitForTimeout(150);
   }

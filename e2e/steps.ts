@@ -147,6 +147,18 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return byTestId(page, 'drawer-content');
 }
 
+/** Scrolls the list on show with the test id down by `by` pixels. */
+export const scrollListBy = (page: Page, list: string, by: number) =>
+  page.evaluate(
+    ([id, distance]) => {
+      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      ) as HTMLElement | undefined;
+      node?.scrollBy(0, distance);
+    },
+    [list, by] as const,
+  );
+
 /**
  * Opens a course from a course list on show, scrolling the list until its card is drawn (the
  * lists draw their first screen of cards at once, the rest as they scroll).
@@ -155,12 +167,7 @@ export async function openCourseCard(page: Page, list: string, courseId: number)
   const card = byTestId(page, `course-card-${courseId}`);
   await byTestId(page, list).waitFor(WAIT);
   for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
-    await page.evaluate((id) => {
-      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
-        (candidate) => (candidate as HTMLElement).offsetParent !== null,
-      ) as HTMLElement | undefined;
-      node?.scrollBy(0, 300);
-    }, list);
+    await scrollListBy(page, list, 300);
     await page.waitForTimeout(100);
   }
   await card.click();

@@ -6,7 +6,7 @@ import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
 import { renderInStack } from '../../../../../../jest/renderInStack';
 import { pressBack } from '../../../../../../jest/renderWithModals';
 import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
+import { changeRecord, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { courseByIdKey, fetchCourseById, type SenceParams } from '@/api/courses';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { CourseDetailsScreen, STARTUP_SPINNER_MS } from '../CourseDetailsScreen';
@@ -38,11 +38,8 @@ const coursePath = (id: number) => `/api/v1/student/courses/${id}`;
 const sencePath = (id: number) => `/api/v1/student/course/${id}/get-sence-parameters`;
 const asked = (method: string, path: string) => ctx.server.requestsTo(method, path).length;
 
-/** Changes a course's detail row on the stand-in server for this test. */
-function courseDetail(id: number, fields: Record<string, unknown>) {
-  const details = ctx.server.db.table<Record<string, Record<string, unknown>>>('courseDetails');
-  details[id] = { ...details[id], ...fields };
-}
+const courseDetail = (id: number, fields: Record<string, unknown>) =>
+  changeRecord(ctx.server, 'courseDetails', id, fields);
 
 function openCourse(id: number, options: Parameters<typeof renderInStack>[1] = {}) {
   return renderInStack(CourseDetailsScreen, {

@@ -4,7 +4,7 @@ import { BackHandler, Linking } from 'react-native';
 import { renderInStack } from '../../../../../../jest/renderInStack';
 import { pressBack } from '../../../../../../jest/renderWithModals';
 import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
+import { changeRecord, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { certificateByIdKey } from '@/api/courses';
 import type { DegreeRecord } from '@/api/programs';
 import { ProgramDetailScreen } from '../ProgramDetailScreen';
@@ -29,11 +29,8 @@ const listRecord = (id: number): DegreeRecord => {
   return record;
 };
 
-/** Changes a program's detail row on the stand-in server for this test. */
-function programDetail(id: number, fields: Record<string, unknown>) {
-  const details = ctx.server.db.table<Record<string, Record<string, unknown>>>('degreeDetails');
-  details[id] = { ...details[id], ...fields };
-}
+const programDetail = (id: number, fields: Record<string, unknown>) =>
+  changeRecord(ctx.server, 'degreeDetails', id, fields);
 
 function openProgram(id: number, options: Parameters<typeof renderInStack>[1] = {}) {
   return renderInStack(ProgramDetailScreen, {
