@@ -126,6 +126,12 @@ export interface UserChangeAnswer {
   [field: string]: unknown;
 }
 
+/** The profile and avatar calls answer with the server's JSON; its `status` 200 (number or text) is done. */
+export function isDoneAnswer(answer: unknown): boolean {
+  const status = (answer as UserChangeAnswer | null | undefined)?.status;
+  return status === 200 || (status as unknown) === '200';
+}
+
 /** A failed answer, handed back to screens that read the failure from the result. */
 export type FailedAnswer = ApiResponse<unknown>;
 
@@ -143,6 +149,24 @@ async function bodyOrFailedAnswer<T>(
 export const getPositionInfo = () =>
   bodyOrFailedAnswer(() =>
     requestWithToken<PositionInfoAnswer>('/api/v1/student/user/position-info'),
+  );
+
+/** The position's descriptor document: `url_signed` is a signed address of its PDF. */
+export interface PositionDescriptor {
+  url_signed?: string | null;
+  [field: string]: unknown;
+}
+
+export interface PositionDescriptorAnswer {
+  data?: PositionDescriptor | null;
+  [field: string]: unknown;
+}
+
+export const getPositionDescriptor = () =>
+  bodyOrFailedAnswer(() =>
+    requestWithToken<PositionDescriptorAnswer>(
+      '/api/v1/student/position/getPdfDescriptionPosition',
+    ),
   );
 
 const putForm = <T>(path: string, fields: object): Promise<ApiResponse<T>> =>

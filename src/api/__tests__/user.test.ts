@@ -45,7 +45,7 @@ const profile = {
   email: 'dana@keldo.test',
   email_institution: 'dana.okafor@keldo-academy.test',
   phone: '+56 9 1111 2222',
-  user_birthdate: '1998-04-12',
+  user_birthdate: '12/04/1998',
   phone_institution: '',
 };
 const password = {
