@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import type { CertificateItem } from '@/api/learningRecord';
 import { FileTypeIcon } from '@/components/common/FileTypeIcon';
@@ -99,14 +98,14 @@ function CertificatesScreenView() {
                   <Icon name={isFolded ? 'chevron-up' : 'chevron-down'} size={22} />
                 </TouchableOpacity>
               </View>
-              <Collapsible collapsed={isFolded}>
-                {group.certificates.map((certificate, index) => (
-                  <CertificateRow
-                    key={certificate.id ?? `row-${index}`}
-                    certificate={certificate}
-                  />
-                ))}
-              </Collapsible>
+              {isFolded
+                ? null
+                : group.certificates.map((certificate, index) => (
+                    <CertificateRow
+                      key={certificate.id ?? `row-${index}`}
+                      certificate={certificate}
+                    />
+                  ))}
             </View>
           );
         })}

@@ -50,6 +50,7 @@ export function LearningHistoryScreen() {
           <Tabs.Screen
             name="Courses"
             options={{
+              tabBarButtonTestID: 'history-tab-Courses',
               tabBarLabel: ({ focused }) => (
                 <HistoryTabLabel title={formatMessage(messages.courses)} focused={focused} />
               ),
@@ -60,6 +61,7 @@ export function LearningHistoryScreen() {
           <Tabs.Screen
             name="Programs"
             options={{
+              tabBarButtonTestID: 'history-tab-Programs',
               tabBarLabel: ({ focused }) => (
                 <HistoryTabLabel title={formatMessage(messages.programs)} focused={focused} />
               ),

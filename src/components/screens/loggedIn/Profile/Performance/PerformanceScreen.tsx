@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import { fetchMyPerfomance, type PerformanceResult } from '@/api/learningRecord';
 import { Icon } from '@/components/common/Icon';
@@ -74,10 +73,12 @@ export function PerformanceScreen() {
                   </Typography>
                   <Icon name={isOpen ? 'chevron-down' : 'chevron-up'} size={22} />
                 </TouchableOpacity>
-                <Collapsible collapsed={!isOpen} renderChildrenCollapsed={false}>
-                  <ResultsBlock title={messages.competences} results={competences} />
-                  <ResultsBlock title={messages.goals} results={goals} />
-                </Collapsible>
+                {isOpen ? (
+                  <>
+                    <ResultsBlock title={messages.competences} results={competences} />
+                    <ResultsBlock title={messages.goals} results={goals} />
+                  </>
+                ) : null}
               </View>
             );
           })}
