@@ -198,18 +198,31 @@ export function fieldMessages(errors: unknown, only?: readonly string[]): Record
   return messages;
 }
 
+/**
+ * The server's own texts show only on a refusal (a 4xx status); any other failure shows the
+ * generic text, whatever its body holds.
+ */
+const isClientError = (status: unknown): boolean => {
+  const code = numeric(status);
+  return code !== null && code >= 400 && code <= 499;
+};
+
 export type SaveOutcome =
   { kind: 'saved' } | { kind: 'refused'; messages: Record<string, string> } | { kind: 'noAnswer' };
 
 /**
  * How a profile save ended. The answer is the body of a success, the failed answer of an error
- * status, or nothing: only a `status` of 200 (number or text) is a save.
+ * status, or nothing: only a `status` of 200 (number or text) is a save, and only a refusal's
+ * field messages show.
  */
 export function profileSaveOutcome(answer: unknown): SaveOutcome {
   if (answer === undefined || answer === null) return { kind: 'noAnswer' };
   if (isDoneAnswer(answer)) return { kind: 'saved' };
-  const data = isRecord(answer) ? answer.data : undefined;
-  return { kind: 'refused', messages: fieldMessages(isRecord(data) ? data.errors : undefined) };
+  const refusal = isRecord(answer) && isClientError(answer.status) ? answer.data : undefined;
+  return {
+    kind: 'refused',
+    messages: fieldMessages(isRecord(refusal) ? refusal.errors : undefined),
+  };
 }
 
 /** The birthdate field shows the server's message under either name the server may use. */
@@ -229,7 +242,7 @@ export type PasswordOutcome =
 
 /**
  * How a password change was answered: only the status 200 itself is a change (another 2xx is
- * not); otherwise the server's messages for the form's three fields.
+ * not); a refusal brings the server's messages for the form's three fields.
  */
 export function passwordOutcome(result: { status: number; data: unknown }): PasswordOutcome {
   const data = isRecord(result.data) ? result.data : {};
@@ -239,5 +252,8 @@ export function passwordOutcome(result: { status: number; data: unknown }): Pass
       message: typeof data.message === 'string' ? data.message : undefined,
     };
   }
-  return { kind: 'refused', messages: fieldMessages(data.errors, PASSWORD_FIELDS) };
+  return {
+    kind: 'refused',
+    messages: isClientError(result.status) ? fieldMessages(data.errors, PASSWORD_FIELDS) : {},
+  };
 }

@@ -26,11 +26,12 @@ const hidden = { includeHiddenElements: true };
 
 /** The names of the routes of the stack that holds the focused screen. */
 function focusedStack(): string[] {
-  let state = navigationRef.getRootState();
+  type State = { index?: number; routes: { name: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as State;
   for (;;) {
     const route = state.routes[state.index ?? 0];
     if (!route.state) return state.routes.map((shown) => shown.name);
-    state = route.state as typeof state;
+    state = route.state as State;
   }
 }
 

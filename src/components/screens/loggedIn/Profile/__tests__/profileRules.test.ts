@@ -115,6 +115,16 @@ describe('the profile form', () => {
       { kind: 'refused', messages: { email: 'Taken.', phone: 'Bad.' } },
     ],
     ['a 500 answer', { status: 500, headers: {}, data: 'oops' }, { kind: 'refused', messages: {} }],
+    [
+      'a 500 answer with field messages',
+      { status: 500, headers: {}, data: { errors: { email: 'SQLSTATE[23000]' } } },
+      { kind: 'refused', messages: {} },
+    ],
+    [
+      'a 2xx body without status 200 and with messages',
+      { status: 201, data: { errors: { email: 'Taken.' } } },
+      { kind: 'refused', messages: {} },
+    ],
     ['no answer', undefined, { kind: 'noAnswer' }],
   ])('%s', (_case, answer, outcome) => {
     expect(profileSaveOutcome(answer)).toEqual(outcome);
@@ -138,7 +148,16 @@ describe('the profile form', () => {
   it.each<[string, { status: number; data: unknown }, ReturnType<typeof passwordOutcome>]>([
     ['200', { status: 200, data: { message: 'Done.' } }, { kind: 'changed', message: 'Done.' }],
     ['200 without a text', { status: 200, data: null }, { kind: 'changed', message: undefined }],
-    ['201', { status: 201, data: { message: 'Done.' } }, { kind: 'refused', messages: {} }],
+    [
+      '201 with messages',
+      { status: 201, data: { errors: { old_password: 'x' } } },
+      { kind: 'refused', messages: {} },
+    ],
+    [
+      '500 with messages',
+      { status: 500, data: { errors: { old_password: 'x' } } },
+      { kind: 'refused', messages: {} },
+    ],
     [
       '422 with messages, some for other fields',
       { status: 422, data: { errors: { old_password: ['Wrong.'], email: 'x', new_password: '' } } },
