@@ -1,4 +1,4 @@
-import { useIntl } from 'react-intl';
+import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/common/Icon';
@@ -9,15 +9,15 @@ import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import { variables } from '@/components/common/theme/variables';
 import { CardDateRow } from '@/components/screens/loggedIn/Courses/cards/CardDateRow';
+import { courseMessages } from '@/components/screens/loggedIn/Courses/courseRules';
 import { isWebAddress, openWebAddress } from '@/utils/openableUrl';
 import { shownText } from '../profileRules';
 import { historyPictureUrl } from './learningHistoryRules';
 
-const messages = {
-  ends: { id: 'app.common.ends', defaultMessage: 'Ends:' },
+const messages = defineMessages({
   result: { id: 'app.common.result', defaultMessage: 'Result' },
   certificate: { id: 'app.common.certificate', defaultMessage: 'Certificate' },
-};
+});
 
 export interface HistoryCardProps {
   title: unknown;
@@ -68,7 +68,7 @@ export function HistoryCard({
         />
         <Spacer width={16} />
         <View style={{ width: infoWidth }}>
-          <CardDateRow label={formatMessage(messages.ends)} date={shownText(ends) ?? ''} />
+          <CardDateRow label={formatMessage(courseMessages.ends)} date={shownText(ends) ?? ''} />
           <CardDateRow label={formatMessage(messages.result)} date={shownText(grade) ?? ''} />
           {certificate !== undefined ? (
             <View style={styles.certificate}>

@@ -30,6 +30,10 @@ export function LearningHistoryScreen() {
   const { colors } = useCustomTheme();
   const { data, isLoading } = useLoadOnMount(Learningistory);
   const { courses, programs } = historyLists(data, isLoading);
+  const tabs = [
+    { name: 'Courses', title: messages.courses, list: <CourseHistoryList data={courses} /> },
+    { name: 'Programs', title: messages.programs, list: <ProgramHistoryList data={programs} /> },
+  ] as const;
 
   return (
     <View
@@ -47,28 +51,20 @@ export function LearningHistoryScreen() {
             tabBarAndroidRipple: { borderless: true, radius: 0 },
           }}
         >
-          <Tabs.Screen
-            name="Courses"
-            options={{
-              tabBarButtonTestID: 'history-tab-Courses',
-              tabBarLabel: ({ focused }) => (
-                <HistoryTabLabel title={formatMessage(messages.courses)} focused={focused} />
-              ),
-            }}
-          >
-            {() => <CourseHistoryList data={courses} />}
-          </Tabs.Screen>
-          <Tabs.Screen
-            name="Programs"
-            options={{
-              tabBarButtonTestID: 'history-tab-Programs',
-              tabBarLabel: ({ focused }) => (
-                <HistoryTabLabel title={formatMessage(messages.programs)} focused={focused} />
-              ),
-            }}
-          >
-            {() => <ProgramHistoryList data={programs} />}
-          </Tabs.Screen>
+          {tabs.map(({ name, title, list }) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              options={{
+                tabBarButtonTestID: `history-tab-${name}`,
+                tabBarLabel: ({ focused }) => (
+                  <HistoryTabLabel title={formatMessage(title)} focused={focused} />
+                ),
+              }}
+            >
+              {() => list}
+            </Tabs.Screen>
+          ))}
         </Tabs.Navigator>
       </View>
     </View>
