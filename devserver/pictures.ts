@@ -59,17 +59,34 @@ export function numberedPicture(name: string, shift = 0): Reply {
   };
 }
 
-/** A plain PDF of one page with a line of text. */
-export function textPdf(line: string): Buffer {
-  const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+const pdfText = (line: string) => line.replace(/[\\()]/g, (c) => `\\${c}`);
+
+/**
+ * A plain PDF made here: one page per entry, each page its lines of text from the top, the
+ * first line as a heading.
+ */
+export function pagedPdf(pages: string[][]): Buffer {
+  const FONT = 3;
+  const firstPage = 4;
+  const pageRefs = pages.map((_, index) => `${firstPage + index * 2} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    `<< /Type /Pages /Kids [${pageRefs}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  pages.forEach((lines, index) => {
+    const shown = lines
+      .map((line, row) => {
+        const size = row === 0 ? 18 : 12;
+        const top = row === 0 ? 720 : 690 - (row - 1) * 18;
+        return `BT /F1 ${size} Tf 72 ${top} Td (${pdfText(line)}) Tj ET`;
+      })
+      .join('\n');
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${firstPage + index * 2 + 1} 0 R /Resources << /Font << /F1 ${FONT} 0 R >> >> >>`,
+      `<< /Length ${shown.length} >>\nstream\n${shown}\nendstream`,
+    );
+  });
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {
@@ -82,3 +99,6 @@ export function textPdf(line: string): Buffer {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
 }
+
+/** A plain PDF of one page with a line of text. */
+export const textPdf = (line: string): Buffer => pagedPdf([[line]]);

@@ -1,12 +1,17 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Readable } from 'node:stream';
 
 import type { Db, Student } from './db';
 
-/** What a handler answers. `raw` is sent byte for byte (for malformed bodies and HTML pages). */
+/**
+ * What a handler answers. `raw` is sent byte for byte (for malformed bodies and HTML pages);
+ * `stream` is piped as it comes (for files sent at a pace).
+ */
 export interface Reply {
   status?: number;
   body?: unknown;
   raw?: string | Buffer;
+  stream?: Readable;
   headers?: Record<string, string>;
 }
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream';
 
 import { parseBody } from './body';
 import { Db } from './db';
@@ -80,6 +81,12 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  if (reply.stream) {
+    res.writeHead(status, reply.headers ?? {});
+    // a client that goes away mid-answer ends the stream; nothing to report
+    pipeline(reply.stream, res, () => undefined);
+    return;
+  }
   if (reply.raw !== undefined) {
     res.writeHead(status, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
     res.end(reply.raw);

@@ -48,21 +48,28 @@ export function tokenAnswer(server: PlatformServer, studentIndex = 0): string {
   return JSON.stringify({ token_type: 'Bearer', expires_in: 31536000, access_token: token });
 }
 
-/** The page signed in from a stored token answer: it opens on the home tab, at `path`. */
-export async function openSignedIn(
-  session: AppSession,
+/**
+ * A page signed in from a stored token answer, stored from a page of the same origin that is
+ * not the app: the app then opens on the home tab, at `path`.
+ */
+export async function openSignedInPage(
+  page: Page,
+  server: PlatformServer,
   studentIndex = 0,
   path = '/',
 ): Promise<void> {
-  const { page, server } = session;
-  await session.open('/');
+  await page.goto(`${server.url}/dev/store/latest-version`);
   await page.evaluate(
     ([key, text]) => localStorage.setItem(key, text),
     [TOKEN_ANSWER_KEY, tokenAnswer(server, studentIndex)],
   );
-  await session.open(path);
+  await page.goto(server.url + path);
   await firstScreen(page);
 }
+
+/** The session's page signed in: it opens on the home tab, at `path`. */
+export const openSignedIn = (session: AppSession, studentIndex = 0, path = '/'): Promise<void> =>
+  openSignedInPage(session.page, session.server, studentIndex, path);
 
 /**
  * Newcomers: each a fresh browser profile (nothing stored) on the sign-in screen, in the

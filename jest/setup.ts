@@ -40,6 +40,8 @@ jest.mock('../src/platform/splashScreen', () =>
 );
 jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
+// The device's files are a map that each test drives: transfers wait for the test to end them.
+jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));
 // The countdown's background timer and the keyboard-aware scroll view have no native side
 // here: the browser build's plain interval and scroll view serve.
 jest.mock('../src/platform/backgroundInterval', () =>

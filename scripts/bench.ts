@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { launchChromium } from '../e2e/harness';
 import { startupFigures } from './bench/startup';
 import { bundleFigures } from './bench/bundles';
+import { coursesFigures } from './bench/courses';
+import { downloadsFigures } from './bench/downloads';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
 import { buildWeb } from './build-web';
@@ -17,6 +19,8 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['start-up against a blank app', startupFigures],
   ['start-up with a large snapshot and a slow server', snapshotFigures],
   ['bundles', bundleFigures],
+  ['courses', coursesFigures],
+  ['downloads', downloadsFigures],
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -281,17 +281,6 @@ export function registerCoursesRoutes(router: Router): void {
 
   router.get('/img/courses/:name', ({ params }) => numberedPicture(params.name));
 
-  // The course's reading files; certificates are drawn here too.
-  router.get('/dev/files/:name', ({ params }) =>
-    params.name.endsWith('.pdf')
-      ? {
-          status: 200,
-          raw: textPdf(`Reading ${params.name}`),
-          headers: { 'Content-Type': 'application/pdf' },
-        }
-      : { status: 404, body: { message: 'No such file' } },
-  );
-
   router.get('/dev/certificates/:name', ({ params }) => ({
     status: 200,
     raw: textPdf(`Certificate ${params.name}`),

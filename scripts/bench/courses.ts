@@ -7,8 +7,9 @@ import type { CourseByIdAnswer, CourseItemRecord } from '../../src/api/courses';
 import { deriveModuleSections } from '../../src/api/courseModules';
 import { startPlatformServer } from '../../devserver/server';
 import { launchChromium, PHONE_VIEWPORT } from '../../e2e/harness';
-import { TOKEN_ANSWER_KEY, tokenAnswer } from '../../e2e/steps';
+import { openSignedInPage } from '../../e2e/steps';
 import { buildWeb } from '../build-web';
+import type { BenchSection } from './figures';
 
 /**
  * The courses' figures: the module-item derivation of a large course, and how many course
@@ -130,12 +131,7 @@ async function mostCardsMounted(webDir: string): Promise<number> {
     );
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
-    await page.goto(`${server.url}/dev/store/latest-version`);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [TOKEN_ANSWER_KEY, tokenAnswer(server)],
-    );
-    await page.goto(`${server.url}/`);
+    await openSignedInPage(page, server);
     await page.getByTestId('tab-coursesStack').click();
     await page.getByTestId('tab-pill-All courses').locator('visible=true').first().click();
     await page.locator('[data-testid^="course-card-"]').locator('visible=true').first().waitFor({
@@ -178,6 +174,26 @@ export async function benchCourses(
     if (built) rmSync(built, { recursive: true, force: true });
   }
 }
+
+/** The courses' figures as a section of the benchmark, on its web build. */
+export const coursesFigures: BenchSection = async ({ appDir }) => {
+  const figures = await benchCourses({ webDir: appDir });
+  return [
+    {
+      name: `module items of a ${figures.deriveItems}-item course`,
+      value: figures.deriveMedianMs,
+      unit: 'ms',
+      target: { max: 10 },
+      note: 'median',
+    },
+    {
+      name: `course cards mounted at once, ${figures.coursesScrolled} courses scrolled to the end`,
+      value: figures.mostCardsMounted,
+      unit: 'cards',
+      target: { max: 100 },
+    },
+  ];
+};
 
 if (require.main === module) {
   benchCourses({ webDir: process.argv[2] })

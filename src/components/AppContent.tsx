@@ -4,6 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { splashScreen } from '../platform/splashScreen';
 import { useAuth, useGoogleAuthConfig } from '../providers/AuthProvider';
+import { DownloadsOfflineSyncProvider } from '../providers/DownloadsOfflineSyncProvider';
+import { DownloadsProvider } from '../providers/DownloadsProvider';
 import { useLmsConfig } from '../providers/LmsConfigContext';
 import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationContextProvider } from '../providers/NotificationContextProvider';
@@ -54,17 +56,21 @@ export function AppContent() {
   return (
     <>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <LocaleProvider>
-          <ModalProvider>
-            <NavigationElementsProvider>
-              <NotificationContextProvider>
-                <PermissionsProvider>
-                  <RootNavigator initialRouteName={initialRoute} theme={theme} />
-                </PermissionsProvider>
-              </NotificationContextProvider>
-            </NavigationElementsProvider>
-          </ModalProvider>
-        </LocaleProvider>
+        <DownloadsProvider>
+          <DownloadsOfflineSyncProvider>
+            <LocaleProvider>
+              <ModalProvider>
+                <NavigationElementsProvider>
+                  <NotificationContextProvider>
+                    <PermissionsProvider>
+                      <RootNavigator initialRouteName={initialRoute} theme={theme} />
+                    </PermissionsProvider>
+                  </NotificationContextProvider>
+                </NavigationElementsProvider>
+              </ModalProvider>
+            </LocaleProvider>
+          </DownloadsOfflineSyncProvider>
+        </DownloadsProvider>
       </SafeAreaProvider>
       {toastHostShown ? <Toast config={toastConfig} /> : null}
     </>

@@ -1,32 +1,149 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DownloadState } from '../../providers/downloadsStore';
+import { useDownloadItemById, useDownloadsRx } from '../../providers/DownloadsContext';
 import { Icon } from '../common/Icon';
+import { Loader } from '../common/Loader';
 import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { variables } from '../common/theme/variables';
+import { useModal } from '../modals/ModalContext';
+import { focusedRouteName } from '../navigation/common/navigationRef';
+import { goToDownloads } from '../navigation/common/rootRoutes';
+import { downloadButtonLook, pressStartsDownload, successMarks } from './downloadButtonRules';
 import type { FileExtension } from './FileExtension';
 import type { SyncData } from './getSyncData';
 
 export interface DownloadButtonProps {
+  /** Its text form is the download's local id. */
   id: number | string;
   title: string;
+  /** The remote file; without it nothing can be downloaded. */
   uri?: string | null;
   syncData?: SyncData;
   extension: FileExtension;
   courseName?: string;
   programName?: string;
+  /** Greys the glyph and takes its press away. */
   disabled?: boolean;
 }
 
+/** On the downloads list itself, the dialog offers no way to it. */
+const DOWNLOADS_SCREEN = 'downloadsScreen';
+
 /**
- * The download control of a content item. Until the downloads store lands it only shows the
- * glyph: in the action colour when the item has a file, grey when it has none or is disabled.
+ * The download control of an item: it starts the item's download, shows its state from the
+ * store (every button of one item alike), and tells once when a download that a press started
+ * has finished.
  */
-export function DownloadButton({ uri, disabled = false }: DownloadButtonProps) {
+export const DownloadButton = memo(function DownloadButton({
+  id,
+  title,
+  uri,
+  syncData,
+  extension,
+  courseName = 'Unknown course',
+  programName = 'Unknown program',
+  disabled = false,
+}: DownloadButtonProps) {
+  const localId = String(id);
+  const record = useDownloadItemById(localId);
+  const { download, downloadsItems$ } = useDownloadsRx();
+  const { showModal, hideModal } = useModal();
   const { colors } = useCustomTheme();
-  const available = !disabled && typeof uri === 'string' && uri !== '';
+  const [routeWhenDrawn] = useState(focusedRouteName);
+
+  const state = record?.downloadState;
+  useEffect(() => {
+    if (state !== DownloadState.DOWNLOADED || !successMarks.take(localId)) return;
+    void showModal('successPopup', {
+      onCancel: hideModal,
+      onConfirm:
+        routeWhenDrawn === DOWNLOADS_SCREEN
+          ? undefined
+          : () => {
+              goToDownloads();
+              hideModal();
+            },
+    });
+  }, [state, localId, showModal, hideModal, routeWhenDrawn]);
+
+  const onPress = useCallback(() => {
+    const current = downloadsItems$.getValue().get(localId);
+    if (!pressStartsDownload(current, uri)) {
+      successMarks.clear(localId);
+      return;
+    }
+    successMarks.set(localId);
+    void download({
+      uri,
+      localId,
+      name: title,
+      extension,
+      courseName,
+      programName,
+      syncData,
+    }).then(() => {
+      if (downloadsItems$.getValue().get(localId)?.downloadState !== DownloadState.DOWNLOADED) {
+        successMarks.clear(localId);
+      }
+    });
+  }, [
+    downloadsItems$,
+    download,
+    localId,
+    uri,
+    title,
+    extension,
+    courseName,
+    programName,
+    syncData,
+  ]);
+
+  const look = downloadButtonLook(record, uri, disabled);
+  const drawn =
+    look.glyph === 'spinner' ? (
+      <Loader size="small" testID="download-spinner" />
+    ) : (
+      <Icon name={look.glyph} color={colors[look.color]} testID={`download-glyph-${look.glyph}`} />
+    );
+
+  if (!look.pressable) {
+    return (
+      <View style={styles.box} testID={`download-button-${localId}`}>
+        {drawn}
+      </View>
+    );
+  }
   return (
-    <Icon
-      name="download"
-      size={24}
-      color={available ? colors.keldoSecondary : colors.grey}
-      testID="download-button"
-    />
+    <TouchableOpacity
+      style={styles.box}
+      onPress={onPress}
+      activeOpacity={variables.activeOpacity}
+      accessibilityRole="button"
+      testID={`download-button-${localId}`}
+    >
+      {drawn}
+    </TouchableOpacity>
   );
+}, sameProps);
+
+/** Props alike, the sync descriptor by its value: rows build a new one on every drawing. */
+function sameProps(before: DownloadButtonProps, after: DownloadButtonProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<
+    keyof DownloadButtonProps
+  >;
+  for (const key of keys) {
+    if (key === 'syncData') {
+      const [a, b] = [before.syncData, after.syncData];
+      if (a !== b && (a?.idToFetch !== b?.idToFetch || a?.type !== b?.type)) return false;
+    } else if (before[key] !== after[key]) {
+      return false;
+    }
+  }
+  return true;
 }
+
+const styles = StyleSheet.create({
+  box: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

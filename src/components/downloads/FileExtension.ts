@@ -4,3 +4,10 @@ export enum FileExtension {
   VIDEO = 'video/mp4',
   TEXT = 'file/txt',
 }
+
+/** The local file's extension of a kind ("pdf" for `PDF`); null for a text that names none. */
+export function localFileExtension(kind: unknown): string | null {
+  if (typeof kind !== 'string') return null;
+  const extension = kind.slice(kind.lastIndexOf('/') + 1);
+  return /^[a-z0-9]{1,5}$/i.test(extension) ? extension : null;
+}

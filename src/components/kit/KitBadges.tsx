@@ -13,6 +13,7 @@ import { TagsRow } from '../common/TagsRow';
 import { Typography } from '../common/Typography';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { FileExtension } from '../downloads/FileExtension';
+import { DownloadsProvider } from '../../providers/DownloadsProvider';
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 
@@ -20,6 +21,42 @@ const SERVER_TAGS = [
   { label: 'New', color: 'rgb(255, 255, 255)', bgcolor: 'rgb(134, 183, 34)' },
   { label: '' },
   { label: 'Leadership', color: 'rgb(22, 24, 40)', bgColor: 'rgb(254, 211, 34)' },
+];
+
+/**
+ * The kit's download buttons fetch from the stand-in server that serves the page, so each
+ * state can be seen: they share the page's downloads with the app of the same origin.
+ */
+const kitFile = (name: string) =>
+  typeof window === 'undefined' ? null : `${window.location.origin}/dev/files/${name}`;
+
+const KIT_DOWNLOADS = [
+  {
+    id: 'kit-reading',
+    title: 'Reading',
+    uri: kitFile('kit-reading.pdf'),
+    extension: FileExtension.PDF,
+  },
+  {
+    id: 'kit-clip',
+    title: 'Sample clip',
+    uri: kitFile('kit-clip.mp4'),
+    extension: FileExtension.VIDEO,
+  },
+  {
+    id: 'kit-missing',
+    title: 'Missing',
+    uri: kitFile('kit-missing.zip'),
+    extension: FileExtension.PDF,
+  },
+  { id: 'kit-no-file', title: 'No file', uri: null, extension: FileExtension.VIDEO },
+  {
+    id: 'kit-disabled',
+    title: 'Disabled',
+    uri: kitFile('kit-disabled.pdf'),
+    extension: FileExtension.PDF,
+    disabled: true,
+  },
 ];
 
 const ROW_KINDS = ['video', 'text', 'test', 'scorm', 'poll', 'Feedback survey'] as const;
@@ -97,85 +134,85 @@ export function KitBadges() {
         </KitCase>
       </KitSection>
 
-      <KitSection title="Item rows">
-        {ROW_KINDS.map((variant, index) => (
-          <View key={variant} style={styles.itemRow}>
-            <ContentItemRow
-              variant={variant}
-              title={variant === 'Feedback survey' ? undefined : `A ${variant} item`}
-              isSelected={index === 0}
-            />
-          </View>
-        ))}
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="Certificate" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="Program evaluation" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="unknown kind" title="A kind the app does not know" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="video"
-            title="A video with a download glyph"
-            rightIcon="download"
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="text"
-            title="A document with its download button"
-            downloadIcon={
-              <DownloadButton
-                id={7}
-                title="Guide"
-                uri="https://example.com/guide.pdf"
-                extension={FileExtension.PDF}
+      {/* the download buttons follow a store of their own */}
+      <DownloadsProvider>
+        <KitSection title="Item rows">
+          {ROW_KINDS.map((variant, index) => (
+            <View key={variant} style={styles.itemRow}>
+              <ContentItemRow
+                variant={variant}
+                title={variant === 'Feedback survey' ? undefined : `A ${variant} item`}
+                isSelected={index === 0}
               />
-            }
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow variant="text" title="Locked (disabled)" disabled rightIcon="download" />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="test"
-            title="Greyed but pressable (visuallyDisabled)"
-            visuallyDisabled
-          />
-        </View>
-        <View style={styles.itemRow}>
-          <ContentItemRow
-            variant="scorm"
-            title="A very long title that takes as many lines as it needs because unlimitedLines is on and longText widens it"
-            unlimitedLines
-            longText
-          />
-        </View>
-        <KitCase label="DownloadButton: with file, without file, disabled">
-          <View style={styles.row}>
-            <DownloadButton
-              id={1}
-              title="a"
-              uri="https://example.com/a.mp4"
-              extension={FileExtension.VIDEO}
-            />
-            <Spacer width={16} />
-            <DownloadButton id={2} title="b" uri={null} extension={FileExtension.VIDEO} />
-            <Spacer width={16} />
-            <DownloadButton
-              id={3}
-              title="c"
-              uri="https://example.com/c.pdf"
-              extension={FileExtension.PDF}
-              disabled
+            </View>
+          ))}
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="Certificate" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="Program evaluation" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow variant="unknown kind" title="A kind the app does not know" />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="video"
+              title="A video with a download glyph"
+              rightIcon="download"
             />
           </View>
-        </KitCase>
-      </KitSection>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="text"
+              title="A document with its download button"
+              downloadIcon={
+                <DownloadButton
+                  id="kit-guide"
+                  title="Guide"
+                  uri={kitFile('kit-guide.pdf')}
+                  extension={FileExtension.PDF}
+                  courseName="UI kit"
+                  programName="Review page"
+                />
+              }
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="text"
+              title="Locked (disabled)"
+              disabled
+              rightIcon="download"
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="test"
+              title="Greyed but pressable (visuallyDisabled)"
+              visuallyDisabled
+            />
+          </View>
+          <View style={styles.itemRow}>
+            <ContentItemRow
+              variant="scorm"
+              title="A very long title that takes as many lines as it needs because unlimitedLines is on and longText widens it"
+              unlimitedLines
+              longText
+            />
+          </View>
+          <KitCase label="DownloadButton: a reading, the sample clip, a missing file (404), without file, disabled">
+            <View style={styles.row}>
+              {KIT_DOWNLOADS.map((button, index) => (
+                <View key={button.id} style={styles.row}>
+                  {index > 0 ? <Spacer width={16} /> : null}
+                  <DownloadButton courseName="UI kit" programName="Review page" {...button} />
+                </View>
+              ))}
+            </View>
+          </KitCase>
+        </KitSection>
+      </DownloadsProvider>
 
       <KitSection title="Tooltip">
         <InfoTooltip

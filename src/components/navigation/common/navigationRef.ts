@@ -6,6 +6,10 @@ import type { RootParams } from './stacks/routeParams';
 /** The one reference to the navigation container. */
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
+/** The name of the focused route, or undefined before the container is ready. */
+export const focusedRouteName = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
 let mainStackScreen = '';
 
 /** The name of the screen on show after the latest navigation change ('' before any). */

@@ -16,16 +16,13 @@ import { DrawerContent } from './DrawerContent';
 import { drawerSwipeEnabled } from './drawerRules';
 import { homeStackState } from '../stacks/HomeStack';
 import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTabs';
-import { navigationRef } from '../navigationRef';
+import { focusedRouteName } from '../navigationRef';
 import { getDrawerOptions } from '../header/navigationOptions';
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
 import { useLogOutRoad } from '../rootRoutes';
 import type { DrawerParams } from '../stacks/routeParams';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
-
-const focusedRouteName = (): string | undefined =>
-  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
 /** The picture and name that the panel shows, from whatever the user record holds. */
 function profileOf(user: UserAnswer | null | undefined) {

@@ -16,11 +16,4 @@ export interface NewsItem {
   [field: string]: unknown;
 }
 
-/** A record of the downloads store. */
-export interface DownloadItem {
-  localId: string;
-  name?: string;
-  uri?: string | null;
-  extension?: string;
-  [field: string]: unknown;
-}
+export type { DownloadItem } from '@/providers/downloadsStore';

@@ -1,0 +1,285 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { credentialStorageControl } from '../../../jest/credentialStorageMock';
+import { downloadRecord } from '../../../jest/downloadRecord';
+import { netInfoControl } from '../../../jest/netInfoMock';
+import { startTestServer, storeSession } from '../../../jest/testServer';
+import { FileExtension } from '../../components/downloads/FileExtension';
+import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
+import { DownloadsOfflineSyncProvider } from '../DownloadsOfflineSyncProvider';
+import type { DownloadItem } from '../downloadsStore';
+import {
+  mergeEntry,
+  removeSent,
+  resumePosition,
+  wholeSeconds,
+  type SyncQueueEntry,
+} from '../downloadsSyncQueue';
+import {
+  addSyncEntry,
+  DOWNLOADS_SYNC_KEY,
+  removeSyncEntry,
+  VIDEOS_INIT_TIME_KEY,
+} from '../downloadsSyncStorage';
+import { runSignOutTasks } from '../signOutTasks';
+
+const video = (idToFetch: number, endTime?: number): SyncQueueEntry => ({
+  idToFetch,
+  type: FileExtension.VIDEO,
+  additionalData: { videoItem: { init_time: 0, end_time: endTime as number } },
+});
+const pdf = (idToFetch: number): SyncQueueEntry => ({ idToFetch, type: FileExtension.PDF });
+
+describe('the queue rules', () => {
+  it.each([
+    ['a new report joins the end', [video(1, 10)], pdf(2), [video(1, 10), pdf(2)], true, true],
+    [
+      'a video that reached further takes its place',
+      [video(1, 10), pdf(2)],
+      video(1, 20),
+      [video(1, 20), pdf(2)],
+      true,
+      false,
+    ],
+    [
+      'a video that reached less changes nothing',
+      [video(1, 20)],
+      video(1, 10),
+      [video(1, 20)],
+      false,
+      false,
+    ],
+    [
+      'the same position changes nothing',
+      [video(1, 20)],
+      video(1, 20),
+      [video(1, 20)],
+      false,
+      false,
+    ],
+    ['a missing position counts as 0', [video(1)], video(1, 1), [video(1, 1)], true, false],
+    ['a document seen again changes nothing', [pdf(2)], pdf(2), [pdf(2)], false, false],
+    [
+      'a video and a document of one id are two reports',
+      [video(2, 5)],
+      pdf(2),
+      [video(2, 5), pdf(2)],
+      true,
+      true,
+    ],
+    [
+      'an id as text is the same id',
+      [pdf(2)],
+      { ...pdf(2), idToFetch: '2' },
+      [pdf(2)],
+      false,
+      false,
+    ],
+  ])('%s', (_l, queue, entry, after, changed, appended) => {
+    expect(mergeEntry(queue, entry)).toEqual({ queue: after, changed, appended });
+  });
+
+  it.each([
+    ['the sent report leaves', [video(1, 10), pdf(2)], video(1, 10), [pdf(2)]],
+    ['a report that reached further meanwhile stays', [video(1, 20)], video(1, 10), [video(1, 20)]],
+    ['a sent document leaves', [pdf(2), video(2, 3)], pdf(2), [video(2, 3)]],
+  ])('removal: %s', (_l, queue, sent, after) => {
+    expect(removeSent(queue, sent)).toEqual(after);
+  });
+
+  it.each([
+    [61_400, 61, 58_400],
+    [61_500, 62, 58_500],
+    [1_200, 1, -1_800],
+    [0, 0, -3_000],
+  ])('a video left at %d ms reports %d s and resumes at %d ms', (position, seconds, resume) => {
+    expect([wholeSeconds(position), resumePosition(position)]).toEqual([seconds, resume]);
+  });
+});
+
+const queue = async () => JSON.parse((await AsyncStorage.getItem(DOWNLOADS_SYNC_KEY)) ?? 'null');
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the stored queue', () => {
+  it('replaces a value that is no list by one holding the new report', async () => {
+    await AsyncStorage.setItem(DOWNLOADS_SYNC_KEY, '{"not":"a list"}');
+    await expect(addSyncEntry(pdf(2))).resolves.toBe(true);
+    expect(await queue()).toEqual([pdf(2)]);
+  });
+
+  it('applies parallel removals and a new report one at a time, losing none', async () => {
+    await AsyncStorage.setItem(DOWNLOADS_SYNC_KEY, JSON.stringify([video(1, 10), pdf(2), pdf(3)]));
+    await Promise.all([
+      removeSyncEntry(video(1, 10)),
+      addSyncEntry(pdf(4)),
+      removeSyncEntry(pdf(3)),
+      addSyncEntry(video(5, 7)),
+    ]);
+    expect(await queue()).toEqual([pdf(2), pdf(4), video(5, 7)]);
+  });
+});
+
+const ctx = startTestServer();
+
+const downloaded = (syncData?: SyncQueueEntry): DownloadItem =>
+  downloadRecord('video-152', {
+    extension: FileExtension.VIDEO,
+    syncData: syncData && { idToFetch: syncData.idToFetch, type: syncData.type },
+  });
+const VIDEO_ITEM = downloaded(video(152));
+const PDF_ITEM = { ...downloaded(pdf(201)), localId: 'text-201', extension: FileExtension.PDF };
+
+const progressPuts = () => ctx.server.requestsTo('PUT', '/api/v1/student/class/:id/video-progress');
+const textGets = () => ctx.server.requestsTo('GET', '/api/v1/student/text/:id');
+
+function mountQueue() {
+  const holder: { sync?: DownloadsOfflineSync } = {};
+  function Reader() {
+    holder.sync = useDownloadsOfflineSync();
+    return null;
+  }
+  const ui = render(
+    <DownloadsOfflineSyncProvider>
+      <Reader />
+    </DownloadsOfflineSyncProvider>,
+  );
+  const sync = () => {
+    if (!holder.sync) throw new Error('no queue drawn');
+    return holder.sync;
+  };
+  return { sync, unmount: () => ui.unmount() };
+}
+
+const goOffline = () =>
+  act(() => netInfoControl.set({ type: 'none', isConnected: false, isInternetReachable: false }));
+const goOnline = () =>
+  act(() => netInfoControl.set({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+
+describe('DownloadsOfflineSyncProvider', () => {
+  beforeEach(() => {
+    storeSession(ctx.server);
+  });
+  afterEach(() => {
+    netInfoControl.reset();
+    credentialStorageControl.reset();
+  });
+
+  it('sends a report made online at once, keeps the resume position, and empties the queue', async () => {
+    const { sync } = mountQueue();
+    await act(() =>
+      sync().onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 61_500 }),
+    );
+    await waitFor(async () => expect(await queue()).toEqual([]));
+    expect(progressPuts().map((r) => [r.path, r.rawBody])).toEqual([
+      ['/api/v1/student/class/152/video-progress', 'init_time=0&end_time=62'],
+    ]);
+    await expect(sync().getSavedVideoTime(VIDEO_ITEM)).resolves.toBe(58_500);
+
+    await act(() => sync().onFinishPdfItem(PDF_ITEM));
+    await waitFor(() =>
+      expect(textGets().map((r) => r.path)).toEqual(['/api/v1/student/text/201']),
+    );
+  });
+
+  it.each([
+    ['a status that is not loaded', VIDEO_ITEM, { isLoaded: false, positionMillis: 5000 }],
+    ['an item without sync data', downloaded(), { isLoaded: true, positionMillis: 5000 }],
+  ])('queues nothing and keeps no position for %s', async (_l, item, status) => {
+    const { sync } = mountQueue();
+    await act(() => sync().onFinishVideoItem(item, status));
+    await act(() => sync().onFinishPdfItem(downloaded()));
+    expect(await queue()).toBeNull();
+    expect(await AsyncStorage.getItem(VIDEOS_INIT_TIME_KEY)).toBeNull();
+    await expect(sync().getSavedVideoTime(item)).resolves.toBeUndefined();
+  });
+
+  it('keeps reports made offline and sends them when the device is back online', async () => {
+    const { sync } = mountQueue();
+    await goOffline();
+    await act(() =>
+      sync().onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 30_000 }),
+    );
+    await act(() => sync().onFinishPdfItem(PDF_ITEM));
+    // a smaller position moves where the video resumes, not what waits
+    await act(() =>
+      sync().onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 12_000 }),
+    );
+    expect(await queue()).toEqual([video(152, 30), pdf(201)]);
+    await expect(sync().getSavedVideoTime(VIDEO_ITEM)).resolves.toBe(9_000);
+    expect(progressPuts()).toHaveLength(0);
+
+    await goOnline();
+    await waitFor(async () => expect(await queue()).toEqual([]));
+    expect(progressPuts().map((r) => r.rawBody)).toEqual(['init_time=0&end_time=30']);
+    expect(textGets()).toHaveLength(1);
+  });
+
+  it('sends nothing without a token, and what waits goes at the next start with one', async () => {
+    credentialStorageControl.reset();
+    const first = mountQueue();
+    await act(() => first.sync().onFinishPdfItem(PDF_ITEM));
+    expect(await queue()).toEqual([pdf(201)]);
+    expect(ctx.server.requests).toHaveLength(0);
+    first.unmount();
+
+    storeSession(ctx.server);
+    mountQueue();
+    await waitFor(async () => expect(await queue()).toEqual([]));
+    expect(textGets()).toHaveLength(1);
+  });
+
+  it('leaves a report whose request failed for the next replay, without retrying', async () => {
+    ctx.server.override({ method: 'GET', path: '/api/v1/student/text/:id', status: 500, times: 1 });
+    const { sync } = mountQueue();
+    await act(() => sync().onFinishPdfItem(PDF_ITEM));
+    await waitFor(() => expect(textGets()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await queue()).toEqual([pdf(201)]);
+    expect(textGets()).toHaveLength(1);
+
+    await goOffline();
+    await goOnline();
+    await waitFor(async () => expect(await queue()).toEqual([]));
+  });
+
+  it('keeps a report that reached further while the earlier one was being sent', async () => {
+    ctx.server.override({
+      method: 'PUT',
+      path: '/api/v1/student/class/:id/video-progress',
+      status: 200,
+      body: { status: 200 },
+      delayMs: 300,
+      times: 1,
+    });
+    const { sync } = mountQueue();
+    await act(() =>
+      sync().onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 10_000 }),
+    );
+    await waitFor(() => expect(progressPuts()).toHaveLength(1));
+    await act(() =>
+      sync().onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 20_000 }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await queue()).toEqual([video(152, 20)]);
+    expect(progressPuts()).toHaveLength(1);
+  });
+
+  it('sends what waits at sign-out, and waits for its requests', async () => {
+    const text = { method: 'GET', path: '/api/v1/student/text/:id' };
+    ctx.server.override({ ...text, status: 200, body: { data: {} }, delayMs: 300 });
+    ctx.server.override({ ...text, status: 500, times: 1 });
+    const { sync } = mountQueue();
+    await act(() => sync().onFinishPdfItem(PDF_ITEM));
+    await waitFor(() => expect(textGets()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await queue()).toEqual([pdf(201)]);
+
+    await act(() => runSignOutTasks());
+    expect(textGets()).toHaveLength(2);
+    expect(await queue()).toEqual([]);
+  });
+});
