@@ -214,4 +214,22 @@ test('the certificates by year', async () => {
   await byTestId(student, 'certificate-group-fold-2025').click();
   await visible(student.getByText('First Aid Refresher')).waitFor(WAIT);
   assert.equal(await student.getByText('Sales, Service, and Care').count(), 0);
+
+  // a download goes into the downloads store: the check, then the success dialog
+  await byTestId(student, 'certificate-group-fold-2025').click();
+  const download = byTestId(student, 'download-button-cert903');
+  await download.click();
+  await download.getByTestId('download-glyph-check').waitFor(WAIT);
+  const done = await shownDialog(student);
+  await done.getByText('The download was successful.').waitFor(WAIT);
+  await student.screenshot({ path: `${ARTIFACTS_DIR}/profile-certificate-downloaded.png` });
+  await done.getByText('Close', { exact: true }).click();
+  await done.waitFor({ state: 'detached' });
+  // the file comes without the student's token
+  const [fetched] = session.server.requestsTo('GET', '/dev/certificates/course-114.pdf');
+  assert.equal(fetched.headers.authorization, undefined);
+  const stored = await student.evaluate(() =>
+    localStorage.getItem('DOWNLOADS_ASYNC_STORAGE_DATABASE'),
+  );
+  assert.match(stored ?? '', /"localId":"cert903"/);
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { fieldsOf, type MultipartBody } from '../body';
 import type { Db, Student } from '../db';
-import { textPdf } from '../pictures';
+import { pagedPdf } from '../pictures';
 import type { Reply, RequestContext, Router } from '../router';
 
 type Profile = Record<string, unknown> & {
@@ -182,7 +182,10 @@ export function registerUserRoutes(router: Router): void {
     query.get('signature') === signed(params.name)
       ? {
           status: 200,
-          raw: textPdf(`Position descriptor: ${params.name}`),
+          raw: pagedPdf([
+            [`Position descriptor: ${params.name}`, 'Purpose of the position', 'Main duties'],
+            ['Requirements', 'Skills and knowledge', 'Working conditions'],
+          ]),
           headers: { 'Content-Type': 'application/pdf' },
         }
       : { status: 403, body: { message: 'The signature does not match.' } },

@@ -252,6 +252,7 @@ describe('the stand-in server', () => {
     const file = await get(address);
     expect(file.status).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
+    expect(String(file.data)).toMatch(/\/Type \/Pages \/Kids \[[^\]]+\] \/Count 2/);
     expect((await get(address.replace(/signature=\w+/, 'signature=forged'))).status).toBe(403);
   });
 

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import {
   focusedRoute,
@@ -9,6 +9,7 @@ import {
 } from '../../../../../../jest/navigationHarness';
 import { settle, startTestServer } from '../../../../../../jest/testServer';
 import type { PlatformServer } from '../../../../../../devserver/server';
+import { CustomLightTheme } from '@/components/common/theme/colors';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
 import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
 
@@ -427,6 +428,28 @@ describe('performance, training history and certificates', () => {
     fireEvent.press(screen.getByTestId('certificate-group-fold-2024'));
     expect(screen.queryByTestId('certificate-901')).toBeNull();
     expect(requestsTo(ctx.server, 'GET', '/api/v1/student/certificate')).toBe(1);
+  });
+
+  it('hands the downloads only a web address', async () => {
+    ctx.server.override({
+      path: '/api/v1/student/certificate',
+      body: {
+        data: [
+          { id: 1, name: 'A', end_year: 2025, certificate_url: 'https://files.test/a.pdf' },
+          { id: 2, name: 'B', end_year: 2025, certificate_url: 'javascript:alert(1)' },
+          { id: 3, name: 'C', end_year: 2025, certificate_url: null },
+        ],
+      },
+    });
+    const { keldoSecondary, secondaryText } = CustomLightTheme.colors;
+    await open('certificatesScreen');
+    const glyphColor = (id: number) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`download-button-cert${id}`)).getByTestId(
+          'download-glyph-download',
+        ).props.style,
+      ).color;
+    expect([1, 2, 3].map(glyphColor)).toEqual([keldoSecondary, secondaryText, secondaryText]);
   });
 
   it.each([
