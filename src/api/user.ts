@@ -126,7 +126,7 @@ export interface UserChangeAnswer {
   [field: string]: unknown;
 }
 
-/** The profile and avatar calls answer with the server's JSON; its `status` 200 (number or text) is done. */
+/** The profile and avatar calls answer with JSON whose `status` 200 (number or text) is done. */
 export function isDoneAnswer(answer: unknown): boolean {
   const status = (answer as UserChangeAnswer | null | undefined)?.status;
   return status === 200 || (status as unknown) === '200';
