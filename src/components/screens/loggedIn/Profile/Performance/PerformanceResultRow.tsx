@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PerformanceResult } from '@/api/learningRecord';
 import { Typography } from '@/components/common/Typography';
+import { validColor } from '@/components/common/theme/rgbColorToAlpha';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { shownText } from '../profileRules';
 import { ScaleBar } from './ScaleBar';
@@ -12,7 +13,8 @@ const BAR_WIDTH = 130;
 /** One competence or goal: its name, and its score on a scale bar or as a percentage. */
 export function PerformanceResultRow({ result }: { result: PerformanceResult }) {
   const { colors } = useCustomTheme();
-  const color = shownText(result.settings?.color) || colors.keldoSecondary;
+  // a colour the server got wrong draws in the brand's own
+  const color = validColor(result.settings?.color) ?? colors.keldoSecondary;
   const score = shownText(result.nota) ?? '';
   const scaled = scaleSteps(result.scale) > 0;
   return (
