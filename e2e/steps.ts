@@ -172,3 +172,22 @@ export async function openCourseCard(page: Page, list: string, courseId: number)
   }
   await card.click();
 }
+
+/** Waits until an element's box stops moving: a dialog's slide or a section's unfolding ended. */
+export async function settled(locator: Locator): Promise<void> {
+  let last: string | undefined;
+  for (let step = 0; step < 100; step += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
+/** The dialog on show, once it has slid into place. */
+export async function shownDialog(page: Page): Promise<Locator> {
+  const dialog = byTestId(page, 'dialog-card');
+  await dialog.waitFor(WAIT);
+  await settled(dialog);
+  return dialog;
+}

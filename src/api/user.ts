@@ -126,6 +126,7 @@ export interface UserChangeAnswer {
   [field: string]: unknown;
 }
 
+
 /** A failed answer, handed back to screens that read the failure from the result. */
 export type FailedAnswer = ApiResponse<unknown>;
 
@@ -143,6 +144,24 @@ async function bodyOrFailedAnswer<T>(
 export const getPositionInfo = () =>
   bodyOrFailedAnswer(() =>
     requestWithToken<PositionInfoAnswer>('/api/v1/student/user/position-info'),
+  );
+
+/** The position's descriptor document: `url_signed` is a signed address of its PDF. */
+export interface PositionDescriptor {
+  url_signed?: string | null;
+  [field: string]: unknown;
+}
+
+export interface PositionDescriptorAnswer {
+  data?: PositionDescriptor | null;
+  [field: string]: unknown;
+}
+
+export const getPositionDescriptor = () =>
+  bodyOrFailedAnswer(() =>
+    requestWithToken<PositionDescriptorAnswer>(
+      '/api/v1/student/position/getPdfDescriptionPosition',
+    ),
   );
 
 const putForm = <T>(path: string, fields: object): Promise<ApiResponse<T>> =>

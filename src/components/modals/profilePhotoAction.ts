@@ -13,8 +13,6 @@ export type PhotoOutcome = 'done' | 'notDone' | 'stayed' | 'failed';
 
 export const PHOTO_QUALITY = 0.5;
 
-export { isDoneAnswer };
-
 /** Asks for the camera only when the system may still ask; a failing check changes nothing. */
 export async function ensureCameraPermission(): Promise<void> {
   try {
