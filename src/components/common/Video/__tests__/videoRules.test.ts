@@ -1,7 +1,9 @@
+import { RequestError } from '../../../../api/request';
 import { UNLOADED_STATUS, type PlaybackStatus } from '../../../../platform/mediaPlayer.types';
 import type { PhysicalOrientation } from '../../../../platform/systemUi.types';
 import { combinedLabel, orientationStep, playPress, positionLabel } from '../playerRules';
 import {
+  finishNeedsQueue,
   isReportDue,
   reportSeconds,
   savedStartMillis,
@@ -77,4 +79,15 @@ test.each<[PhysicalOrientation, boolean, boolean, ReturnType<typeof orientationS
   ['UNKNOWN', true, false, { change: null, ignoreNextLandscape: false }],
 ])('%s with full screen %s and the ignore mark %s', (orientation, full, mark, expected) => {
   expect(orientationStep(orientation, full, mark)).toEqual(expected);
+});
+
+const SENT = { url: '/api/v1/student/class/2001/video-progress', method: 'PUT', headers: {} };
+
+test.each([
+  ['no answer', new RequestError('Network Error', SENT), true],
+  ['a 503', new RequestError('failed', SENT, { status: 503, data: {}, headers: {} }), true],
+  ['a 422', new RequestError('failed', SENT, { status: 422, data: {}, headers: {} }), false],
+  ['another error', new Error('boom'), true],
+])('a final report that failed with %s goes to the queue: %s', (_case, error, queued) => {
+  expect(finishNeedsQueue(error)).toBe(queued);
 });
