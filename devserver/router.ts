@@ -29,6 +29,8 @@ export interface RequestContext {
   student: Student | null;
   /** The address the server answers on, for building full URLs in answers. */
   origin: string;
+  /** The second listener's address on the same host: another origin with the same routes. */
+  secondOrigin: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream';
 
@@ -39,6 +39,8 @@ export interface Override {
 
 export interface PlatformServerOptions {
   port?: number;
+  /** The port of the second listener (another origin, same routes); a free one when absent. */
+  secondPort?: number;
   host?: string;
   /** A directory of static files (the web build) served on the same origin. */
   staticDir?: string;
@@ -50,6 +52,11 @@ export interface PlatformServerOptions {
 export interface PlatformServer {
   url: string;
   port: number;
+  /**
+   * The second listener's address: the same routes on another origin, for pages that the app
+   * shows by address and that must not run in the app's own origin (the web build's frames).
+   */
+  secondUrl: string;
   db: Db;
   requests: RecordedRequest[];
   override(override: Override): void;
@@ -126,7 +133,9 @@ export async function startPlatformServer(
     held.clear();
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  let secondPort = 0;
+  // The second listener serves the routes only: the web build has one origin, the first.
+  const handle = async (req: IncomingMessage, res: ServerResponse, servesApp: boolean) => {
     const address = `http://${req.headers.host ?? `${host}`}`;
     const url = new URL(req.url ?? '/', address);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -140,7 +149,12 @@ export async function startPlatformServer(
     }
     const path = url.pathname;
     // HEAD too: the browser build's reachability check asks the page's origin so
-    if (!isApiPath(path) && (method === 'GET' || method === 'HEAD') && options.staticDir) {
+    if (
+      servesApp &&
+      !isApiPath(path) &&
+      (method === 'GET' || method === 'HEAD') &&
+      options.staticDir
+    ) {
       if (serveStatic(options.staticDir, path, res)) return;
     }
 
@@ -206,6 +220,8 @@ export async function startPlatformServer(
       db,
       student,
       origin: address,
+      // the host the request named, so a page and its frame speak of one machine alike
+      secondOrigin: `http://${url.hostname}:${secondPort}`,
     };
     try {
       send(res, await found.handler(ctx));
@@ -214,28 +230,44 @@ export async function startPlatformServer(
     }
   };
 
-  const server = createServer((req, res) => {
-    answering += 1;
-    lastActivity = Date.now();
-    handle(req, res)
-      .catch((error: unknown) => {
-        if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
-      })
-      .finally(() => {
-        answering -= 1;
-        lastActivity = Date.now();
-      });
-  });
-  await new Promise<void>((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolvePromise());
-  });
-  const port = (server.address() as AddressInfo).port;
+  const listener = (servesApp: boolean) =>
+    createServer((req, res) => {
+      answering += 1;
+      lastActivity = Date.now();
+      handle(req, res, servesApp)
+        .catch((error: unknown) => {
+          if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+        })
+        .finally(() => {
+          answering -= 1;
+          lastActivity = Date.now();
+        });
+    });
+  const listen = (server: Server, port: number) =>
+    new Promise<number>((resolvePromise, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolvePromise((server.address() as AddressInfo).port));
+    });
+  const server = listener(true);
+  const second = listener(false);
+  const port = await listen(server, options.port ?? 0);
+  try {
+    secondPort = await listen(second, options.secondPort ?? 0);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
   const shownHost = host === '0.0.0.0' ? 'localhost' : host;
+  const closeListener = (listening: Server) =>
+    new Promise<void>((resolvePromise) => {
+      listening.closeAllConnections?.();
+      listening.close(() => resolvePromise());
+    });
 
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    secondUrl: `http://${shownHost}:${secondPort}`,
     get db() {
       return db;
     },
@@ -259,12 +291,9 @@ export async function startPlatformServer(
       requests.length = 0;
       db = new Db();
     },
-    close() {
+    async close() {
       releaseHeld();
-      return new Promise((resolvePromise) => {
-        server.closeAllConnections?.();
-        server.close(() => resolvePromise());
-      });
+      await Promise.all([closeListener(server), closeListener(second)]);
     },
   };
 }

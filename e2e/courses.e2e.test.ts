@@ -13,6 +13,7 @@ import {
   openDrawer,
   openSignedIn,
   openTab,
+  scrollListBy,
   visible,
   WAIT,
 } from './steps';
@@ -52,12 +53,7 @@ const cardIds = (list: string, prefix: string) =>
 async function scrollToEnd(list: string, seen: () => Promise<void> = async () => undefined) {
   const end = visible(page.getByTestId(list)).getByTestId('list-end-end');
   for (let step = 0; step < 40 && !(await end.isVisible()); step += 1) {
-    await page.evaluate((id) => {
-      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
-        (candidate) => (candidate as HTMLElement).offsetParent !== null,
-      ) as HTMLElement | undefined;
-      node?.scrollBy(0, 900);
-    }, list);
+    await scrollListBy(page, list, 900);
     await seen();
     await page.waitForTimeout(150);
   }
@@ -126,13 +122,8 @@ test('the courses tab: courses in progress, all courses page by page, and what a
   const userCourses = () => session.server.requestsTo('GET', '/api/v1/student/user/courses');
   const before = userCourses().length;
   await byTestId(page, 'course-card-101').click();
-  const details = byTestId(page, 'placeholder-courseDetailsScreen');
-  await details.waitFor(WAIT);
-  const params = await details.innerText();
-  assert.match(params, /"headerTitle": "Workplace Safety Essentials"/);
-  assert.match(params, /"id": 101/);
+  await byTestId(page, 'course-details').waitFor(WAIT);
   await heading(page, 'Workplace Safety Essentials').waitFor(WAIT);
-  await session.screenshot('courses-details-placeholder');
   await until(() => userCourses().length > before);
   assert.equal(userCourses().length, before + 1);
   await goBack();
@@ -202,8 +193,6 @@ test('the programs through the drawer: both tabs, all programs page by page, and
 
   await byTestId(page, 'tab-pill-My programs').click();
   await byTestId(page, 'program-card-501').click();
-  const detail = byTestId(page, 'placeholder-programDetailScreen');
-  await detail.waitFor(WAIT);
-  assert.match(await detail.innerText(), /"headerTitle": "Leadership, Level 1"/);
-  await session.screenshot('programs-detail-placeholder');
+  await byTestId(page, 'program-detail').waitFor(WAIT);
+  await heading(page, 'Leadership, Level 1').waitFor(WAIT);
 });

@@ -37,6 +37,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** Saves what a page shows under e2e/artifacts/ as `name`.png; gives the file. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
 /** A headless Chromium; Playwright starts each browser on a fresh temporary profile. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -76,12 +84,7 @@ export async function startAppSession(): Promise<AppSession> {
     async open(path = '/') {
       await page.goto(server.url + path);
     },
-    async screenshot(name) {
-      mkdirSync(ARTIFACTS_DIR, { recursive: true });
-      const file = join(ARTIFACTS_DIR, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
+    screenshot: (name) => saveScreenshot(page, name),
     async close() {
       await browser.close();
       await server.close();

@@ -146,3 +146,48 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await atRest(page, 'drawer-content');
   return byTestId(page, 'drawer-content');
 }
+
+/** Scrolls the list on show with the test id down by `by` pixels. */
+export const scrollListBy = (page: Page, list: string, by: number) =>
+  page.evaluate(
+    ([id, distance]) => {
+      const node = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      ) as HTMLElement | undefined;
+      node?.scrollBy(0, distance);
+    },
+    [list, by] as const,
+  );
+
+/**
+ * Opens a course from a course list on show, scrolling the list until its card is drawn (the
+ * lists draw their first screen of cards at once, the rest as they scroll).
+ */
+export async function openCourseCard(page: Page, list: string, courseId: number): Promise<void> {
+  const card = byTestId(page, `course-card-${courseId}`);
+  await byTestId(page, list).waitFor(WAIT);
+  for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
+    await scrollListBy(page, list, 300);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+}
+
+/** Waits until an element's box stops moving: a dialog's slide or a section's unfolding ended. */
+export async function settled(locator: Locator): Promise<void> {
+  let last: string | undefined;
+  for (let step = 0; step < 100; step += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+}
+
+/** The dialog on show, once it has slid into place. */
+export async function shownDialog(page: Page): Promise<Locator> {
+  const dialog = byTestId(page, 'dialog-card');
+  await dialog.waitFor(WAIT);
+  await settled(dialog);
+  return dialog;
+}

@@ -3,12 +3,16 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { AuthWebViewProps } from '../src/platform/authWebView.types';
+import { isWebAddress } from '../src/utils/address';
 
 export type { AuthWebViewProps } from '../src/platform/authWebView.types';
 
+/** The stand-in server speaks plain http: any web address may follow a document here. */
+export const mayLoadFromDocument = (address: unknown): boolean => isWebAddress(address);
+
 /**
  * The sign-in web view in Jest: it draws an empty view and lets a test play the page, by
- * navigating to an address and posting texts from it.
+ * navigating to an address, starting and ending loads and posting texts from it.
  */
 export const authWebViewControl = {
   /** The props of the web view on show; null when none is mounted. */
@@ -21,6 +25,13 @@ export const authWebViewControl = {
       answer = authWebViewControl.props?.onNavigation?.(address);
     });
     return answer;
+  },
+  /** The page starting or ending a load. */
+  async load(event: 'start' | 'end'): Promise<void> {
+    await act(async () => {
+      if (event === 'start') authWebViewControl.props?.onLoadStart?.();
+      else authWebViewControl.props?.onLoadEnd?.();
+    });
   },
   /** A page at `pageAddress` posting `data` (after the owner's script ran there). */
   async post(data: string, pageAddress: string): Promise<void> {

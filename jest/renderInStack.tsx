@@ -1,14 +1,16 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
   ModalContext,
   standByModalManager,
+  useModal,
   type ModalContextValue,
 } from '../src/components/modals/ModalContext';
+import { ModalProvider } from '../src/components/modals/ModalProvider';
 import { renderWithKit, type KitRenderOptions } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 
@@ -19,28 +21,48 @@ export interface OpenedRoute {
 
 export interface StackRenderOptions extends KitRenderOptions {
   queryClient?: QueryClient;
-  modal?: ModalContextValue;
+  /** A manager of the test's own, or 'live': the app's dialog manager drawing its dialogs. */
+  modal?: ModalContextValue | 'live';
   /** Routes beside the host screen; each records the params it was opened with. */
   routes?: string[];
+  /** The host screen's route, when the screen reads its name or params. */
+  host?: { name: string; params?: object };
 }
 
 const Stack = createStackNavigator();
 
 /**
- * Draws `ui` as the first screen of a stack, with the cache, the dialog manager and the kit's
- * contexts around it. The other routes only record how they were opened.
+ * Draws `ui` (an element, or a screen component given its navigation and route) as the first
+ * screen of a stack, with the cache, the dialog manager and the kit's contexts around it. The
+ * other routes only record how they were opened; `manager()` is the live dialog manager.
  */
 export function renderInStack(
-  ui: ReactElement,
+  // a screen takes the navigator's props, whatever its own route
+  ui: ReactElement | ComponentType<any>,
   {
     queryClient = testQueryClient(),
     modal = standByModalManager,
     routes = ['courseDetailsScreen', 'moduleScreen', 'programDetailScreen'],
+    host = { name: 'host' },
     ...kitOptions
   }: StackRenderOptions = {},
 ) {
   const opened: OpenedRoute[] = [];
-  const Host = () => ui;
+  const Host = typeof ui === 'function' ? ui : () => ui;
+  const holder: { manager?: ModalContextValue } = {};
+  function Reader() {
+    holder.manager = useModal();
+    return null;
+  }
+  const Dialogs = ({ children }: { children: ReactNode }) =>
+    modal === 'live' ? (
+      <ModalProvider>
+        <Reader />
+        {children}
+      </ModalProvider>
+    ) : (
+      <ModalContext.Provider value={modal}>{children}</ModalContext.Provider>
+    );
   function Recorder({ route }: { route: RouteProp<ParamListBase> }) {
     useEffect(() => {
       opened.push({ name: route.name, params: route.params });
@@ -49,18 +71,24 @@ export function renderInStack(
   }
   const rendered = renderWithKit(
     <QueryClientProvider client={queryClient}>
-      <ModalContext.Provider value={modal}>
+      <Dialogs>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="host" component={Host} />
-            {routes.map((name) => (
-              <Stack.Screen key={name} name={name} component={Recorder} />
-            ))}
+            <Stack.Screen name={host.name} component={Host} initialParams={host.params} />
+            {routes
+              .filter((name) => name !== host.name)
+              .map((name) => (
+                <Stack.Screen key={name} name={name} component={Recorder} />
+              ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </ModalContext.Provider>
+      </Dialogs>
     </QueryClientProvider>,
     kitOptions,
   );
-  return { ...rendered, opened, queryClient };
+  const manager = (): ModalContextValue => {
+    if (!holder.manager) throw new Error('no live dialog manager');
+    return holder.manager;
+  };
+  return { ...rendered, opened, queryClient, manager };
 }

@@ -58,3 +58,14 @@ export function signedInEachTest(ctx: { readonly server: PlatformServer }): {
     },
   };
 }
+
+/** Changes one record of a keyed fixture table (a course's or a program's detail) for a test. */
+export function changeRecord(
+  server: PlatformServer,
+  table: string,
+  id: number,
+  fields: Record<string, unknown>,
+): void {
+  const records = server.db.table<Record<string, Record<string, unknown>>>(table);
+  records[id] = { ...records[id], ...fields };
+}

@@ -1,6 +1,6 @@
 import type { Db, Student } from '../db';
 import { fieldsOf } from '../body';
-import { absolute, absoluteField } from '../html';
+import { absolute, absoluteField, escapeHtml, htmlPage } from '../html';
 import { pageOf } from '../paging';
 import { bandedPng, numberedPicture, textPdf } from '../pictures';
 import type { Reply, RequestContext, Router } from '../router';
@@ -100,7 +100,24 @@ const noCourse = (): Reply => ({ status: 404, body: { message: 'No such course' 
 const isSet = (code: unknown) =>
   code !== undefined && code !== null && code !== '' && code !== 0 && code !== '0';
 
-function senceParameters({ db, params, student, origin }: RequestContext): Reply {
+/** Which courses ask for a SENCE login, each student's SENCE number, and who has logged in. */
+interface SenceTable {
+  courses: Record<string, { senceModal: boolean }>;
+  students: Record<string, { RunAlumno: string }>;
+  /** Student id to the ids of the courses whose SENCE login the student has done. */
+  loggedIn: Record<string, number[]>;
+}
+
+const senceTable = (db: Db) => db.table<SenceTable>('senceParameters');
+
+/** The platform's pages that SENCE sends the student back to. */
+export const SENCE_RETURN_PATH = '/api/v1/sence/save-sence-login';
+export const SENCE_ERROR_PATH = '/api/v1/sence/save-sence-login/error';
+
+// The platform's own session of one student's login to one course, as SENCE hands it back.
+const senceSession = (studentId: number, courseId: number) => `${studentId}-${courseId}`;
+
+function senceParameters({ db, params, student, origin, secondOrigin }: RequestContext): Reply {
   const course = findCourse(db, params.id);
   if (!course) return noCourse();
   const detail = detailOf(db, course.id);
@@ -108,23 +125,49 @@ function senceParameters({ db, params, student, origin }: RequestContext): Reply
     return { status: 200, body: { senceModal: false, is_already_logged: false } };
   }
   const me = student as Student;
+  const table = senceTable(db);
   return {
     status: 200,
     body: {
-      senceModal: true,
-      is_already_logged: false,
-      urlLogin: `${origin}/dev/sence/login`,
+      senceModal: table.courses[course.id]?.senceModal ?? true,
+      is_already_logged: table.loggedIn[me.id]?.includes(course.id) ?? false,
+      // SENCE is another site: its stand-in answers on the second origin
+      urlLogin: `${secondOrigin}/dev/sence/login`,
       RutOtec: '76123456-7',
       Token: `demo-sence-token-${me.id}`,
       CodSence: String(detail.sence_code),
       CodigoCurso: String(detail.sence_net_code),
       LineaCapacitacion: '3',
-      RunAlumno: '12345678-5',
-      IdSesionAlumno: `${me.id}-${course.id}`,
-      UrlRetoma: `${origin}/dev/sence/return`,
-      UrlError: `${origin}/dev/sence/error`,
+      RunAlumno: table.students[me.id]?.RunAlumno ?? '11111111-1',
+      IdSesionAlumno: senceSession(me.id, course.id),
+      UrlRetoma: origin + SENCE_RETURN_PATH,
+      UrlError: origin + SENCE_ERROR_PATH,
     },
   };
+}
+
+/** A field of the return, posted or in the query as SENCE sends it. */
+const returnField = ({ body, query }: RequestContext, name: string): string => {
+  const posted = fieldsOf(body)[name];
+  return typeof posted === 'string' ? posted : (query.get(name) ?? '');
+};
+
+/** SENCE's return after a login: the platform records it for the student's session. */
+function senceReturn(ctx: RequestContext): Reply {
+  const [studentId, courseId] = returnField(ctx, 'IdSesionAlumno').split('-').map(Number);
+  const course = findCourse(ctx.db, courseId);
+  if (!course || !ctx.db.students.some((s) => s.id === studentId)) {
+    return htmlPage('SENCE login', '<p>No such session.</p>', 404);
+  }
+  const logins = senceTable(ctx.db).loggedIn;
+  const ids = (logins[studentId] ??= []);
+  if (!ids.includes(course.id)) ids.push(course.id);
+  return htmlPage('SENCE login saved', '<p>You are logged in to the course.</p>');
+}
+
+function senceError(ctx: RequestContext): Reply {
+  const reason = returnField(ctx, 'GlosaError') || 'The login was not completed.';
+  return htmlPage('SENCE login failed', `<p>${escapeHtml(reason)}</p>`);
 }
 
 function itemsOfKind(db: Db, course: CourseRow, kind: string, origin: string) {
@@ -219,6 +262,10 @@ export function registerCoursesRoutes(router: Router): void {
   });
 
   router.get('/api/v1/student/course/:id/get-sence-parameters', senceParameters);
+  for (const method of ['get', 'post'] as const) {
+    router[method](SENCE_RETURN_PATH, senceReturn);
+    router[method](SENCE_ERROR_PATH, senceError);
+  }
 
   router.post('/api/v1/student/courses/:id/accept-terms', ({ db, params, student }) => {
     const course = findCourse(db, params.id);

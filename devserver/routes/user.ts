@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { fieldsOf, type MultipartBody } from '../body';
 import type { Db, Student } from '../db';
+import { pagedPdf } from '../pictures';
 import type { Reply, RequestContext, Router } from '../router';
 
 type Profile = Record<string, unknown> & {
@@ -9,6 +12,10 @@ type Profile = Record<string, unknown> & {
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The stand-in's signature of a document address. */
+const signed = (name: string): string =>
+  createHash('sha256').update(`descriptor:${name}`).digest('hex').slice(0, 16);
 
 function profileOf(db: Db, student: Student): Profile {
   const profiles = db.table<Record<string, Profile>>('userProfiles');
@@ -44,6 +51,22 @@ const invalid = (errors: Record<string, string>): Reply => ({
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/**
+ * The profile form sends the birthdate as "DD/MM/YYYY" (or empty); the record keeps it as
+ * "DD-MM-YYYY". Null for a text that is no existing day.
+ */
+function storedBirthdate(sent: string): string | null {
+  const found = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(sent);
+  if (!found) return null;
+  const [, day, month, year] = found;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  const exists =
+    date.getUTCFullYear() === Number(year) &&
+    date.getUTCMonth() === Number(month) - 1 &&
+    date.getUTCDate() === Number(day);
+  return exists ? `${day}-${month}-${year}` : null;
+}
+
 function changeProfile({ db, student, body, origin }: RequestContext): Reply {
   const me = student as Student;
   const fields = fieldsOf(body);
@@ -55,6 +78,11 @@ function changeProfile({ db, student, body, origin }: RequestContext): Reply {
   if (institutional && !EMAIL.test(institutional)) {
     errors.email_institution = 'The institutional email must be a valid email address.';
   }
+  const birthdate = text(fields.user_birthdate);
+  const storedDate = birthdate ? storedBirthdate(birthdate) : null;
+  if (birthdate && !storedDate) {
+    errors.user_birthdate = 'The birthdate must be a date in the form DD/MM/YYYY.';
+  }
   if (Object.keys(errors).length > 0) return invalid(errors);
 
   me.first_name = text(fields.first_name);
@@ -64,7 +92,7 @@ function changeProfile({ db, student, body, origin }: RequestContext): Reply {
   profile.profileData = {
     ...(profile.profileData ?? {}),
     phone: text(fields.phone) || null,
-    user_birthdate: text(fields.user_birthdate) || null,
+    user_birthdate: storedDate,
   };
   profile.belongsInstitution = {
     ...(profile.belongsInstitution ?? {}),
@@ -139,6 +167,29 @@ export function registerUserRoutes(router: Router): void {
     const all = db.table<Record<string, unknown>>('positionInfo');
     return { status: 200, body: { data: all[(student as Student).id] ?? {} } };
   });
+
+  router.get('/api/v1/student/position/getPdfDescriptionPosition', ({ db, student, origin }) => {
+    const name = db.table<Record<string, string>>('positionDescriptors')[(student as Student).id];
+    if (!name) return { status: 404, body: { message: 'The position has no descriptor.' } };
+    return {
+      status: 200,
+      body: { data: { url_signed: `${origin}/dev/descriptors/${name}?signature=${signed(name)}` } },
+    };
+  });
+
+  // Signed addresses take no token: the document viewer fetches them as they are.
+  router.get('/dev/descriptors/:name', ({ query, params }) =>
+    query.get('signature') === signed(params.name)
+      ? {
+          status: 200,
+          raw: pagedPdf([
+            [`Position descriptor: ${params.name}`, 'Purpose of the position', 'Main duties'],
+            ['Requirements', 'Skills and knowledge', 'Working conditions'],
+          ]),
+          headers: { 'Content-Type': 'application/pdf' },
+        }
+      : { status: 403, body: { message: 'The signature does not match.' } },
+  );
 
   router.put('/api/v1/student/user/change-profile', changeProfile);
   router.put('/api/v1/student/user/change-password', changePassword);

@@ -320,6 +320,10 @@ const NO_SECTIONS: ModuleSection[] = [];
  * empty while there is none. Shares its query with the course details screen.
  */
 export function useCourseModules(courseId: CourseId): ModuleSection[] {
-  const { data } = useCourseByIdQuery(courseId, { select: deriveModuleSections });
+  // it reads the answer the screen asked for: drawn later, it asks for none of its own
+  const { data } = useCourseByIdQuery(courseId, {
+    select: deriveModuleSections,
+    refetchOnMount: false,
+  });
   return data ?? NO_SECTIONS;
 }

@@ -284,6 +284,18 @@ export async function fetchWithToken<T = unknown>(
   return (await requestWithToken<T>(path, options)).data;
 }
 
+/**
+ * Whether an answer body says the platform took a change: its `status` field is 200, as a
+ * number or a text (the avatar calls and the offer request answer so).
+ */
+export function isDoneAnswer(answer: unknown): boolean {
+  const status =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { status?: unknown }).status
+      : undefined;
+  return status === 200 || status === '200';
+}
+
 /** GET with the token; without a stored token nothing is sent and the result is empty. */
 export async function getWhenSignedIn<T>(path: string): Promise<T | null> {
   const token = await getToken();

@@ -145,6 +145,24 @@ export const getPositionInfo = () =>
     requestWithToken<PositionInfoAnswer>('/api/v1/student/user/position-info'),
   );
 
+/** The position's descriptor document: `url_signed` is a signed address of its PDF. */
+export interface PositionDescriptor {
+  url_signed?: string | null;
+  [field: string]: unknown;
+}
+
+export interface PositionDescriptorAnswer {
+  data?: PositionDescriptor | null;
+  [field: string]: unknown;
+}
+
+export const getPositionDescriptor = () =>
+  bodyOrFailedAnswer(() =>
+    requestWithToken<PositionDescriptorAnswer>(
+      '/api/v1/student/position/getPdfDescriptionPosition',
+    ),
+  );
+
 const putForm = <T>(path: string, fields: object): Promise<ApiResponse<T>> =>
   requestWithToken<T>(path, {
     method: METHODS.PUT,

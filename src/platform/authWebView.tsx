@@ -7,6 +7,16 @@ import type { AuthWebViewProps } from './authWebView.types';
 
 export type { AuthWebViewProps } from './authWebView.types';
 
+/**
+ * Whether a document given as text may lead the web view to an address (a form's action): the
+ * phones' web view loads https pages only. A form post is not always put to the load check
+ * (Android posts without asking it), so the owner asks this before showing such a document.
+ */
+export const mayLoadFromDocument = (address: unknown): boolean => isHttpsAddress(address);
+
+// Where a document given as text stands before it moves on.
+const isOwnDocument = (address: string) => address === 'about:blank' || address === 'about:srcdoc';
+
 // The library hands an address outside this list to the system (the dialler, another app, the
 // app's own deep link) before the load check below is asked, subframes included: let every
 // address reach the check, which loads https and never opens anything outside the app.
@@ -15,9 +25,12 @@ const EVERY_ORIGIN = ['*'];
 /** The phones' private sign-in web view, on react-native-webview. */
 export function AuthWebView({
   url,
+  html,
   onNavigation,
   scriptAfterLoad,
   onMessage,
+  onLoadStart,
+  onLoadEnd,
   style,
   testID,
 }: AuthWebViewProps) {
@@ -32,14 +45,14 @@ export function AuthWebView({
     return keep;
   };
 
-  if (!isHttpsAddress(url)) return <View style={style} testID={testID} />;
+  if (html === undefined && !isHttpsAddress(url)) return <View style={style} testID={testID} />;
 
   return (
     <WebView
       ref={webView}
       testID={testID}
       style={style}
-      source={{ uri: url }}
+      source={html === undefined ? { uri: url ?? '' } : { html }}
       incognito
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
@@ -54,14 +67,17 @@ export function AuthWebView({
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
         if (request.isTopFrame === false) return isHttpsAddress(request.url);
+        if (html !== undefined && isOwnDocument(request.url)) return true;
         const keep = report(request.url);
         return keep && isHttpsAddress(request.url);
       }}
       onNavigationStateChange={(navigation) => {
-        report(navigation.url);
+        if (!isOwnDocument(navigation.url)) report(navigation.url);
       }}
+      onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => {
         if (scriptAfterLoad) webView.current?.injectJavaScript(scriptAfterLoad);
+        onLoadEnd?.();
       }}
       onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
     />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { originOf } from '../utils/address';
+import { isWebAddress, originOf } from '../utils/address';
 import type { AuthWebViewProps } from './authWebView.types';
 
 export type { AuthWebViewProps } from './authWebView.types';
@@ -13,28 +13,50 @@ interface PageWindow extends Window {
 const ownOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
 
 /**
- * The browser build's stand-in for the sign-in web view: a frame that shows pages of the app's
- * own origin only (the stand-in server plays the Microsoft and institution pages there), so the
- * app can read each page's address, run its script in the page and hear what the page posts,
- * as the phones' web view does. It cannot keep the browser's cookies apart, nor stop a load:
- * it learns of a navigation once the page has loaded.
+ * Whether a document given as text may lead the frame to an address (a form's action): a web
+ * page of another origin than the app's, which keeps the token in its own origin's storage.
+ */
+export const mayLoadFromDocument = (address: unknown): boolean =>
+  isWebAddress(address) && originOf(address) !== ownOrigin();
+
+/**
+ * A document given as text as the frame's first page. A data address gives it an origin of its
+ * own, opaque like a sandbox's, so it never runs in the app's; unlike a sandbox, nothing of it
+ * follows the frame to the pages it leads to, which keep their own origins.
+ */
+const documentAddress = (html: string) =>
+  `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+
+/**
+ * The browser build's stand-in for the sign-in web view: a frame whose pages of the app's own
+ * origin the app can read (their address, a script run in them, what they post), as the phones'
+ * web view does. Given an address it shows pages of the app's own origin only (the stand-in
+ * server plays the Microsoft and institution pages there). Given a document as text it shows it
+ * in an origin of its own; the pages it moves on to take their own origins: those of another
+ * site stay unreadable, those of the app's origin (the platform's return pages) are read. It
+ * cannot keep the browser's cookies apart, nor stop a load: it learns of a navigation once the
+ * page has loaded, and of a load's start only when a page it can read is left.
  */
 export function AuthWebView({
   url,
+  html,
   onNavigation,
   scriptAfterLoad,
   onMessage,
+  onLoadStart,
+  onLoadEnd,
   style,
   testID,
 }: AuthWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const lastReported = useRef<string | null>(null);
-  const handlers = useRef({ onNavigation, scriptAfterLoad, onMessage });
+  const handlers = useRef({ onNavigation, scriptAfterLoad, onMessage, onLoadStart, onLoadEnd });
   useEffect(() => {
-    handlers.current = { onNavigation, scriptAfterLoad, onMessage };
+    handlers.current = { onNavigation, scriptAfterLoad, onMessage, onLoadStart, onLoadEnd };
   });
 
   const onLoad = () => {
+    handlers.current.onLoadEnd?.();
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
     let address: string;
     try {
@@ -43,6 +65,7 @@ export function AuthWebView({
       return; // a page of another origin: nothing of it is readable
     }
     if (!page || address === '' || address === 'about:blank') return;
+    page.addEventListener('pagehide', () => handlers.current.onLoadStart?.());
     if (address !== lastReported.current) {
       lastReported.current = address;
       handlers.current.onNavigation?.(address);
@@ -57,14 +80,19 @@ export function AuthWebView({
     page.document.body?.appendChild(element);
   };
 
-  const shown = originOf(url) !== null && originOf(url) === ownOrigin();
+  const address =
+    html !== undefined
+      ? documentAddress(html)
+      : originOf(url) !== null && originOf(url) === ownOrigin()
+        ? url
+        : null;
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
-      {shown ? (
+      {address ? (
         <iframe
           ref={frame}
           title="sign-in page"
-          src={url}
+          src={address}
           onLoad={onLoad}
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
@@ -10,6 +10,7 @@ import {
   fetchUser,
   fetchUserSettings,
   fileExtension,
+  getPositionDescriptor,
   getPositionInfo,
   resetUserPassword,
   saveProfile,
@@ -45,7 +46,7 @@ const profile = {
   email: 'dana@keldo.test',
   email_institution: 'dana.okafor@keldo-academy.test',
   phone: '+56 9 1111 2222',
-  user_birthdate: '1998-04-12',
+  user_birthdate: '12/04/1998',
   phone_institution: '',
 };
 const password = {
@@ -65,6 +66,7 @@ describe('result of each call', () => {
   type Call = () => Promise<unknown>;
   const calls: Record<string, Call> = {
     getPositionInfo: () => getPositionInfo(),
+    getPositionDescriptor: () => getPositionDescriptor(),
     saveProfile: () => saveProfile(profile),
     resetUserPassword: () => resetUserPassword(password),
     setDefaultAvatar: () => setDefaultAvatar(),
@@ -75,6 +77,7 @@ describe('result of each call', () => {
   };
   const paths: Record<string, [string, string]> = {
     getPositionInfo: ['GET', '/api/v1/student/user/position-info'],
+    getPositionDescriptor: ['GET', '/api/v1/student/position/getPdfDescriptionPosition'],
     saveProfile: ['PUT', '/api/v1/student/user/change-profile'],
     resetUserPassword: ['PUT', '/api/v1/student/user/change-password'],
     setDefaultAvatar: ['POST', '/api/v1/student/user/setDefaultAvatar'],
@@ -111,6 +114,14 @@ describe('result of each call', () => {
     ],
     ['getPositionInfo', '500', (n) => failWith(n, 500), failedAnswer(500)],
     ['getPositionInfo', 'no answer', hangUp, undefined],
+    [
+      'getPositionDescriptor',
+      'success',
+      () => {},
+      { data: { url_signed: expect.stringMatching(/\/dev\/descriptors\/.+\?signature=\w+$/) } },
+    ],
+    ['getPositionDescriptor', '404', (n) => failWith(n, 404), failedAnswer(404)],
+    ['getPositionDescriptor', 'no answer', hangUp, undefined],
     ['saveProfile', 'success', () => {}, expect.objectContaining({ status: 200 })],
     ['saveProfile', '422', (n) => failWith(n, 422), failedAnswer(422)],
     ['saveProfile', 'no answer', hangUp, undefined],
@@ -230,5 +241,34 @@ describe('avatar upload', () => {
     ['weird', 'ios', null],
   ])('types the extension %p on %s as %p', (extension, os, type) => {
     expect(avatarMimeType(extension, os)).toBe(type);
+  });
+});
+
+describe('the stand-in server', () => {
+  it('serves the signed descriptor without a token, and refuses a wrong signature', async () => {
+    const answer = await getPositionDescriptor();
+    const address = (answer as { data: { url_signed: string } }).data.url_signed;
+    const get = (url: string) => axios.get(url, { validateStatus: () => true });
+    const file = await get(address);
+    expect(file.status).toBe(200);
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(String(file.data)).toMatch(/\/Type \/Pages \/Kids \[[^\]]+\] \/Count 2/);
+    expect((await get(address.replace(/signature=\w+/, 'signature=forged'))).status).toBe(403);
+  });
+
+  it.each([
+    ['12/04/1998', 200, '12-04-1998'],
+    ['', 200, null],
+    ['31/02/1998', 422, undefined],
+    ['1998-04-12', 422, undefined],
+  ])('takes the birthdate %p with %i', async (sent, status, kept) => {
+    const answer = await saveProfile({ ...profile, user_birthdate: sent });
+    expect((answer as { status: number }).status).toBe(status);
+    if (status === 422) {
+      expect(answer).toMatchObject({ data: { errors: { user_birthdate: expect.any(String) } } });
+    } else {
+      const user = await fetchUser();
+      expect(user?.data?.profileData?.user_birthdate).toBe(kept);
+    }
   });
 });

@@ -66,6 +66,35 @@ const SAMPLES: { name: ModalName; label: string; params?: ModalParams }[] = [
     params: { data: { terms: { text: LONG_HTML } } },
   },
   { name: 'ImageSourceModal', label: 'Profile photo' },
+  {
+    name: 'senceLogin',
+    label: 'Course login',
+    params: {
+      data: {
+        data: {
+          senceModal: true,
+          is_already_logged: false,
+          // no such site: the dialog shows what the web view makes of a page that cannot load
+          urlLogin: 'https://sence.invalid/login',
+          RutOtec: '76123456-7',
+          Token: 'kit-token',
+          CodSence: '1237981234',
+          CodigoCurso: '7812',
+          LineaCapacitacion: '3',
+          RunAlumno: '12345678-5',
+          IdSesionAlumno: 'kit-session',
+          UrlRetoma: 'https://platform.invalid/save-sence-login',
+          UrlError: 'https://platform.invalid/save-sence-login/error',
+        },
+      },
+    },
+  },
+  {
+    name: 'OfferCourseModal',
+    label: 'Offered course',
+    // the reason goes to the stand-in server as the signed-in student's request
+    params: { data: { id: 101, title: 'Workplace Safety Essentials' } },
+  },
 ];
 
 const describe = (result: DialogResult) =>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -12,9 +13,13 @@ import { ButtonSize } from '../common/ButtonSize';
 export interface DialogButtonSpec {
   label: string;
   variant: ButtonVariant;
-  onPress: () => void;
+  /** A promise handed back keeps the button busy (a spinner, no presses) until it settles. */
+  onPress: () => unknown;
   testID?: string;
 }
+
+const isPending = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export interface DialogButtonsProps {
   /** Left to right: the outlined one first. */
@@ -33,6 +38,15 @@ export function DialogButtons({
   buttonStyle,
   pairWidth,
 }: DialogButtonsProps) {
+  const [busy, setBusy] = useState<number | null>(null);
+  const press = (index: number, onPress: () => unknown) => () => {
+    if (busy !== null) return;
+    const result = onPress();
+    if (!isPending(result)) return;
+    setBusy(index);
+    const done = () => setBusy(null);
+    result.then(done, done);
+  };
   const single = buttons.length === 1;
   const paired: StyleProp<ViewStyle> =
     pairWidth === undefined ? styles.shared : { width: pairWidth };
@@ -44,7 +58,8 @@ export function DialogButtons({
           label={button.label}
           variant={button.variant}
           size={size}
-          onPress={button.onPress}
+          loading={busy === index}
+          onPress={press(index, button.onPress)}
           testID={button.testID}
           style={[
             single ? styles.alone : paired,

@@ -5,8 +5,7 @@ import { lazyDialog } from './lazyDialog';
 
 /**
  * The component drawn for each shown dialog, each loaded on its first show. `startEvaluation`
- * and `senceRequest` are reserved names with none; the course-side dialogs (`senceLogin`,
- * `OfferCourseModal`) join here when they exist. A name without a component draws nothing.
+ * and `senceRequest` are reserved names with none; a name without a component draws nothing.
  */
 export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogProps>>> = {
   [Modals.logout]: lazyDialog(() => import('./LogoutModal'), 'LogoutModal'),
@@ -24,6 +23,7 @@ export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogPr
   [Modals.offline]: lazyDialog(() => import('./OfflineModal'), 'OfflineModal', {
     prefetch: 'offline',
   }),
+  [Modals.senceLogin]: lazyDialog(() => import('./SenceLoginModal'), 'SenceLoginModal'),
   [Modals.senceLoginError]: lazyDialog(
     () => import('./SenceLoginErrorModal'),
     'SenceLoginErrorModal',
@@ -34,6 +34,7 @@ export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogPr
     () => import('./PrerrequisitesCourseModal'),
     'PrerrequisitesCourseModal',
   ),
+  [Modals.OfferCourseModal]: lazyDialog(() => import('./OfferCourseModal'), 'OfferCourseModal'),
   [Modals.ImageSourceModal]: lazyDialog(() => import('./ImageSourceModal'), 'ImageSourceModal'),
   [Modals.confirmationModal]: lazyDialog(() => import('./ConfirmationModal'), 'ConfirmationModal'),
   [Modals.GenericModal]: lazyDialog(() => import('./GenericModal'), 'GenericModal'),

@@ -1,11 +1,10 @@
 /**
- * A control's press handler from an opener's param: it calls the callback with no arguments,
- * and does nothing when the opener left it out (or gave something that is not a function).
+ * A control's press handler from an opener's param: it calls the callback with no arguments
+ * and hands back what it returned (a request's promise keeps its button busy), and does nothing
+ * when the opener left it out (or gave something that is not a function).
  */
-export function dialogCallback(callback: unknown): () => void {
-  return () => {
-    if (typeof callback === 'function') callback();
-  };
+export function dialogCallback(callback: unknown): () => unknown {
+  return () => (typeof callback === 'function' ? (callback as () => unknown)() : undefined);
 }
 
 export const isCallback = (callback: unknown): callback is () => unknown =>

@@ -17,7 +17,7 @@ type ConfirmOrCancel = ConfirmOnly & { onCancel?: DialogAction };
 /** A course as the course dialogs read it (its detail record, or a list record). */
 export interface DialogCourseRecord {
   id?: number;
-  title?: string;
+  title?: string | null;
   summaryHtml?: string | null;
   terms?: { text?: string | null } | null;
   [field: string]: unknown;
@@ -25,7 +25,7 @@ export interface DialogCourseRecord {
 
 /** A program as the program lists give it. */
 export interface DialogProgramRecord {
-  name?: string;
+  name?: string | null;
   description?: string | null;
   logo_url?: string | null;
   content?: string | null;

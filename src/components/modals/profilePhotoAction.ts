@@ -1,4 +1,5 @@
-import { setDefaultAvatar, uploadAvatar, type UserChangeAnswer } from '../../api/user';
+import { isDoneAnswer } from '../../api/request';
+import { setDefaultAvatar, uploadAvatar } from '../../api/user';
 import { imagePicker, type ImagePickerAnswer } from '../../platform/imagePicker';
 import { permissions } from '../../platform/permissions';
 
@@ -11,12 +12,6 @@ export type PhotoAction = 'remove' | 'gallery' | 'camera';
 export type PhotoOutcome = 'done' | 'notDone' | 'stayed' | 'failed';
 
 export const PHOTO_QUALITY = 0.5;
-
-/** The avatar calls answer with the server's JSON; its `status` 200 (number or text) is done. */
-export function isDoneAnswer(answer: unknown): boolean {
-  const status = (answer as UserChangeAnswer | null | undefined)?.status;
-  return status === 200 || (status as unknown) === '200';
-}
 
 /** Asks for the camera only when the system may still ask; a failing check changes nothing. */
 export async function ensureCameraPermission(): Promise<void> {

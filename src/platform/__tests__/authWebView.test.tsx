@@ -53,3 +53,42 @@ describe('the phones’ sign-in web view', () => {
     expect(onNavigation).toHaveBeenCalledTimes(isTopFrame ? 1 : 0);
   });
 });
+
+describe('the phones’ web view given a document', () => {
+  it('shows it, lets its own first page load unreported, and passes its load events on', () => {
+    const onNavigation = jest.fn();
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <AuthWebView
+        html="<form></form>"
+        onNavigation={onNavigation}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    const props = mockShown.props as WebViewProps;
+    expect(props.source).toEqual({ html: '<form></form>' });
+    expect(props).toMatchObject({ incognito: true, allowFileAccess: false });
+    const loads = (url: string) =>
+      props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true } as never);
+    expect(loads('about:blank')).toBe(true);
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(loads('http://sence.test/login')).toBe(false);
+    expect(loads('https://sence.test/login')).toBe(true);
+    expect(onNavigation).toHaveBeenCalledWith('https://sence.test/login');
+    props.onLoadStart?.({} as never);
+    props.onLoadEnd?.({} as never);
+    expect([onLoadStart.mock.calls.length, onLoadEnd.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['https://sence.test/login', true],
+    ['http://sence.test/login', false],
+    ['file:///data/login.html', false],
+    [undefined, false],
+  ])('lets a document lead to %p: %p', (address, allowed) => {
+    const { mayLoadFromDocument } = jest.requireActual('../authWebView');
+    expect(mayLoadFromDocument(address)).toBe(allowed);
+  });
+});

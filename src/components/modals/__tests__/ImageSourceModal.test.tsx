@@ -8,7 +8,7 @@ import { startTestServer } from '../../../../jest/testServer';
 import { permissions } from '../../../platform/permissions';
 import type { PermissionStatus } from '../../../platform/permissions.types';
 import { AUTH_LOCAL_STORAGE_KEY } from '../../../utils/getToken';
-import { isDoneAnswer } from '../profilePhotoAction';
+import { isDoneAnswer } from '../../../api/request';
 
 const ctx = startTestServer();
 

@@ -146,7 +146,7 @@ describe('the dialog manager', () => {
     expect(replaced).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['startEvaluation', 'senceRequest', 'senceLogin', 'SuccessPopupModal', 'nothing'])(
+  test.each(['startEvaluation', 'senceRequest', 'SuccessPopupModal', 'nothing'])(
     '%s draws nothing, never settles, and the next show replaces it',
     async (name) => {
       const view = renderWithModals();

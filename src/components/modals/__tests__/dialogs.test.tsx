@@ -186,6 +186,15 @@ const DIALOGS: DialogCase[] = [
     back: 'hide',
     backdrop: 'nothing',
   },
+  {
+    name: 'OfferCourseModal',
+    params: { data: { id: 101, title: 'Workplace Safety Essentials' } },
+    texts: ['Request Course: Workplace Safety Essentials', 'Send'],
+    buttons: [],
+    close: 'onCancel',
+    back: 'hide',
+    backdrop: 'nothing',
+  },
 ];
 
 async function open(name: ModalName, params: ModalParams = {}) {
@@ -248,6 +257,27 @@ describe.each(DIALOGS)('$name', ({ name, params, texts, buttons, close, back, ba
 });
 
 describe('dialog contents', () => {
+  test('a button whose callback hands back a request stays busy until the request ends', async () => {
+    let finish: () => void = () => undefined;
+    const onConfirm = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const view = renderWithModals();
+    view.show('termsConditions', { data: { terms: { text: '<p>Be kind.</p>' } }, onConfirm });
+    await advance();
+    fireEvent.press(screen.getByText('Accept'));
+    fireEvent.press(screen.getByText('Accept'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    fireEvent.press(screen.getByText('Accept'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [{}, 'Please, connect and try again'],
     [{ isLoggedIn: false }, 'Please, connect and try again'],

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
+import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
@@ -19,6 +20,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...PROGRAMS_SCREENS,
   ...TO_DO_LIST_SCREENS,
   ...EVALUATION_SCREENS,
+  ...PROFILE_SCREENS,
 };
 
 let latestState: NavigationState | undefined;

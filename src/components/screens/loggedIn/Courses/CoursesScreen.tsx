@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
 import { useCoursesQuery, useUserCoursesQuery } from '@/api/courses';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { TabsView } from '@/components/common/TabsView';
-import { useBackHandler } from '@/components/common/hooks/useBackHandler';
+import { useBackKeyToHome } from '@/components/navigation/common/leaveToHome';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { CourseList } from './CourseList';
 import { COURSE_TABS, coursesTabIndex } from './courseRules';
@@ -30,16 +30,7 @@ export function CoursesScreen({ navigation, route }: CoursesStackScreenProps<'co
   );
   const chosen = coursesTabIndex(route.params?.activeTab, titles);
 
-  useBackHandler(
-    useCallback(() => {
-      if (navigation.getState().routes.length === 1) {
-        navigation.navigate('homeStack', { screen: 'homeScreen' });
-      } else {
-        navigation.goBack();
-      }
-      return true;
-    }, [navigation]),
-  );
+  useBackKeyToHome(navigation);
 
   return (
     <ScreenWrap style={styles.screen} testID="courses-screen">

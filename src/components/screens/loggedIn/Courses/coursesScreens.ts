@@ -8,6 +8,7 @@ import type { StackScreens } from '@/components/navigation/common/stacks/RouteSt
  */
 export const COURSES_SCREENS: StackScreens<CoursesStackParams> = {
   coursesScreen: lazyScreen(() => import('./CoursesScreen'), 'CoursesScreen'),
+  courseDetailsScreen: lazyScreen(() => import('./CourseDetailsScreen'), 'CourseDetailsScreen'),
 };
 
 /** The logged-in stack's placeholder course route. */

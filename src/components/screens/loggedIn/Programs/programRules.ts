@@ -1,4 +1,5 @@
-import type { DegreeRecord } from '@/api/programs';
+import type { DegreeDetailRecord, DegreeRecord } from '@/api/programs';
+import { isSettingOn } from '@/components/screens/loggedOut/signInRules';
 import { isExpired } from '../Courses/courseRules';
 
 /** The foot of a program card. */
@@ -41,4 +42,39 @@ export function programStatus(
   }
   const value = typeof progress === 'number' && Number.isFinite(progress) ? progress / 100 : 0;
   return { kind: 'progress', progress: value, expired };
+}
+
+/** A row under a program's courses. */
+export type ProgramRow = 'evaluation' | 'survey' | 'certificate';
+
+/**
+ * The rows under a program's courses, in their order: its evaluation and its survey when it
+ * has them, and its certificate when there is an address; none while its items are disabled.
+ */
+export function programRows(
+  detail: Pick<DegreeDetailRecord, 'disable_items' | 'evaluation' | 'survey'>,
+  certificateAddress: string | null,
+): ProgramRow[] {
+  if (isSettingOn(detail.disable_items)) return [];
+  const rows: ProgramRow[] = [];
+  if (detail.evaluation !== undefined && detail.evaluation !== null) rows.push('evaluation');
+  if (typeof detail.survey === 'object' && detail.survey !== null) rows.push('survey');
+  if (certificateAddress) rows.push('certificate');
+  return rows;
+}
+
+/**
+ * A program's description as its detail shows it: missing or empty gives none ("No
+ * description" shows instead); one of blanks only is shown as it is, with nothing to open.
+ */
+export function programDescription(description: unknown): { text: string | null; opens: boolean } {
+  if (typeof description !== 'string' || description === '') return { text: null, opens: false };
+  return { text: description, opens: description.trim() !== '' };
+}
+
+/** Cards in rows of `perRow`; the last row may hold fewer. */
+export function inRows<T>(items: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += perRow) rows.push(items.slice(at, at + perRow));
+  return rows;
 }

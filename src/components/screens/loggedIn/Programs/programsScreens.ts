@@ -7,6 +7,7 @@ const programsScreen = lazyScreen(() => import('./ProgramsScreen'), 'ProgramsScr
 /** The program screens of the home stack; each module loads when its route is first drawn. */
 export const PROGRAMS_SCREENS: StackScreens<HomeStackParams> = {
   programsScreen,
+  programDetailScreen: lazyScreen(() => import('./ProgramDetailScreen'), 'ProgramDetailScreen'),
   // the academic certificates route shows the same lists under its own title
   certificateDegreeScreen: programsScreen,
 };

@@ -26,7 +26,7 @@ async function openFlow() {
   const onCancel = jest.fn();
   render(<MicrosoftCodeFlowView app={app()} onSuccess={onSuccess} onCancel={onCancel} />);
   await screen.findByTestId('microsoft-code-flow-page');
-  const url = authWebViewControl.props!.url;
+  const url = authWebViewControl.props?.url ?? '';
   return { onSuccess, onCancel, url, state: parseAddress(url)!.query.state };
 }
 

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+
+export interface HistoryListProps<T extends { id?: number }> {
+  /** The entries; undefined while the answer has not come. */
+  data: T[] | undefined;
+  renderCard: (item: T) => ReactElement;
+  testID?: string;
+}
+
+const keyOf = (entry: { id?: number }, index: number) => String(entry.id ?? `entry-${index}`);
+
+// the first entry on show keeps its place when the content changes
+const KEEP_PLACE = { minIndexForVisible: 0 };
+
+/** The entries of one history tab in one or two columns; a spinner until they come. */
+export function HistoryList<T extends { id?: number }>({
+  data,
+  renderCard,
+  testID,
+}: HistoryListProps<T>) {
+  const columns = useResponsiveStyle({ smallTabletStyle: 1, smStyle: 2, xsStyle: 1 });
+  if (!data || data.length === 0) return <ListEmpty isLoading={data === undefined} />;
+  const cellWidth = `${100 / columns}%` as const;
+  return (
+    <DynamicColumnsList
+      testID={testID}
+      data={data}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <View style={{ width: cellWidth }}>{renderCard(item)}</View>}
+      showsVerticalScrollIndicator={false}
+      alwaysBounceVertical={false}
+      maintainVisibleContentPosition={KEEP_PLACE}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+});

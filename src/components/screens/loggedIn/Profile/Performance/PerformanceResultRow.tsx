@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PerformanceResult } from '@/api/learningRecord';
+import { Typography } from '@/components/common/Typography';
+import { validColor } from '@/components/common/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { shownText } from '../profileRules';
+import { ScaleBar } from './ScaleBar';
+import { percentFill, scaleSteps } from './performanceRules';
+
+const BAR_WIDTH = 130;
+
+/** One competence or goal: its name, and its score on a scale bar or as a percentage. */
+export function PerformanceResultRow({ result }: { result: PerformanceResult }) {
+  const { colors } = useCustomTheme();
+  // a colour the server got wrong draws in the brand's own
+  const color = validColor(result.settings?.color) ?? colors.keldoSecondary;
+  const score = shownText(result.nota) ?? '';
+  const scaled = scaleSteps(result.scale) > 0;
+  return (
+    <View style={styles.row} testID="performance-result">
+      <Typography variant="body1" numberOfLines={1} style={styles.name}>
+        {shownText(result.name) ?? ''}
+      </Typography>
+      {scaled ? (
+        <View style={styles.score}>
+          <ScaleBar value={result.nota} scale={result.scale} color={color} widthBar={BAR_WIDTH} />
+          <Typography variant="body1" style={styles.scaleScore}>
+            {score}
+          </Typography>
+        </View>
+      ) : (
+        <View style={styles.score}>
+          <View style={[styles.track, { backgroundColor: colors.keldoLightGrey }]}>
+            <View
+              testID="performance-percent-fill"
+              style={[styles.fill, { width: percentFill(result.nota), backgroundColor: color }]}
+            />
+            <Typography variant="body2" color="white" responsive={false} style={styles.inside}>
+              {`${score}%`}
+            </Typography>
+          </View>
+          <Typography variant="body1" style={styles.percentScore}>
+            {`${score}%`}
+          </Typography>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  name: { maxWidth: 200, flexShrink: 1, marginRight: 8 },
+  score: { flexDirection: 'row', alignItems: 'center' },
+  scaleScore: { width: 40, textAlign: 'right' },
+  percentScore: { width: 45, textAlign: 'right' },
+  track: {
+    width: BAR_WIDTH,
+    borderRadius: 18,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  inside: { marginLeft: 10 },
+});

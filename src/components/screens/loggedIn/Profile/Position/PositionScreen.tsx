@@ -1,0 +1,67 @@
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getPositionInfo } from '@/api/user';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { ScreenWrap } from '@/components/common/ScreenWrap';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { useLoadOnMount } from '../useLoadOnMount';
+import { dataOf, positionMessages, positionValues } from './positionRules';
+
+type Props = HomeStackScreenProps<'positionScreen'>;
+
+/** The student's current position; "N/A" stands for what has not come (or never will). */
+export function PositionScreen({ navigation }: Props) {
+  const { formatMessage } = useIntl();
+  const { data } = useLoadOnMount(getPositionInfo);
+  const values = positionValues(dataOf(data));
+  const buttonSize = useResponsiveStyle({ smStyle: ButtonSize.regular, xsStyle: ButtonSize.small });
+  const pairs = [
+    { label: positionMessages.area, value: values.area, id: 'area' },
+    { label: positionMessages.position, value: values.position, id: 'position' },
+    { label: positionMessages.hireDate, value: values.hireDate, id: 'hire-date' },
+    { label: positionMessages.boss, value: values.boss, id: 'boss' },
+  ];
+
+  return (
+    <ScreenWrap testID="position-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {pairs.map(({ label, value, id }) => (
+          <View key={id} style={styles.pair}>
+            <Typography variant="subtitle1">{formatMessage(label)}</Typography>
+            <Typography variant="body1" testID={`position-${id}`}>
+              {value}
+            </Typography>
+          </View>
+        ))}
+        <Button
+          label={formatMessage(positionMessages.descriptor)}
+          size={buttonSize}
+          numberOfLines={2}
+          style={styles.button}
+          onPress={() => navigation.navigate('positionDescriptor')}
+          testID="position-open-descriptor"
+        />
+        <Spacer height={30} />
+        <Button
+          label={formatMessage(positionMessages.history)}
+          size={buttonSize}
+          numberOfLines={2}
+          style={styles.button}
+          onPress={() => navigation.navigate('positionHistory')}
+          testID="position-open-history"
+        />
+      </ScrollView>
+    </ScreenWrap>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  pair: { marginBottom: 30 },
+  button: { height: 40 },
+});

@@ -1,0 +1,246 @@
+import { Fragment, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useDegreeByIdQuery,
+  useDegreeCertificateByIdQuery,
+  useEnrollToDegreeMutation,
+  type ProgramCourseRecord,
+} from '@/api/programs';
+import { ContentItemRow } from '@/components/common/ContentItemRow';
+import { ListEmpty, queryPlaceholder } from '@/components/common/ListEmpty';
+import { ProgressBar } from '@/components/common/ProgressBar';
+import { RoundedImage } from '@/components/common/RoundedImage';
+import { ScreenWrap } from '@/components/common/ScreenWrap';
+import { Typography } from '@/components/common/Typography';
+import { useBusyAction } from '@/components/common/hooks/useBusyAction';
+import { breakpoints } from '@/components/common/theme/breakpoints';
+import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useModal } from '@/components/modals/ModalContext';
+import { useRequestErrorNotice } from '@/components/modals/requestErrorNotice';
+import { useBackKeyToHome } from '@/components/navigation/common/leaveToHome';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { openWebAddress } from '@/utils/openableUrl';
+import { CountChip } from '../Courses/cards/CountChip';
+import { isExpired } from '../Courses/courseRules';
+import { DescriptionHeader } from '../Courses/details/DescriptionHeader';
+import { DetailButtons } from '../Courses/details/DetailButtons';
+import { DetailDates } from '../Courses/details/DetailDates';
+import { certificateUrl } from '../Courses/details/courseDetailsRules';
+import { ProgramCourseCard } from './ProgramCourseCard';
+import { inRows, programDescription, programRows } from './programRules';
+
+const SIDE = 20;
+
+/**
+ * One program: its details from the server beside the list record it was opened with, its
+ * courses' cards, and the rows of its evaluation, survey and certificate. It asks for nothing
+ * new of its own: the cache serves both queries.
+ */
+export function ProgramDetailScreen({
+  navigation,
+  route,
+}: HomeStackScreenProps<'programDetailScreen'>) {
+  const { formatMessage } = useIntl();
+  const { showModal, hideModal } = useModal();
+  const showRequestError = useRequestErrorNotice();
+  const item = route.params.item;
+  // a record without an id has no detail to ask for: the empty placeholder shows
+  const known = typeof item?.id === 'number';
+  const programId = known ? item.id : '';
+  const detailQuery = useDegreeByIdQuery(programId, { enabled: known });
+  const certificate = useDegreeCertificateByIdQuery(programId, { enabled: known });
+  const enroll = useEnrollToDegreeMutation();
+  const [expanded, setExpanded] = useState(false);
+  const [requested, setRequested] = useState(false);
+  const topSpace = useResponsiveStyle({ smStyle: 40, xsStyle: 24 });
+  const logoHeight = useResponsiveStyle({ smStyle: 400, xsStyle: 200 });
+  useBackKeyToHome(navigation);
+
+  const [requestAccess, requesting] = useBusyAction(async () => {
+    try {
+      await enroll.mutateAsync(programId);
+      setRequested(true);
+    } catch {
+      showRequestError();
+    }
+  });
+
+  const detail = detailQuery.data;
+  if (queryPlaceholder(detailQuery) !== 'content' || !detail) {
+    return (
+      <ScreenWrap testID="program-detail-screen">
+        <ListEmpty query={detailQuery} />
+      </ScreenWrap>
+    );
+  }
+
+  const description = programDescription(detail.description);
+  const certificateAddress = certificateUrl(certificate.data);
+  const rows = programRows(detail, certificateAddress);
+  const courses = (Array.isArray(detail.courses) ? detail.courses : []).filter(
+    (course): course is ProgramCourseRecord => typeof course === 'object' && course !== null,
+  );
+  const perRow = breakpoints.sm ? 2 : 1;
+  // phones show the dates of the list record, wider screens the detail's
+  const dates = breakpoints.sm ? detail : item;
+
+  return (
+    <ScreenWrap testID="program-detail-screen">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: topSpace }]}
+        testID="program-detail"
+      >
+        <Typography variant="h6">{detail.name ?? ''}</Typography>
+        <RoundedImage
+          source={item.logo_url ? { uri: item.logo_url } : undefined}
+          contentFit="contain"
+          width="100%"
+          height={logoHeight}
+          style={styles.logo}
+        />
+        <View style={styles.infoRow}>
+          <View style={styles.count}>
+            <CountChip
+              text={formatMessage(
+                { id: 'app.screen.home.programs.count', defaultMessage: '{count} Courses' },
+                { count: detail.courses_count ?? 0 },
+              )}
+            />
+          </View>
+          <DetailDates start={dates.start_date} end={dates.end_date} labelsAlways />
+        </View>
+        <ProgressBar
+          horizontal
+          progress={(detail.progress_degree ?? 0) / 100}
+          isExpired={isExpired(item)}
+          style={styles.progress}
+        />
+        <DescriptionHeader
+          expanded={expanded}
+          onToggle={description.opens ? () => setExpanded((open) => !open) : undefined}
+        />
+        <Typography
+          variant="body1"
+          numberOfLines={expanded ? undefined : 1}
+          testID="program-description"
+        >
+          {description.text ??
+            formatMessage({
+              id: 'app.screen.programs.nodescription',
+              defaultMessage: 'No description',
+            })}
+        </Typography>
+        <DetailButtons
+          paired={item.show_additional_info === true}
+          moreInfo={
+            detail.show_more_information_button
+              ? {
+                  label: formatMessage({
+                    id: 'app.screen.programs.moreInfo',
+                    defaultMessage: 'More information',
+                  }),
+                  onPress: () =>
+                    void showModal('programInfo', { data: item, onConfirm: hideModal }),
+                  testID: 'program-more-info',
+                }
+              : null
+          }
+          requestAccess={
+            detail.show_request_access_button
+              ? {
+                  label: requested
+                    ? formatMessage({
+                        id: 'app.screen.programs.requested',
+                        defaultMessage: 'Requested',
+                      })
+                    : formatMessage({
+                        id: 'app.screen.programs.requestAccess',
+                        defaultMessage: 'Request access',
+                      }),
+                  onPress: requestAccess,
+                  busy: requesting,
+                  disabled: requested,
+                  testID: 'program-request-access',
+                }
+              : null
+          }
+        />
+        {inRows(courses, perRow).map((row, rowIndex) => (
+          <View key={`row-${rowIndex}`} style={styles.cardRow}>
+            {row.map((course, place) => (
+              <Fragment key={`${detail.id}-${rowIndex * perRow + place}`}>
+                {place > 0 ? <View style={styles.cardGap} /> : null}
+                <ProgramCourseCard item={course} style={styles.card} />
+              </Fragment>
+            ))}
+            {row.length < perRow ? (
+              <>
+                <View style={styles.cardGap} />
+                <View style={styles.card} />
+              </>
+            ) : null}
+          </View>
+        ))}
+        <ProgramRows
+          rows={rows}
+          onSurvey={() => {
+            if (detail.survey) navigation.navigate('feedbackSurveyScreen', detail.survey);
+          }}
+          onCertificate={() => void openWebAddress(certificateAddress)}
+        />
+      </ScrollView>
+    </ScreenWrap>
+  );
+}
+
+interface ProgramRowsProps {
+  rows: ReturnType<typeof programRows>;
+  onSurvey: () => void;
+  onCertificate: () => void;
+}
+
+/** The evaluation (never open here), the survey and the certificate rows. */
+function ProgramRows({ rows, onSurvey, onCertificate }: ProgramRowsProps) {
+  return (
+    <View style={styles.rows}>
+      {rows.map((row) => (
+        <View key={row} style={styles.row}>
+          {row === 'evaluation' ? (
+            <ContentItemRow
+              variant="Program evaluation"
+              disabled
+              longText
+              testID="program-evaluation"
+            />
+          ) : row === 'survey' ? (
+            <ContentItemRow variant="Feedback survey" onPress={onSurvey} testID="program-survey" />
+          ) : (
+            <ContentItemRow
+              variant="Certificate"
+              rightIcon="download"
+              onPress={onCertificate}
+              onRightIconPress={onCertificate}
+              testID="program-certificate"
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE, paddingBottom: 40 },
+  logo: { marginTop: 16 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  count: { marginRight: 24 },
+  progress: { marginTop: 16 },
+  cardRow: { flexDirection: 'row' },
+  cardGap: { width: 60 },
+  card: { flex: 1 },
+  rows: { marginTop: 24 },
+  row: { paddingVertical: 16 },
+});
