@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './pdfView.types';
@@ -19,18 +20,19 @@ export function PdfView({
   testID,
 }: PdfViewProps) {
   return (
-    <Pdf
-      testID={testID}
-      style={style}
-      source={{ uri: source, cache: true }}
-      scale={scale}
-      enablePaging
-      // the library trusts any certificate unless told otherwise
-      trustAllCerts={false}
-      onLoadComplete={(pageCount) => onLoadComplete?.(pageCount)}
-      onPageChanged={(page, pageCount) => onPageChanged?.(page, pageCount)}
-      onError={(error) => onError?.(asError(error))}
-      onPressLink={(url) => onPressLink?.(url)}
-    />
+    <View style={style} testID={testID}>
+      <Pdf
+        style={{ flex: 1 }}
+        source={{ uri: source, cache: true }}
+        scale={scale}
+        enablePaging
+        // the library trusts any certificate unless told otherwise
+        trustAllCerts={false}
+        onLoadComplete={(pageCount) => onLoadComplete?.(pageCount)}
+        onPageChanged={(page, pageCount) => onPageChanged?.(page, pageCount)}
+        onError={(error) => onError?.(asError(error))}
+        onPressLink={(url) => onPressLink?.(url)}
+      />
+    </View>
   );
 }
