@@ -1,10 +1,6 @@
 /** The interface's orientation, by the names the screens compare. */
 export type InterfaceOrientation =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 export interface SystemUi {
   /** Shows or hides Android's on-screen navigation keys; nothing elsewhere. */
