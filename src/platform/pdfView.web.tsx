@@ -68,7 +68,8 @@ export function PdfView({
   style,
   testID,
 }: PdfViewProps) {
-  const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
+  const [opened, setOpened] = useState<{ source: string; document: PDFDocumentProxy } | null>(null);
+  const document = opened?.source === source ? opened.document : null;
   const [size, setSize] = useState<Size | null>(null);
   const page = useRef(1);
   const handlers = useRef({ onLoadComplete, onPageChanged, onError, onPressLink });
@@ -78,17 +79,16 @@ export function PdfView({
 
   useEffect(() => {
     let alive = true;
-    let opened: PDFDocumentProxy | null = null;
-    setDocument(null);
+    let loading: PDFDocumentProxy | null = null;
     openDocument(source).then(
       (loaded) => {
-        opened = loaded;
+        loading = loaded;
         if (!alive) {
           void loaded.destroy();
           return;
         }
         page.current = 1;
-        setDocument(loaded);
+        setOpened({ source, document: loaded });
         handlers.current.onLoadComplete?.(loaded.numPages);
         handlers.current.onPageChanged?.(1, loaded.numPages);
       },
@@ -98,7 +98,7 @@ export function PdfView({
     );
     return () => {
       alive = false;
-      void opened?.destroy();
+      void loading?.destroy();
     };
   }, [source]);
 
