@@ -34,6 +34,8 @@ test.each([
 test.each([
   [undefined, 0],
   [-1800, 0],
+  [0, 0],
+  [Number.NaN, 0],
   [92_000, 92_000],
 ])('a downloaded video saved at %s starts at %s', (saved, expected) => {
   expect(savedStartMillis(saved)).toBe(expected);

@@ -91,7 +91,11 @@ export function VideoModuleContent({
             onPlaybackStatusUpdate={reports.onPlaybackStatusUpdate}
             onPause={reportStatus}
             onLoseFocus={reportStatus}
-            onFinish={() => void finish()}
+            onFinish={(status) => {
+              // The final report stands for this position: no periodic one beside it.
+              reports.restartFrom(status.positionMillis);
+              void finish();
+            }}
           />
         ) : query.data !== undefined || query.status === 'error' ? (
           // No video, or none that may play here (only http(s) addresses do).
