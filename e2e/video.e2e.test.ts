@@ -55,7 +55,17 @@ async function loaded() {
     () => video().evaluate((element: HTMLVideoElement) => element.readyState >= 1),
     'the video to load',
   );
-  await page.getByText('Cargando').locator('visible=true').waitFor({ state: 'detached' });
+  // the pager's player drops its veil, the older one makes it transparent
+  await until(
+    () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="video-veil"]')).every(
+          (veil) =>
+            (veil as HTMLElement).offsetParent === null || getComputedStyle(veil).opacity === '0',
+        ),
+      ),
+    'the loading veil to go',
+  );
 }
 
 /** Plays faster than real time, so that the journey takes seconds. */
@@ -94,15 +104,19 @@ test('a video item resumes, reports while it plays and at a pause, turns full sc
   assert.notEqual(await label('video-position'), '00:00:17');
   await pressPlay();
   await until(() => reported(2001).length > 1, 'the pause report');
+  // the report carries the last status before the pause, a moment of fast playback earlier
   const pausedAt = await position();
-  assert.equal(reported(2001)[1], Math.floor(pausedAt + 0.5));
+  assert.ok(
+    Math.abs(reported(2001)[1] - pausedAt) <= 3,
+    `paused at ${pausedAt}: ${reported(2001)}`,
+  );
 
   // a landscape window is a device turned: full screen, no header; portrait brings both back
   await page.setViewportSize(LANDSCAPE);
   await heading(page, 'Reading the signs').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
   const box = await byTestId(page, 'new-video-player').boundingBox();
   assert.equal(Math.round(box?.width ?? 0), LANDSCAPE.width);
-  await page.waitForTimeout(400);
   await session.screenshot('video-full-screen');
   await page.setViewportSize(PHONE_VIEWPORT);
   await heading(page, 'Reading the signs').waitFor(WAIT);
@@ -195,7 +209,10 @@ test('a downloaded video plays offline, pauses when the tab changes, and its rep
   const before = reported(2004).length;
   await pressPlay();
   await until(
-    () => page.evaluate(() => (localStorage.getItem('@DownloadsSyncData') ?? '[]') !== '[]'),
+    () =>
+      page.evaluate(() =>
+        (localStorage.getItem('@DownloadsSyncData') ?? '').includes('"idToFetch":2004'),
+      ),
     'the pause in the queue',
   );
   assert.equal(reported(2004).length, before);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useClassVideoByIDQuery, useVideoProgressMutation } from '@/api/learningContent';
@@ -52,6 +52,9 @@ export function VideoModuleContent({
   const reports = useVideoReports((status) => {
     send(reportSeconds(status)).catch(() => undefined);
   });
+  // The resumed position counts as reported: the jump to it is no playback, and reporting it
+  // would move the student's saved progress 3 s back on every visit.
+  useEffect(() => reports.restartFrom(start), [reports, start]);
 
   const finish = async () => {
     try {

@@ -113,6 +113,17 @@ test('reports every 10 s of playback, at a pause and around a seek', async () =>
   ).toBe(310);
 });
 
+test('a resumed video reports 10 s of playback after the point it resumed at', async () => {
+  renderVideo(2001);
+  const view = await loadedVideo();
+  view.push({ isPlaying: true, positionMillis: 17_000 });
+  view.push({ isPlaying: true, positionMillis: 27_000 });
+  await ctx.server.idle();
+  expect(reported(2001)).toEqual([]);
+  view.push({ isPlaying: true, positionMillis: 27_100 });
+  await waitFor(() => expect(reported(2001)).toEqual(['init_time=0&end_time=27']));
+});
+
 test('the end reports the duration and signals the pager once the report has settled', async () => {
   ctx.server.override({ method: 'PUT', path: PROGRESS(2004), delayMs: 300, status: 200, body: {} });
   const { onFinish, queue } = renderVideo(2004);
