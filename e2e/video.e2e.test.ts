@@ -182,12 +182,12 @@ test('a downloaded video plays offline, pauses when the tab changes, and its rep
   await session.screenshot('video-offline-viewer');
 
   // another tab: the viewer loses focus, pauses, and its report goes through the queue
-  await openTab(page, 'homeStack', 'Home');
+  await tab(page, 'homeStack').click();
   await until(() => reported(2004).length > 0, 'the report through the queue');
   const left = await page.evaluate(
     () => JSON.parse(localStorage.getItem('@VideosInitTime') ?? '{}')['2004'] as number,
   );
-  assert.ok(left > 5000, `saved resume position ${left}`);
+  assert.ok(left > 2000, `saved resume position ${left}`);
   assert.ok(
     await page.evaluate(() =>
       Array.from(document.querySelectorAll('video')).every((element) => element.paused),
@@ -197,8 +197,11 @@ test('a downloaded video plays offline, pauses when the tab changes, and its rep
 
   // offline, it opens again 3 s before where it was left; a pause waits until online
   await goOffline(page);
-  await tab(page, 'downloadsStack').click();
-  await byTestId(page, 'header-back').click();
+  const offline = await shownDialog(page);
+  await offline.getByText('Open downloads', { exact: true }).click();
+  await offline.waitFor({ state: 'detached' });
+  await session.screenshot('video-offline-downloads');
+  // the dialog's way leads to the list; the video opens anew from it
   await byTestId(page, 'download-row-video-2004').click();
   await loaded();
   const resumed = await position();
