@@ -43,6 +43,7 @@ jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
 // The device's files are a map that each test drives: transfers wait for the test to end them.
 jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));
 jest.mock('../src/platform/pdfView', () => require('./pdfViewMock'));
+jest.mock('../src/platform/contentWebView', () => require('./contentWebViewMock'));
 // The countdown's background timer and the keyboard-aware scroll view have no native side
 // here: the browser build's plain interval and scroll view serve.
 jest.mock('../src/platform/backgroundInterval', () =>
