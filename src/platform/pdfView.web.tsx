@@ -121,7 +121,13 @@ export function PdfView({
   return (
     <View style={[styles.frame, style]} testID={testID} onLayout={onLayout}>
       {document && size ? (
-        <ScrollView pagingEnabled onScroll={onScroll} scrollEventThrottle={50}>
+        // laid over the frame, so the pages never size the frame that sizes them
+        <ScrollView
+          pagingEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          style={StyleSheet.absoluteFill}
+        >
           {pages.map((number) => (
             <PdfPage
               key={number}

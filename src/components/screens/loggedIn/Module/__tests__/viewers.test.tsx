@@ -1,6 +1,7 @@
 import { act, configure, screen } from '@testing-library/react-native';
 
 import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
+import { moduleItem } from '../../../../../../jest/moduleItem';
 import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
 import { renderInStack } from '../../../../../../jest/renderInStack';
 import { settle } from '../../../../../../jest/settle';
@@ -29,22 +30,12 @@ beforeEach(() => {
 });
 
 const props = (type: string, id: number, over: Partial<ModuleItem> = {}): ItemViewerProps => ({
-  id: `${type}-${id}`,
-  idToFetch: id,
-  title: `${type} ${id}`,
-  type,
-  availableForStudent: true,
-  isRequired: true,
-  allowDownload: true,
-  url: null,
-  completed: false,
-  blockedNotAproved: false,
+  ...moduleItem(type, id, { allowDownload: true, ...over }),
   courseName: 'Course',
   programName: 'Program',
   index: 1,
   blockNext: true,
   onFinish: jest.fn(),
-  ...over,
 });
 
 describe('what a text item shows', () => {
