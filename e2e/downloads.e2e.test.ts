@@ -163,6 +163,8 @@ test('after a reload both are still downloaded, their files kept by the browser'
 });
 
 test('the downloads tab lists both as downloaded, oldest first', async () => {
+  // the tab bar shows again once the details screen is left
+  await byTestId(page, 'header-back').click();
   await openTab(page, 'downloadsStack', 'Downloads');
   const rows = page.locator('[data-testid^="download-row-"]:not([data-testid*="-delete-"])');
   await byTestId(page, `download-row-${CLIP}`).waitFor(WAIT);

@@ -211,7 +211,10 @@ test('a reading downloaded from its header opens offline from the downloads tab,
     WAIT,
   );
   assert.equal(reports(), before + 1);
-  // the link of the reading opens outside the app
+  // the link of the reading opens outside the app (its site played here by the test)
+  await session.context.route(READING_LINK, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>More readings</p>' }),
+  );
   const popup = page.waitForEvent('popup', WAIT);
   await byTestId(page, 'pdf-link-1-0').click();
   assert.equal((await popup).url(), READING_LINK);

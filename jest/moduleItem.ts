@@ -1,7 +1,11 @@
 import type { ModuleItem } from '../src/api/courses';
 
 /** An open item of a module section, titled by its kind and id; `over` changes any field. */
-export const moduleItem = (type: string, id: number, over: Partial<ModuleItem> = {}): ModuleItem => ({
+export const moduleItem = (
+  type: string,
+  id: number,
+  over: Partial<ModuleItem> = {},
+): ModuleItem => ({
   id: `${type}-${id}`,
   idToFetch: id,
   title: `${type} ${id}`,
