@@ -5,14 +5,22 @@ import { Platform } from 'react-native';
 
 import type { InterfaceOrientation, SystemUi } from './systemUi.types';
 
-export type { InterfaceOrientation } from './systemUi.types';
+export type {
+  InterfaceOrientation,
+  OrientationSubscription,
+  PhysicalOrientation,
+  SystemUi,
+} from './systemUi.types';
 
-const ORIENTATIONS: Record<ScreenOrientation.Orientation, InterfaceOrientation> = {
-  [ScreenOrientation.Orientation.UNKNOWN]: 'UNKNOWN',
+const ORIENTATIONS: Partial<Record<ScreenOrientation.Orientation, InterfaceOrientation>> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
   [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
   [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
   [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
+};
+
+const lock = (orientation: ScreenOrientation.OrientationLock) => {
+  ScreenOrientation.lockAsync(orientation).catch(() => undefined);
 };
 
 const setNavigationBarHidden = (hidden: boolean) => {
@@ -23,9 +31,21 @@ const setNavigationBarHidden = (hidden: boolean) => {
 export const systemUi: SystemUi = {
   setNavigationBarHidden,
   lockPortrait() {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => undefined,
+    lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+  lockLandscapeLeft() {
+    lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+  },
+  // No sensor reader is installed: the orientation events that the screen-orientation module
+  // sends (the interface's own turns) stand in for the device's, so the system's rotation
+  // rules, Android's auto-rotate setting among them, already apply to what arrives here.
+  addOrientationListener(listener) {
+    return ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) =>
+      listener(ORIENTATIONS[orientationInfo.orientation] ?? 'UNKNOWN'),
     );
+  },
+  async isAutoRotateEnabled() {
+    return true;
   },
   setImmersive(on) {
     // the app draws edge to edge already: immersive leaves it the whole screen
