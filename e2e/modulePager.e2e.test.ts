@@ -226,6 +226,9 @@ test('a reading downloaded from its header opens offline from the downloads tab,
   await dialog.getByText('Are you sure you want to delete material?').waitFor(WAIT);
   await dialog.getByText('Delete', { exact: true }).click();
   await page.getByTestId('download-row-text-1901').waitFor({ state: 'detached', ...WAIT });
+  await dialog.waitFor({ state: 'detached', ...WAIT });
   await visible(page.getByText('Looks like it is nothing here')).waitFor(WAIT);
+  // online again, the banner has closed
+  await page.getByTestId('no-connection-card').waitFor({ state: 'detached', ...WAIT });
   await session.screenshot('downloads-tab-empty');
 });
