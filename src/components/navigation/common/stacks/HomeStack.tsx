@@ -6,6 +6,7 @@ import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/program
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
+import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
@@ -21,6 +22,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...TO_DO_LIST_SCREENS,
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
+  ...SURVEY_SCREENS,
 };
 
 let latestState: NavigationState | undefined;

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useClassTestByIDQuery } from '@/api/learningContent';
+import { testSettingOn } from '@/api/tests';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { Loader } from '@/components/common/Loader';
+import { SurveyCompletedView } from '@/components/common/Survey/SurveyCompletedView';
+import { POLL_KINDS, shownQuestions } from '@/components/common/Survey/surveyRules';
+import { SurveyForm } from './SurveyForm';
+import { useQuestionnaireSubmit } from './useQuestionnaireSubmit';
+
+export interface PollItemViewerProps {
+  title?: string;
+  /** The module item's id. */
+  id: number | string;
+  /** The poll's test id. */
+  idToFetch: number | string;
+  onFinish: () => void;
+}
+
+/** A poll in the module pager: its questions and Submit, or the completed card. */
+export function PollItemViewer({ idToFetch, onFinish }: PollItemViewerProps) {
+  const poll = useClassTestByIDQuery(idToFetch);
+  const record = poll.data?.data ?? undefined;
+  const [submitted, setSubmitted] = useState(false);
+  const questions = shownQuestions(record?.items, POLL_KINDS);
+  const form = useQuestionnaireSubmit(idToFetch, questions, () => {
+    onFinish();
+    setSubmitted(true);
+  });
+
+  const completed = !!record && testSettingOn(record.completed);
+  const finishedOnArrival = useRef(false);
+  useEffect(() => {
+    if (!completed || finishedOnArrival.current) return;
+    finishedOnArrival.current = true;
+    onFinish();
+  }, [completed, onFinish]);
+
+  let body;
+  if (!record) {
+    // a poll that cannot be loaded is never done: no Submit, no finish signal
+    // (an answer without a record counts as a failure: it can be fetched again)
+    body = poll.isFetching ? (
+      <View style={styles.loading} testID="poll-loading">
+        <Loader />
+      </View>
+    ) : (
+      <ListEmpty
+        query={{ data: undefined, status: 'error', fetchStatus: 'idle', refetch: poll.refetch }}
+      />
+    );
+  } else if (completed || submitted) {
+    body = (
+      <View style={styles.side}>
+        <SurveyCompletedView />
+      </View>
+    );
+  } else {
+    body = <SurveyForm questions={questions} isHtml form={form} submitDisabled={submitted} />;
+  }
+  return (
+    <View style={styles.viewer} testID="poll-item-viewer">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  side: { paddingHorizontal: 20 },
+});
