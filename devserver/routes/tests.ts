@@ -120,15 +120,14 @@ function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt
     ...record
   } = test;
   const data = { ...record, items: open.map(publicQuestion) };
-  // a poll is answered once every question of it is
   if (test.questionnaire)
     data.completed = test.completed === true || questionnaireAnswered(test, attempt);
   return { data };
 }
 
+// The questions of a kind the app does not show are never sent: one answer marks it answered.
 const questionnaireAnswered = (test: FixtureTest, attempt: Attempt) =>
-  test.items.length > 0 &&
-  test.items.every((question) => attempt.answers[question.id] !== undefined);
+  test.items.some((question) => attempt.answers[question.id] !== undefined);
 
 /** A survey's questions as the program record carries them, and whether the student answered it. */
 export function questionnaireOf(db: Db, student: Student, id: unknown) {
