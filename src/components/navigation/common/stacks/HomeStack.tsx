@@ -5,6 +5,7 @@ import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesSc
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
+import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { HomeStackHeader } from './HomeStackHeader';
@@ -23,6 +24,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
   ...SURVEY_SCREENS,
+  ...MODULE_HOME_SCREENS,
 };
 
 let latestState: NavigationState | undefined;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,11 +17,12 @@ import {
 import { Button } from '@/components/common/Button';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
+import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
-import { TryAgainBanner } from '../TryAgainBanner';
-import { EvaluationResultsCard } from './EvaluationResultsCard';
-import { TestStartCard } from './TestStartCard';
+import { TryAgainBanner } from '../Evaluation/TryAgainBanner';
+import { EvaluationResultsCard } from '../Evaluation/testItem/EvaluationResultsCard';
+import { TestStartCard } from '../Evaluation/testItem/TestStartCard';
 import {
   isTestFinished,
   reviewableRows,
@@ -30,17 +31,11 @@ import {
   showsYourAnswers,
   testItemView,
   yourAnswersEnabled,
-} from './testItemRules';
+} from '../Evaluation/testItem/testItemRules';
+import type { ItemViewerProps } from './ItemViewerProps';
 
-export interface TestItemProps {
-  /** The test id. */
-  idToFetch: number | string;
-  /** The module item's id. */
-  id: number | string;
-  courseName?: string;
-  /** The pager's finish signal. */
-  onFinish: () => void;
-}
+/** Of the pager's item the test item reads the test id, the item id and the course name. */
+export type TestItemProps = Pick<ItemViewerProps, 'idToFetch' | 'id' | 'courseName' | 'onFinish'>;
 
 /** Dropping the last attempt's answers waits this long after Start, past the route's opening. */
 export const START_RESET_MS = 50;
@@ -53,7 +48,7 @@ type ItemNavigation = CoursesStackScreenProps<'moduleScreen'>['navigation'];
  * A module item of kind test: the start card before an attempt, the results once the server has
  * a final screen, with Retry and the answer review.
  */
-export function TestItem({ idToFetch, courseName, onFinish }: TestItemProps) {
+export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps) {
   const { formatMessage } = useIntl();
   const navigation = useNavigation<ItemNavigation>();
   const queryClient = useQueryClient();
@@ -81,11 +76,20 @@ export function TestItem({ idToFetch, courseName, onFinish }: TestItemProps) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: formatMessage({ id: 'app.screen.evaluation', defaultMessage: 'Evaluation' }),
+  const evaluationTitle = formatMessage({
+    id: 'app.screen.evaluation',
+    defaultMessage: 'Evaluation',
+  });
+  useEffect(() => {
+    let shown = true;
+    // the pager puts the item's own title up in its effect, which runs after this one
+    queueMicrotask(() => {
+      if (shown) navigation.setOptions({ title: evaluationTitle });
     });
-  }, [navigation, formatMessage]);
+    return () => {
+      shown = false;
+    };
+  }, [navigation, evaluationTitle]);
 
   const refetchFinalScreen = finalScreen.refetch;
   const refetchRows = rows.refetch;
@@ -172,6 +176,20 @@ export function TestItem({ idToFetch, courseName, onFinish }: TestItemProps) {
   if (view === 'start') {
     return (
       <ScrollView contentContainerStyle={styles.scroll} testID="test-item-start">
+        <ItemHeader
+          type="test"
+          title={
+            finalFlag
+              ? formatMessage({
+                  id: 'app.screen.evaluationFinal',
+                  defaultMessage: 'Final evaluation',
+                })
+              : evaluationTitle
+          }
+          id={id}
+          idToFetch={testId}
+          style={styles.header}
+        />
         <TestStartCard record={record.data} onStart={start} />
       </ScrollView>
     );
@@ -227,8 +245,9 @@ export function TestItem({ idToFetch, courseName, onFinish }: TestItemProps) {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: 16 },
-  buttonsBox: { paddingTop: 8 },
+  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16 },
+  header: { marginBottom: 16 },
+  buttonsBox: { paddingHorizontal: 20, paddingVertical: 8 },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
 });

@@ -4,23 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { useClassTestByIDQuery } from '@/api/learningContent';
 import { testSettingOn } from '@/api/tests';
 import { ListEmpty } from '@/components/common/ListEmpty';
+import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { Loader } from '@/components/common/Loader';
 import { SurveyCompletedView } from '@/components/common/Survey/SurveyCompletedView';
 import { POLL_KINDS, shownQuestions } from '@/components/common/Survey/surveyRules';
-import { SurveyForm } from './SurveyForm';
-import { useQuestionnaireSubmit } from './useQuestionnaireSubmit';
+import { SurveyForm } from '../Survey/SurveyForm';
+import { useQuestionnaireSubmit } from '../Survey/useQuestionnaireSubmit';
+import type { ItemViewerProps } from './ItemViewerProps';
 
-export interface PollItemViewerProps {
-  title?: string;
-  /** The module item's id. */
-  id: number | string;
-  /** The poll's test id. */
-  idToFetch: number | string;
-  onFinish: () => void;
-}
+/** Of the pager's item the poll reads its title, the item id and the poll's test id. */
+export type PollItemViewerProps = Pick<ItemViewerProps, 'title' | 'id' | 'idToFetch' | 'onFinish'>;
 
 /** A poll in the module pager: its questions and Submit, or the completed card. */
-export function PollItemViewer({ idToFetch, onFinish }: PollItemViewerProps) {
+export function PollItemViewer({ title, id, idToFetch, onFinish }: PollItemViewerProps) {
   const poll = useClassTestByIDQuery(idToFetch);
   const record = poll.data?.data ?? undefined;
   const [submitted, setSubmitted] = useState(false);
@@ -62,6 +58,7 @@ export function PollItemViewer({ idToFetch, onFinish }: PollItemViewerProps) {
   }
   return (
     <View style={styles.viewer} testID="poll-item-viewer">
+      <ItemHeader type="test" title={title} id={id} idToFetch={idToFetch} style={styles.header} />
       {body}
     </View>
   );
@@ -69,6 +66,7 @@ export function PollItemViewer({ idToFetch, onFinish }: PollItemViewerProps) {
 
 const styles = StyleSheet.create({
   viewer: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   side: { paddingHorizontal: 20 },
 });
