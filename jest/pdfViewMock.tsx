@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { PdfViewProps } from '../src/platform/pdfView.types';
@@ -31,12 +31,11 @@ export const pdfViewControl = {
 };
 
 export function PdfView(props: PdfViewProps) {
-  pdfViewControl.props = props;
-  useEffect(
-    () => () => {
+  useLayoutEffect(() => {
+    pdfViewControl.props = props;
+    return () => {
       if (pdfViewControl.props === props) pdfViewControl.props = null;
-    },
-    [props],
-  );
+    };
+  }, [props]);
   return <View testID={props.testID ?? 'pdf-view'} />;
 }
