@@ -10,6 +10,7 @@ import {
   goBack,
   heading,
   openDrawer,
+  openItemRow,
   openModuleItem,
   openSignedIn,
   pressPrimary,
@@ -113,7 +114,7 @@ test('a test item: the start card, an attempt, the results, the review and Retry
   await byTestId(page, 'test-item-retry').click();
   await byTestId(page, 'course-details').waitFor(WAIT);
   assert.equal(server.requestsTo('GET', '/api/v1/student/test/2201/retry-again').length, 1);
-  await byTestId(page, 'module-item-row-test-2201-press').click();
+  await openItemRow(page, RESULTS_MODULE, 'test-2201');
   await byTestId(page, 'test-start-card').getByText('Start now').waitFor(WAIT);
 });
 

@@ -207,6 +207,11 @@ export async function openModuleItem(
 ): Promise<void> {
   await openTab(page, 'coursesStack', 'Courses');
   await openCourseCard(page, 'course-list-my-courses', courseId);
+  await openItemRow(page, moduleNumber, itemId);
+}
+
+/** On a course's details, opens a module item's row in the pager, unfolding its module first. */
+export async function openItemRow(page: Page, moduleNumber: number, itemId: string) {
   await byTestId(page, 'course-details').waitFor(WAIT);
   const row = byTestId(page, `module-item-row-${itemId}-press`);
   if (!(await row.isVisible())) await byTestId(page, `module-header-${moduleNumber}`).click();

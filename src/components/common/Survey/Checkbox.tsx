@@ -1,9 +1,7 @@
 import { useImperativeHandle, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { useCustomTheme } from '../theme/useCustomTheme';
-import { variables } from '../theme/variables';
+import { SurveyChoiceLine } from './SurveyChoiceLine';
 import { SurveyText } from './SurveyText';
 import { choiceMap, distinctChoices } from './surveyRules';
 import type { SurveyQuestionProps } from './surveyQuestion';
@@ -18,7 +16,6 @@ export function Checkbox({
   style,
   testID,
 }: SurveyQuestionProps) {
-  const { colors } = useCustomTheme();
   const choices = useMemo(() => distinctChoices(data.answers), [data.answers]);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
   useImperativeHandle(ref, () => ({ getAnswer: () => choiceMap(choices, chosen) }), [
@@ -36,47 +33,17 @@ export function Checkbox({
   return (
     <View style={style} testID={testID}>
       <SurveyText text={data.question} isHtml={isHtml} variant="subtitle2" />
-      {choices.map((choice, index) => {
-        const picked = chosen.has(choice);
-        return (
-          <TouchableOpacity
-            key={index}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: picked }}
-            activeOpacity={variables.activeOpacity}
-            onPress={() => toggle(choice)}
-            style={styles.line}
-            testID={testID ? `${testID}-choice-${index}` : undefined}
-          >
-            <View
-              style={[
-                styles.box,
-                picked
-                  ? { backgroundColor: colors.keldoSecondary, borderColor: colors.keldoSecondary }
-                  : { borderColor: colors.secondaryText },
-              ]}
-            >
-              {picked ? <Icon name="check" size={12} color={colors.white} /> : null}
-            </View>
-            <View style={styles.text}>
-              <SurveyText text={choice} isHtml={isHtml} />
-            </View>
-          </TouchableOpacity>
-        );
-      })}
+      {choices.map((choice, index) => (
+        <SurveyChoiceLine
+          key={index}
+          kind="checkbox"
+          text={choice}
+          isHtml={isHtml}
+          picked={chosen.has(choice)}
+          onPress={() => toggle(choice)}
+          testID={testID ? `${testID}-choice-${index}` : undefined}
+        />
+      ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  box: {
-    width: 16,
-    height: 16,
-    borderRadius: 3,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { flex: 1 },
-});

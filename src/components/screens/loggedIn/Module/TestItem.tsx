@@ -15,6 +15,7 @@ import {
   useTestFinalScreenQuery,
 } from '@/api/tests';
 import { Button } from '@/components/common/Button';
+import { FillBox } from '@/components/common/FillBox';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
 import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
@@ -175,32 +176,36 @@ export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps)
   }
   if (view === 'start') {
     return (
-      <ScrollView contentContainerStyle={styles.scroll} testID="test-item-start">
-        <ItemHeader
-          type="test"
-          title={
-            finalFlag
-              ? formatMessage({
-                  id: 'app.screen.evaluationFinal',
-                  defaultMessage: 'Final evaluation',
-                })
-              : evaluationTitle
-          }
-          id={id}
-          idToFetch={testId}
-          style={styles.header}
-        />
-        <TestStartCard record={record.data} onStart={start} />
-      </ScrollView>
+      <FillBox>
+        <ScrollView contentContainerStyle={styles.scroll} testID="test-item-start">
+          <ItemHeader
+            type="test"
+            title={
+              finalFlag
+                ? formatMessage({
+                    id: 'app.screen.evaluationFinal',
+                    defaultMessage: 'Final evaluation',
+                  })
+                : evaluationTitle
+            }
+            id={id}
+            idToFetch={testId}
+            style={styles.header}
+          />
+          <TestStartCard record={record.data} onStart={start} />
+        </ScrollView>
+      </FillBox>
     );
   }
 
   const final = finalScreen.data!;
   return (
     <View style={styles.results} testID="test-item-results">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <EvaluationResultsCard finalScreenData={final} />
-      </ScrollView>
+      <FillBox>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <EvaluationResultsCard finalScreenData={final} />
+        </ScrollView>
+      </FillBox>
       {showsButtonRow(final) ? (
         <View style={styles.buttonsBox}>
           {retryFailed ? <TryAgainBanner /> : null}

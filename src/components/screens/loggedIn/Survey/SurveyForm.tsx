@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
+import { FillBox } from '@/components/common/FillBox';
 import { Spacer } from '@/components/common/Spacer';
 import { AnswerArea } from '@/components/common/Survey/AnswerArea';
 import { Checkbox } from '@/components/common/Survey/Checkbox';
@@ -32,37 +33,42 @@ export interface SurveyFormProps {
 export function SurveyForm({ questions, isHtml, form, submitDisabled, header }: SurveyFormProps) {
   const { formatMessage } = useIntl();
   return (
-    <KeyboardAwareScrollView
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.scroll}
-      testID="survey-form"
-    >
-      {header}
-      {questions.map((shown, index) => {
-        const Question = COMPONENTS[shown.component];
-        return (
-          <View key={`${String(shown.question.id)}-${index}`}>
-            <Spacer height={24} />
-            <Question
-              ref={form.questionRef(index)}
-              data={{ question: shown.text, answers: shown.answers }}
-              isHtml={isHtml}
-              setCompletedQuestion={form.setCompleted(index)}
-              testID={`survey-question-${index}`}
-            />
-          </View>
-        );
-      })}
-      <Spacer height={24} />
-      {form.failed ? <TryAgainBanner /> : null}
-      <Button
-        label={formatMessage({ id: 'app.screen.feedbackSurvey.submit', defaultMessage: 'Submit' })}
-        disabled={!form.complete || submitDisabled}
-        loading={form.sending}
-        onPress={form.submit}
-        testID="survey-submit"
-      />
-    </KeyboardAwareScrollView>
+    <FillBox>
+      <KeyboardAwareScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        testID="survey-form"
+      >
+        {header}
+        {questions.map((shown, index) => {
+          const Question = COMPONENTS[shown.component];
+          return (
+            <View key={`${String(shown.question.id)}-${index}`}>
+              <Spacer height={24} />
+              <Question
+                ref={form.questionRef(index)}
+                data={{ question: shown.text, answers: shown.answers }}
+                isHtml={isHtml}
+                setCompletedQuestion={form.setCompleted(index)}
+                testID={`survey-question-${index}`}
+              />
+            </View>
+          );
+        })}
+        <Spacer height={24} />
+        {form.failed ? <TryAgainBanner /> : null}
+        <Button
+          label={formatMessage({
+            id: 'app.screen.feedbackSurvey.submit',
+            defaultMessage: 'Submit',
+          })}
+          disabled={!form.complete || submitDisabled}
+          loading={form.sending}
+          onPress={form.submit}
+          testID="survey-submit"
+        />
+      </KeyboardAwareScrollView>
+    </FillBox>
   );
 }
 

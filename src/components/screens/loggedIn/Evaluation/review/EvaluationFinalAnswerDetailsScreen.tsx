@@ -11,6 +11,7 @@ import { ChoicesReview } from './ChoicesReview';
 import { DragAndDropReviewView } from './DragAndDropReviewView';
 import { FixedTextReview } from './FixedTextReview';
 import { GapsReview } from './GapsReview';
+import { ReviewHeader } from './ReviewHeader';
 import { answerViewOf, fullQuestionOf, isRightAnswer } from './reviewRules';
 
 /** One graded answer against the right one, in the view of its question's kind. */
@@ -40,22 +41,26 @@ export function EvaluationFinalAnswerDetailsScreen({
   return (
     <ScreenWrap testID="evaluation-final-answer-details">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.line}>
-          <AnswerStatusMark right={right} />
-          <Typography variant="subtitle2" style={styles.title}>
-            {typeof row.question?.title === 'string' ? row.question.title : ''}
-          </Typography>
+        <ReviewHeader testId={testId} />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <AnswerStatusMark right={right} />
+            <Typography variant="subtitle2" style={styles.title}>
+              {typeof row.question?.title === 'string' ? row.question.title : ''}
+            </Typography>
+          </View>
+          <HtmlView source={{ html: row.question?.content }} />
+          <Spacer height={16} />
+          {answer}
         </View>
-        <HtmlView source={{ html: row.question?.content }} />
-        <Spacer height={16} />
-        {answer}
       </ScrollView>
     </ScreenWrap>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 20, paddingVertical: 16 },
+  scroll: { paddingBottom: 16 },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
 });

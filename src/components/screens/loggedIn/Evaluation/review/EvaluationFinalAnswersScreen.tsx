@@ -9,6 +9,7 @@ import { Typography } from '@/components/common/Typography';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { AnswerStatusMark } from './AnswerStatusMark';
+import { ReviewHeader } from './ReviewHeader';
 import { isRightAnswer } from './reviewRules';
 
 /** The graded answers of a finished attempt, each opening its detail. */
@@ -42,6 +43,7 @@ export function EvaluationFinalAnswersScreen({
   );
   return (
     <ScreenWrap testID="evaluation-final-answers">
+      <ReviewHeader testId={rows[0]?.question?.test_id} />
       <FlatList
         data={rows}
         keyExtractor={(_item, index) => String(index)}
