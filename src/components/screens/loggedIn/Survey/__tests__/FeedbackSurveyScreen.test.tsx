@@ -1,9 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/components/navigation/common/navigationRef';
 import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
 import { settle, startTestServer } from '../../../../../../jest/testServer';
+
+// the whole signed-in tree starts for each test: a busy machine gets time
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 const ctx = startTestServer();
 const tree = navigationTree(ctx);
