@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { PdfViewProps } from '../src/platform/pdfView.types';
@@ -31,11 +31,14 @@ export const pdfViewControl = {
 };
 
 export function PdfView(props: PdfViewProps) {
-  useLayoutEffect(() => {
+  useEffect(() => {
     pdfViewControl.props = props;
-    return () => {
-      if (pdfViewControl.props === props) pdfViewControl.props = null;
-    };
-  }, [props]);
+  });
+  useEffect(
+    () => () => {
+      pdfViewControl.props = null;
+    },
+    [],
+  );
   return <View testID={props.testID ?? 'pdf-view'} />;
 }
