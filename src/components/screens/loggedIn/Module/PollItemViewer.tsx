@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useClassTestByIDQuery } from '@/api/learningContent';
@@ -20,7 +20,7 @@ export function PollItemViewer({ title, id, idToFetch, onFinish }: PollItemViewe
   const poll = useClassTestByIDQuery(idToFetch);
   const record = poll.data?.data ?? undefined;
   const [submitted, setSubmitted] = useState(false);
-  const questions = shownQuestions(record?.items, POLL_KINDS);
+  const questions = useMemo(() => shownQuestions(record?.items, POLL_KINDS), [record?.items]);
   const form = useQuestionnaireSubmit(idToFetch, questions, () => {
     onFinish();
     setSubmitted(true);

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +25,10 @@ export function FeedbackSurveyScreen({
   const { colors } = useCustomTheme();
   const queryClient = useQueryClient();
   const survey = route.params ?? {};
-  const questions = shownQuestions(survey.questions, SURVEY_KINDS);
+  const questions = useMemo(
+    () => shownQuestions(survey.questions, SURVEY_KINDS),
+    [survey.questions],
+  );
   const form = useQuestionnaireSubmit(survey.id, questions, () => {
     // the program records still say the survey is open until they are fetched again
     void queryClient.invalidateQueries({
