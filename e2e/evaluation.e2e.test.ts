@@ -5,12 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, visible, WAIT } from './steps';
+import {
+  byTestId,
+  heading,
+  openModuleItem,
+  openSignedIn,
+  pressPrimary,
+  visible,
+  WAIT,
+} from './steps';
 
-// Until the module pager's test item exists, the attempt opens from the web build's own road
-// into it ("?startTest="), over the home screen, with what the test item would hand over.
-const FINISHED_KEY = 'dev:evaluationFinished';
-const COURSE = 'Evaluations demo';
+const COURSE_ID = 9100;
 
 let session: AppSession;
 let page: Page;
@@ -25,8 +30,11 @@ after(async () => {
   await session?.close();
 });
 
+/** The student's road into an attempt: the course, its "Tests" module, the test item, Start. */
 async function openAttempt(testId: number): Promise<void> {
-  await openSignedIn(session, 0, `/?startTest=${testId}&course=${encodeURIComponent(COURSE)}`);
+  await openSignedIn(session);
+  await openModuleItem(page, COURSE_ID, 1, `test-${testId}`);
+  await byTestId(page, 'test-start').click();
   await byTestId(page, 'evaluation-footer').waitFor(WAIT);
   await heading(page, 'Evaluation').waitFor(WAIT);
 }
@@ -37,20 +45,7 @@ const question = (text: string) => visible(page.getByText(text)).waitFor(WAIT);
 const isDisabled = async (testId: string) =>
   (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
 
-/** Waits until the primary button can be pressed with the label given, and presses it. */
-async function press(label: string): Promise<void> {
-  await page.waitForFunction(
-    ([text]) => {
-      const button = Array.from(
-        document.querySelectorAll('[data-testid="evaluation-primary"]'),
-      ).find((node) => (node as HTMLElement).offsetParent !== null);
-      return button?.textContent === text && button.getAttribute('aria-disabled') !== 'true';
-    },
-    [label],
-    WAIT,
-  );
-  await primary().click();
-}
+const press = (label: string) => pressPrimary(page, label);
 
 /** The answer posts of a test, in order: the path's end and the fields sent. */
 const answerLog = (testId: number) =>
@@ -121,8 +116,8 @@ test('with auto-feedback: choices, a wrong fixed text, a gap, a skip, and the sk
   await session.screenshot('evaluation-unanswered');
   await press('Finish');
 
-  await byTestId(page, 'home-stack-header').waitFor(WAIT);
-  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), FINISHED_KEY), 'true');
+  // back on the test item: the attempt is finished, and its results show
+  await byTestId(page, 'evaluation-results-card').waitFor(WAIT);
   assert.deepEqual(answerLog(702), [
     { path: '7021', body: { answer_id: '70212' } },
     { path: '7022', body: { answer_id: '70221,70223' } },
@@ -174,6 +169,7 @@ test('the five-second quiz runs out: the time-over view without buttons, See res
   await session.screenshot('evaluation-time-over');
 
   await byTestId(page, 'see-results').click();
-  await byTestId(page, 'home-stack-header').waitFor(WAIT);
-  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), FINISHED_KEY), 'true');
+  // questions were left open, so the item offers the attempt again, under the finished title
+  await byTestId(page, 'test-start-card').waitFor(WAIT);
+  await visible(byTestId(page, 'item-header').getByText('Final evaluation')).waitFor(WAIT);
 });

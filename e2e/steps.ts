@@ -191,3 +191,45 @@ export async function shownDialog(page: Page): Promise<Locator> {
   await settled(dialog);
   return dialog;
 }
+
+/** Steps back one screen by the header's back arrow. */
+export const goBack = (page: Page) => byTestId(page, 'header-back').click();
+
+/**
+ * Opens a module item of a course in progress in the module pager: the courses tab, the
+ * course's card, the module's section and the item's row.
+ */
+export async function openModuleItem(
+  page: Page,
+  courseId: number,
+  moduleNumber: number,
+  itemId: string,
+): Promise<void> {
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', courseId);
+  await openItemRow(page, moduleNumber, itemId);
+}
+
+/** On a course's details, opens a module item's row in the pager, unfolding its module first. */
+export async function openItemRow(page: Page, moduleNumber: number, itemId: string) {
+  await byTestId(page, 'course-details').waitFor(WAIT);
+  const row = byTestId(page, `module-item-row-${itemId}-press`);
+  if (!(await row.isVisible())) await byTestId(page, `module-header-${moduleNumber}`).click();
+  await row.click();
+  await byTestId(page, 'item-footer').waitFor(WAIT);
+}
+
+/** Waits until the evaluation's primary button can be pressed with the label given, and presses it. */
+export async function pressPrimary(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    ([text]) => {
+      const button = Array.from(
+        document.querySelectorAll('[data-testid="evaluation-primary"]'),
+      ).find((node) => (node as HTMLElement).offsetParent !== null);
+      return button?.textContent === text && button.getAttribute('aria-disabled') !== 'true';
+    },
+    [label],
+    WAIT,
+  );
+  await byTestId(page, 'evaluation-primary').click();
+}

@@ -5,6 +5,7 @@ import { pageOf } from '../paging';
 import { numberedPicture } from '../pictures';
 import type { Reply, Router } from '../router';
 import { courseRecord, findCourse } from './courses';
+import { questionnaireOf } from './tests';
 
 type Fields = Record<string, unknown>;
 
@@ -40,9 +41,24 @@ function programCourse(db: Db, entry: Fields & { id: number }, origin: string) {
   return [{ ...rest, cant_modules: modules.length, ...entry }];
 }
 
-function degreeDetail(db: Db, degree: DegreeRow, origin: string) {
+/** A program's survey with its questions from the tests table; answered once the student sent it. */
+function surveyOf(db: Db, student: Student, survey: unknown) {
+  if (!survey || typeof survey !== 'object') return survey;
+  const record = survey as Fields;
+  const questionnaire = questionnaireOf(db, student, record.id);
+  if (!questionnaire) return survey;
+  return {
+    ...record,
+    status: questionnaire.answered ? 1 : record.status,
+    questions: questionnaire.questions,
+  };
+}
+
+function degreeDetail(db: Db, degree: DegreeRow, student: Student, origin: string) {
   const all = db.table<Record<string, DegreeDetailRow>>('degreeDetails');
-  const detail = { ...all.template, ...(all[String(degree.id)] ?? {}) };
+  const found = { ...all.template, ...(all[String(degree.id)] ?? {}) };
+  const detail =
+    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey) } : found;
   return {
     id: degree.id,
     name: degree.name,
@@ -76,9 +92,11 @@ export function registerProgramsRoutes(router: Router): void {
     return { status: 200, body: pageOf(mine, query) };
   });
 
-  router.get('/api/v1/student/degree/:id', ({ db, params, origin }) => {
+  router.get('/api/v1/student/degree/:id', ({ db, params, student, origin }) => {
     const degree = findDegree(db, params.id);
-    return degree ? { status: 200, body: { data: degreeDetail(db, degree, origin) } } : noDegree();
+    return degree
+      ? { status: 200, body: { data: degreeDetail(db, degree, student as Student, origin) } }
+      : noDegree();
   });
 
   router.get('/api/v1/student/certificate/degree/:id', ({ db, params, origin }) => {

@@ -7,6 +7,7 @@ import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileSc
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
+import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
@@ -22,6 +23,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...TO_DO_LIST_SCREENS,
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
+  ...SURVEY_SCREENS,
   ...MODULE_HOME_SCREENS,
 };
 
