@@ -50,11 +50,11 @@ export function HeaderSearchBox({
   useEffect(() => () => clearTimeout(clearedReport.current), []);
 
   const open = () => {
-    width.value = withTiming(contentWidth, { duration: OPEN_MS });
+    width.set(withTiming(contentWidth, { duration: OPEN_MS }));
     input.current?.focus();
   };
   const close = () => {
-    width.value = withTiming(0, { duration: OPEN_MS });
+    width.set(withTiming(0, { duration: OPEN_MS }));
     setText('');
     Keyboard.dismiss();
     input.current?.blur();
