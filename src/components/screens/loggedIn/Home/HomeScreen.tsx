@@ -39,7 +39,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'homeScreen'>) {
   }, [navigation]);
   useFocusEffect(
     useCallback(() => {
-      void fetchNotification();
+      void fetchNotification({ joinRunning: true });
     }, [fetchNotification]),
   );
   useRefreshOnFocus(refetchHome);
