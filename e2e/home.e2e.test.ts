@@ -145,7 +145,9 @@ test('a like shows at once, stays after the reload, and a failed one comes back'
 
 test('the search box opens the results with the words as typed', async () => {
   await openSignedIn(session);
-  // the box comes with the animation library, a moment after the first screen
+  // the home screen puts its own header in place once drawn; the box comes with the animation
+  // library, a moment after the first screen
+  await byTestId(page, 'home-scroll').waitFor(WAIT);
   await page.getByTestId('home-search-box').waitFor({ state: 'attached', ...WAIT });
   await byTestId(page, 'home-search').click();
   const input = byTestId(page, 'home-search-input');
