@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { CourseRecord } from '@/api/courses';
-import { HomeCourseCard } from '../cards/HomeCourseCard';
+
 import { homeMessages } from '../homeRules';
 import { useHomeOpeners } from '../useHomeOpeners';
 import { HomeCarousel } from './HomeCarousel';
+import { useCourseCardRenderer } from './useCourseCardRenderer';
 
 export interface CoursesInProgressCarouselProps {
   data: CourseRecord[];
@@ -18,17 +18,8 @@ export function CoursesInProgressCarousel({
   hideProgressBar,
 }: CoursesInProgressCarouselProps) {
   const { formatMessage } = useIntl();
-  const { navigation, openCourse } = useHomeOpeners();
-  const renderCard = useCallback(
-    (course: CourseRecord) => (
-      <HomeCourseCard
-        data={course}
-        onPress={(entry) => void openCourse(entry)}
-        hideProgressBar={hideProgressBar}
-      />
-    ),
-    [openCourse, hideProgressBar],
-  );
+  const { navigation } = useHomeOpeners();
+  const renderCard = useCourseCardRenderer(hideProgressBar);
   return (
     <HomeCarousel
       title={formatMessage(homeMessages.inProgress)}

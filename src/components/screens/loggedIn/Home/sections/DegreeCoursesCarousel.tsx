@@ -1,12 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourseRecord } from '@/api/courses';
 import { Spacer } from '@/components/common/Spacer';
-import { HomeCourseCard } from '../cards/HomeCourseCard';
 import type { HomeSectionData } from '../homeRules';
 import { useHomeOpeners } from '../useHomeOpeners';
 import { HomeCarousel } from './HomeCarousel';
+import { useCourseCardRenderer } from './useCourseCardRenderer';
 
 export interface DegreeCoursesCarouselProps {
   data: HomeSectionData['degree_carrusel'];
@@ -15,17 +14,8 @@ export interface DegreeCoursesCarouselProps {
 
 /** One carousel per program, titled with its name; See all opens the program. */
 function DegreeCoursesCarouselView({ data, hideProgressBar }: DegreeCoursesCarouselProps) {
-  const { openCourse, openProgram } = useHomeOpeners();
-  const renderCard = useCallback(
-    (course: CourseRecord) => (
-      <HomeCourseCard
-        data={course}
-        onPress={(entry) => void openCourse(entry)}
-        hideProgressBar={hideProgressBar}
-      />
-    ),
-    [openCourse, hideProgressBar],
-  );
+  const { openProgram } = useHomeOpeners();
+  const renderCard = useCourseCardRenderer(hideProgressBar);
   return (
     <View>
       {data.map((group, index) => (
