@@ -11,7 +11,7 @@ jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 5000 });
 
 const ctx = startTestServer();
-const tree = navigationTree(ctx);
+const tree = navigationTree(ctx, { fullHome: true });
 
 const HOME = '/api/v1/student/home/quickaccess/968';
 const homeFetches = () => ctx.server.requestsTo('GET', HOME).length;
