@@ -207,12 +207,14 @@ test('the certificates by year', async () => {
   await visible(student.getByText('Finish time: 14/3/2024')).waitFor(WAIT);
   await student.screenshot({ path: `${ARTIFACTS_DIR}/profile-certificates.png` });
 
-  // a group's chevron folds it, and folding another unfolds the first
+  // a group's chevron folds it, and folding another unfolds the first (the home screen below
+  // shows the same course names)
+  const certificates = byTestId(student, 'certificates-screen');
   await byTestId(student, 'certificate-group-fold-2024').click();
-  await student.getByText('First Aid Refresher').waitFor({ state: 'detached' });
+  await certificates.getByText('First Aid Refresher').waitFor({ state: 'detached' });
   await byTestId(student, 'certificate-group-fold-2025').click();
-  await visible(student.getByText('First Aid Refresher')).waitFor(WAIT);
-  assert.equal(await student.getByText('Sales, Service, and Care').count(), 0);
+  await visible(certificates.getByText('First Aid Refresher')).waitFor(WAIT);
+  assert.equal(await certificates.getByText('Sales, Service, and Care').count(), 0);
 
   // a download goes into the downloads store: the check, then the success dialog
   await byTestId(student, 'certificate-group-fold-2025').click();

@@ -22,11 +22,11 @@ interface DegreeDetailRow extends Fields {
 
 const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
 
-const findDegree = (db: Db, id: unknown) =>
+export const findDegree = (db: Db, id: unknown) =>
   degreeRows(db).find((degree) => String(degree.id) === String(id));
 
 /** A program as the lists carry it, its addresses made full. */
-const degreeRecord = (degree: DegreeRow, origin: string) => ({
+export const degreeRecord = (degree: DegreeRow, origin: string) => ({
   ...degree,
   logo_url: absoluteField(degree.logo_url, origin),
   redirect_url: absoluteField(degree.redirect_url, origin),

@@ -7,7 +7,7 @@ import { useNotificationContext } from '@/providers/NotificationContextProvider'
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useSmallScreen } from '../../../common/theme/useSmallScreen';
 import { Typography } from '../../../common/Typography';
-import { HeaderSearchHomePlaceholder as HeaderSearchHome } from '../../placeholders/HeaderSearchHomePlaceholder';
+import { HeaderSearchHome } from '../../../common/Home/HeaderSearchHome';
 import { HomeGreetingHeaderPlaceholder as HomeGreetingHeader } from '../../placeholders/HomeGreetingHeaderPlaceholder';
 import { MenuButton } from '../header/MenuButton';
 import { openDrawer } from './useStackScreenOptions';
@@ -35,7 +35,7 @@ export function HomeStackHeader({ navigation, route }: StackHeaderProps) {
         >
           {formatMessage({ id: 'app.screen.home', defaultMessage: 'Home' })}
         </Typography>
-        <HeaderSearchHome contentWidth={width - iconSize + 10} route={{ route, navigation }} />
+        <HeaderSearchHome contentWidth={width - iconSize + 10} />
       </View>
       {institution?.home_selection === 'new' ? (
         <View style={styles.greeting}>
