@@ -8,7 +8,7 @@ import { courseRecord, findCourse } from './courses';
 
 type Fields = Record<string, unknown>;
 
-interface DegreeRow extends Fields {
+export interface DegreeRow extends Fields {
   id: number;
   logo_url?: string | null;
   redirect_url?: string | null;
@@ -19,13 +19,13 @@ interface DegreeDetailRow extends Fields {
   courses: (Fields & { id: number })[];
 }
 
-const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
+export const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
 
 const findDegree = (db: Db, id: unknown) =>
   degreeRows(db).find((degree) => String(degree.id) === String(id));
 
 /** A program as the lists carry it, its addresses made full. */
-const degreeRecord = (degree: DegreeRow, origin: string) => ({
+export const degreeRecord = (degree: DegreeRow, origin: string) => ({
   ...degree,
   logo_url: absoluteField(degree.logo_url, origin),
   redirect_url: absoluteField(degree.redirect_url, origin),

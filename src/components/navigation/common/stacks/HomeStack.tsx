@@ -6,6 +6,7 @@ import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/program
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { NOTIFICATION_HOME_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
@@ -23,6 +24,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
   ...NOTIFICATION_HOME_SCREENS,
+  ...SEARCH_SCREENS,
 };
 
 let latestState: NavigationState | undefined;

@@ -1,0 +1,26 @@
+import type { Router } from '../router';
+import { courseRecord, courseRows } from './courses';
+import { degreeRecord, degreeRows } from './programs';
+
+/** Whether a title holds the words, in any case; empty words match everything. */
+const holds = (title: unknown, words: string) =>
+  typeof title === 'string' && title.toLowerCase().includes(words.toLowerCase());
+
+export function registerSearchRoutes(router: Router): void {
+  router.get('/api/v1/student/search', ({ db, query, origin }) => {
+    const words = query.get('search') ?? '';
+    return {
+      status: 200,
+      body: {
+        data: {
+          courses: courseRows(db)
+            .filter((course) => holds(course.title, words))
+            .map((course) => courseRecord(db, course, origin)),
+          degrees: degreeRows(db)
+            .filter((degree) => holds(degree.name, words))
+            .map((degree) => degreeRecord(degree, origin)),
+        },
+      },
+    };
+  });
+}
