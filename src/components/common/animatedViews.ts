@@ -7,3 +7,4 @@
  */
 export { DialogFrame } from '../modals/DialogFrame';
 export { CustomScrollIndicatorList } from './CustomScrollIndicatorList';
+export { HeaderSearchBox } from '../navigation/common/header/HeaderSearchBox';
