@@ -49,12 +49,17 @@ export function MediaView({
   const handlers = useLatest(callbacks);
   const loaded = useRef(false);
   const wantsPlay = useRef(shouldPlay);
+  // After an unload the view tells nothing more: its last status stays the last word.
+  const unloaded = useRef(false);
 
   useEffect(() => {
-    const emit = (didJustFinish = false) =>
+    const emit = (didJustFinish = false) => {
+      if (unloaded.current) return;
       handlers.current.onPlaybackStatusUpdate?.(statusOf(player, loaded.current, didJustFinish));
+    };
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {
+        if (unloaded.current) return;
         if (status === 'readyToPlay' && !loaded.current) {
           loaded.current = true;
           handlers.current.onLoad?.(statusOf(player, true));
@@ -90,6 +95,7 @@ export function MediaView({
         player.volume = value;
       },
       unload: async () => {
+        unloaded.current = true;
         loaded.current = false;
         wantsPlay.current = false;
         await player.replaceAsync(null);

@@ -46,12 +46,16 @@ export function MediaView({
   const element = useRef<HTMLVideoElement>(null);
   const handlers = useLatest(callbacks);
   const loaded = useRef(false);
+  // After an unload the view tells nothing more: its last status stays the last word.
+  const unloaded = useRef(false);
 
   useEffect(() => {
     const video = element.current;
     if (!video) return undefined;
-    const emit = (didJustFinish = false) =>
+    const emit = (didJustFinish = false) => {
+      if (unloaded.current) return;
       handlers.current.onPlaybackStatusUpdate?.(statusOf(video, loaded.current, didJustFinish));
+    };
     let ticking: ReturnType<typeof setInterval> | null = null;
     const stopTicking = () => {
       if (ticking !== null) clearInterval(ticking);
@@ -100,8 +104,7 @@ export function MediaView({
         'error',
         () => {
           stopTicking();
-          // An unload empties the source on purpose; that is no failure.
-          if (!video.getAttribute('src')) return;
+          if (unloaded.current) return;
           loaded.current = false;
           handlers.current.onError?.(video.error?.message || 'The video cannot be played.');
           emit();
@@ -141,6 +144,7 @@ export function MediaView({
       unload: async () => {
         const video = element.current;
         if (!video) return;
+        unloaded.current = true;
         loaded.current = false;
         video.pause();
         video.removeAttribute('src');

@@ -1,12 +1,18 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { PhysicalOrientation, SystemUi } from './systemUi.types';
+import type { InterfaceOrientation, SystemUi } from './systemUi.types';
 
-export type { OrientationSubscription, PhysicalOrientation, SystemUi } from './systemUi.types';
+export type {
+  InterfaceOrientation,
+  OrientationSubscription,
+  PhysicalOrientation,
+  SystemUi,
+} from './systemUi.types';
 
-const ORIENTATIONS: Partial<Record<ScreenOrientation.Orientation, PhysicalOrientation>> = {
+const ORIENTATIONS: Partial<Record<ScreenOrientation.Orientation, InterfaceOrientation>> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
   [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
   [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
@@ -17,11 +23,13 @@ const lock = (orientation: ScreenOrientation.OrientationLock) => {
   ScreenOrientation.lockAsync(orientation).catch(() => undefined);
 };
 
+const setNavigationBarHidden = (hidden: boolean) => {
+  if (Platform.OS !== 'android') return;
+  NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(() => undefined);
+};
+
 export const systemUi: SystemUi = {
-  setNavigationBarHidden(hidden) {
-    if (Platform.OS !== 'android') return;
-    NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(() => undefined);
-  },
+  setNavigationBarHidden,
   lockPortrait() {
     lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
@@ -38,5 +46,17 @@ export const systemUi: SystemUi = {
   },
   async isAutoRotateEnabled() {
     return true;
+  },
+  setImmersive(on) {
+    // the app draws edge to edge already: immersive leaves it the whole screen
+    setStatusBarHidden(on, 'fade');
+    setNavigationBarHidden(on);
+  },
+  async interfaceOrientation() {
+    try {
+      return ORIENTATIONS[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN';
+    } catch {
+      return 'UNKNOWN';
+    }
   },
 };

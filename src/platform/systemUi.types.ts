@@ -1,6 +1,9 @@
-/** How the device is held, as its sensors tell it. */
-export type PhysicalOrientation =
+/** An orientation, by the names the screens compare. */
+export type InterfaceOrientation =
   'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+
+/** How the device is held, as its sensors tell it (same names as the interface's). */
+export type PhysicalOrientation = InterfaceOrientation;
 
 export interface OrientationSubscription {
   remove(): void;
@@ -19,4 +22,8 @@ export interface SystemUi {
   ): OrientationSubscription;
   /** Android's auto-rotate setting; true wherever there is none. */
   isAutoRotateEnabled(): Promise<boolean>;
+  /** The immersive full layout: the system bars hidden and the app drawn under them. */
+  setImmersive(on: boolean): void;
+  /** The orientation the interface is drawn in now. */
+  interfaceOrientation(): Promise<InterfaceOrientation>;
 }

@@ -41,8 +41,6 @@ export function AnimatedText({
     <AnimatedTextInput
       editable={false}
       underlineColorAndroid="transparent"
-      // The first draw shows the value as it stands; later values come through the props.
-      defaultValue={text.value}
       animatedProps={animatedProps}
       pointerEvents="none"
       testID={testID}

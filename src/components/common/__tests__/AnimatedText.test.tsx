@@ -25,7 +25,7 @@ test('the text follows its animated value without a redraw', () => {
       <Clock />
     </Profiler>,
   );
-  expect(screen.getByTestId('clock').props.defaultValue).toBe('5 s');
+  expect(animatedPropsOf(screen.getByTestId('clock')).text).toBe('5 s');
   const before = draws;
   act(() => {
     seconds!.value = 17;

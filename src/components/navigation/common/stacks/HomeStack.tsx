@@ -7,6 +7,7 @@ import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileSc
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { NOTIFICATION_HOME_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
 import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
+import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
@@ -25,6 +26,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...PROFILE_SCREENS,
   ...NOTIFICATION_HOME_SCREENS,
   ...SEARCH_SCREENS,
+  ...MODULE_HOME_SCREENS,
 };
 
 let latestState: NavigationState | undefined;
