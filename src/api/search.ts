@@ -1,22 +1,17 @@
 import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
-import type { NewsItem } from '@/components/navigation/common/stacks/routeRecords';
 import type { CourseRecord } from './courses';
+import type { NewsItem } from './news';
 import type { DegreeRecord } from './programs';
 import { queryKey } from './queryKeys';
 import { fetchWithToken, type QueryOptions } from './request';
-
-/** A news entry as the search answers it: with its short text. */
-export type SearchNewsEntry = NewsItem & {
-  imagen_url?: string | null;
-  shortitle?: string | null;
-};
 
 /** The three groups of a search answer's `data`; an absent group counts as none. */
 export interface SearchResults {
   courses?: CourseRecord[] | null;
   degrees?: DegreeRecord[] | null;
-  news?: SearchNewsEntry[] | null;
+  /** With their `shortitle`. */
+  news?: NewsItem[] | null;
   [field: string]: unknown;
 }
 

@@ -6,6 +6,7 @@ import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/program
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { NOTIFICATION_HOME_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+import { NEWS_SCREENS } from '@/components/screens/loggedIn/News/newsScreens';
 import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
 import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
@@ -26,6 +27,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...PROFILE_SCREENS,
   ...NOTIFICATION_HOME_SCREENS,
   ...SEARCH_SCREENS,
+  ...NEWS_SCREENS,
   ...MODULE_HOME_SCREENS,
 };
 

@@ -1,5 +1,6 @@
 import type { NewsItem, NewsPage } from '@/api/news';
 import type { PageParam } from '@/api/request';
+import { isWebAddress } from '@/utils/address';
 import { parseServerDate } from '@/utils/serverDate';
 
 /** Later pages hold 10 entries; the first, of 20, stands for pages 1 and 2. */
@@ -45,3 +46,15 @@ export function newsListOf(
     .sort((a, b) => (b.time === a.time ? a.index - b.index : b.time > a.time ? 1 : -1))
     .map(({ entry }) => entry);
 }
+
+/** The videos of an entry that get a player: its web addresses, in order. */
+export const playableVideos = (entry: Pick<NewsItem, 'video_content'> | null | undefined) =>
+  (Array.isArray(entry?.video_content) ? entry.video_content : []).filter(
+    (address): address is string => typeof address === 'string' && isWebAddress(address),
+  );
+
+/** The picture's height: as tall as it is in landscape, 2.1 times lower in portrait. */
+export const detailPictureHeight = (
+  natural: number,
+  window: { width: number; height: number },
+): number => (window.width > window.height ? natural : natural / 2.1);

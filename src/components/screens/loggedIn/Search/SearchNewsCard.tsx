@@ -1,9 +1,9 @@
-import type { SearchNewsEntry } from '@/api/search';
+import type { NewsItem } from '@/api/news';
 import { SearchResultCard } from './SearchResultCard';
 import type { SearchNav } from './SearchResultsList';
 
 export interface SearchNewsCardProps {
-  data: SearchNewsEntry;
+  data: NewsItem;
   nav: SearchNav;
 }
 

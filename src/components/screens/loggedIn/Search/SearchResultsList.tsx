@@ -3,7 +3,8 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { CourseRecord } from '@/api/courses';
 import type { DegreeRecord } from '@/api/programs';
-import type { SearchNewsEntry, SearchResults } from '@/api/search';
+import type { NewsItem } from '@/api/news';
+import type { SearchResults } from '@/api/search';
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
@@ -35,7 +36,7 @@ export function SearchResultsList({ variant, data, nav }: SearchResultsListProps
       if (variant === 'programas') {
         return <SearchProgramCard data={item as DegreeRecord} nav={nav} />;
       }
-      return <SearchNewsCard data={item as SearchNewsEntry} nav={nav} />;
+      return <SearchNewsCard data={item as NewsItem} nav={nav} />;
     },
     [variant, nav],
   );
