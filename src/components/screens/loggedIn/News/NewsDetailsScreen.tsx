@@ -67,7 +67,9 @@ export function NewsDetailsScreen({
             <Spacer height={20} />
           </>
         ) : null}
-        <Typography fontFamily="poppins-600">{shown.title}</Typography>
+        <Typography fontFamily="poppins-600" testID="news-details-title">
+          {shown.title}
+        </Typography>
         <Spacer height={24} />
         {typeof shown.content === 'string' ? <HtmlView source={{ html: shown.content }} /> : null}
         {playableVideos(shown).map((address, index) => (
