@@ -72,31 +72,35 @@ export function HeaderSearchBox({ onChangeText, contentWidth, ...inputProps }: H
         ]}
         testID="header-search-box"
       >
-        <Icon name="search" color={rgbColorToAlpha(colors.white, variables.activeOpacity)} />
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={change}
-          autoCapitalize="none"
-          selectionColor={colors.lightGrey}
-          style={[styles.input, { color: colors.white }]}
-          testID="header-search-input"
-          {...inputProps}
-        />
-        <Pressable onPress={close} hitSlop={8} testID="header-search-close">
-          <Icon name="x" color={colors.white} />
-        </Pressable>
+        {/* laid out at its full width and uncovered from the right as the box opens */}
+        <View style={[styles.row, { width: contentWidth }]}>
+          <Icon name="search" color={rgbColorToAlpha(colors.white, variables.activeOpacity)} />
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={change}
+            autoCapitalize="none"
+            selectionColor={colors.lightGrey}
+            style={[styles.input, { color: colors.white }]}
+            testID="header-search-input"
+            {...inputProps}
+          />
+          <Pressable onPress={close} hitSlop={8} testID="header-search-close">
+            <Icon name="x" color={colors.white} />
+          </Pressable>
+        </View>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
+  box: { position: 'absolute', right: 0, borderRadius: 10, overflow: 'hidden' },
+  row: {
     position: 'absolute',
     right: 0,
-    borderRadius: 10,
-    overflow: 'hidden',
+    top: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
