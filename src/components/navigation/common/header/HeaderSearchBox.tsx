@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  input: { flex: 1, minWidth: 120, fontSize: 16 },
+  // the browser's focus ring would draw a frame inside the box
+  input: { flex: 1, minWidth: 120, fontSize: 16, outlineWidth: 0 },
 });

@@ -29,34 +29,19 @@ export function NotificationsScreen() {
     };
   }, [fetchNotification]);
 
+  const tabs = [
+    { name: 'New', type: 'new', title: messages.news, list: notifications.newNotifications },
+    { name: 'Old', type: 'old', title: messages.olds, list: notifications.oldNotifications },
+  ] as const;
   return (
     <BandTopTabs
       testID="notifications-screen"
       tabIdPrefix="notifications-tab"
-      tabs={[
-        {
-          name: 'New',
-          title: formatMessage(messages.news),
-          content: (
-            <NotificationList
-              type="new"
-              notifications={notifications.newNotifications}
-              isLoading={reloading}
-            />
-          ),
-        },
-        {
-          name: 'Old',
-          title: formatMessage(messages.olds),
-          content: (
-            <NotificationList
-              type="old"
-              notifications={notifications.oldNotifications}
-              isLoading={reloading}
-            />
-          ),
-        },
-      ]}
+      tabs={tabs.map(({ name, type, title, list }) => ({
+        name,
+        title: formatMessage(title),
+        content: <NotificationList type={type} notifications={list} isLoading={reloading} />,
+      }))}
     />
   );
 }
