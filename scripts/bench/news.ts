@@ -106,3 +106,16 @@ export const newsFigures: BenchSection = async ({ appDir }) => {
     },
   ];
 };
+
+if (require.main === module) {
+  benchNews(process.argv[2] ?? 'dist')
+    .then((figures) => {
+      console.log(
+        `news list of ${figures.newsCount}: first page in ${figures.firstPageMs} ms (target under 1,000), ${figures.cardsMounted} cards mounted with all loaded (target at most 150)`,
+      );
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
