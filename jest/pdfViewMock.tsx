@@ -31,12 +31,14 @@ export const pdfViewControl = {
 };
 
 export function PdfView(props: PdfViewProps) {
-  pdfViewControl.props = props;
+  useEffect(() => {
+    pdfViewControl.props = props;
+  });
   useEffect(
     () => () => {
-      if (pdfViewControl.props === props) pdfViewControl.props = null;
+      pdfViewControl.props = null;
     },
-    [props],
+    [],
   );
   return <View testID={props.testID ?? 'pdf-view'} />;
 }
