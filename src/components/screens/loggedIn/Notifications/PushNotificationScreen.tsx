@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { AppState, StyleSheet, Switch, View } from 'react-native';
+import { AppState, Platform, StyleSheet, Switch, View } from 'react-native';
 
 import {
   acceptNotification,
@@ -101,6 +101,8 @@ export function PushNotificationScreen() {
           disabled={busy}
           trackColor={{ false: colors.grey, true: colors.keldoSecondary }}
           thumbColor={colors.white}
+          // the browser's switch takes the thumb colour of its on state apart
+          {...(Platform.OS === 'web' ? { activeThumbColor: colors.white } : {})}
           ios_backgroundColor="#3e3e3e"
           testID="push-pause-switch"
         />
