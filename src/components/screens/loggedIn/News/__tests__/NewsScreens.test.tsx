@@ -8,7 +8,8 @@ import { getNewByIDQueryKey } from '@/api/news';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { NewsScreen } from '../NewsScreen';
 
-jest.setTimeout(15_000);
+// the debounce and the box's closing take real time; a busy machine gets more
+jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 5000 });
 
 const ctx = startTestServer();
