@@ -28,6 +28,23 @@ const SCROLL_STEP = `(() => {
   return Boolean(list.querySelector('[data-testid="list-end-end"]'));
 })()`;
 
+// The press and the first card, both timed in the page: the driver's own round trips stay out.
+const WATCH_FIRST_CARD = `(() => {
+  window.__pressedAt = undefined;
+  window.__shownAt = undefined;
+  document.addEventListener('pointerdown', () => {
+    if (window.__pressedAt === undefined) window.__pressedAt = performance.now();
+  }, true);
+  const look = () => {
+    if (document.querySelector('[data-testid="news-card-100000"]')) {
+      window.__shownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  look();
+})()`;
+
 const CARDS_MOUNTED = `(() => {
   const list = Array.from(document.querySelectorAll('[data-testid="news-list"]'))
     .find((node) => node.offsetParent !== null);
@@ -66,12 +83,14 @@ export async function benchNews(webDir: string): Promise<NewsBenchFigures> {
     await page.getByTestId('header-menu').locator('visible=true').first().click();
     const entry = page.getByTestId('drawer-entry-newsScreen').locator('visible=true').first();
     await entry.waitFor({ timeout: 30_000 });
-    const pressed = Date.now();
+    await page.evaluate(WATCH_FIRST_CARD);
     await entry.click();
     await page.getByTestId('news-card-100000').locator('visible=true').first().waitFor({
       timeout: 30_000,
     });
-    const firstPageMs = Date.now() - pressed;
+    const firstPageMs = Math.round(
+      await page.evaluate<number>('window.__shownAt - window.__pressedAt'),
+    );
     const deadline = Date.now() + 300_000;
     while (!(await page.evaluate<boolean>(SCROLL_STEP))) {
       if (Date.now() > deadline) throw new Error('the news list never reached its end');
