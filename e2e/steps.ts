@@ -233,3 +233,26 @@ export async function pressPrimary(page: Page, label: string): Promise<void> {
   );
   await byTestId(page, 'evaluation-primary').click();
 }
+
+/**
+ * Restarts the app once the server's bottom menu, kept at the first start, is stored: from then
+ * on its tabs (the notifications tab among them) are in effect.
+ */
+export async function restartWithServerMenu(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (localStorage.getItem('@BOTTOM_MENU_LMS_CONFIG') ?? '').includes('notificationsStack'),
+    undefined,
+    WAIT,
+  );
+  await page.reload();
+  await firstScreen(page);
+}
+
+/** Waits until a check on the test's side (the stand-in server's records, say) holds. */
+export async function waitUntil(check: () => boolean, timeoutMs = WAIT.timeout): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -7,6 +7,7 @@ import { bundleFigures } from './bench/bundles';
 import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
 import { homeFigures } from './bench/home';
+import { newsFigures } from './bench/news';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
 import { buildWeb } from './build-web';
@@ -23,6 +24,7 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['courses', coursesFigures],
   ['downloads', downloadsFigures],
   ['home', homeFigures],
+  ['news', newsFigures],
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -9,7 +9,7 @@ import { questionnaireOf } from './tests';
 
 type Fields = Record<string, unknown>;
 
-interface DegreeRow extends Fields {
+export interface DegreeRow extends Fields {
   id: number;
   logo_url?: string | null;
   redirect_url?: string | null;
@@ -20,7 +20,7 @@ interface DegreeDetailRow extends Fields {
   courses: (Fields & { id: number })[];
 }
 
-const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
+export const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
 
 export const findDegree = (db: Db, id: unknown) =>
   degreeRows(db).find((degree) => String(degree.id) === String(id));

@@ -5,6 +5,9 @@ import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesSc
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
+import { NOTIFICATION_HOME_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+import { NEWS_SCREENS } from '@/components/screens/loggedIn/News/newsScreens';
+import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
 import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
@@ -25,6 +28,9 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
   ...SURVEY_SCREENS,
+  ...NOTIFICATION_HOME_SCREENS,
+  ...SEARCH_SCREENS,
+  ...NEWS_SCREENS,
   ...MODULE_HOME_SCREENS,
   ...HOME_SCREENS,
 };

@@ -8,7 +8,7 @@ import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useSmallScreen } from '../../../common/theme/useSmallScreen';
 import { Typography } from '../../../common/Typography';
 import { HeaderSearchHome } from '../../../common/Home/HeaderSearchHome';
-import { HomeGreetingHeaderPlaceholder as HomeGreetingHeader } from '../../placeholders/HomeGreetingHeaderPlaceholder';
+import { HomeGreetingHeader } from '../header/HomeGreetingHeader';
 import { MenuButton } from '../header/MenuButton';
 import { openDrawer } from './useStackScreenOptions';
 
@@ -39,7 +39,7 @@ export function HomeStackHeader({ navigation, route }: StackHeaderProps) {
       </View>
       {institution?.home_selection === 'new' ? (
         <View style={styles.greeting}>
-          <HomeGreetingHeader route={route} navigation={navigation} style={{}} />
+          <HomeGreetingHeader route={route} navigation={navigation} />
         </View>
       ) : null}
     </View>
