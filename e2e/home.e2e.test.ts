@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, shownDialog, visible, WAIT } from './steps';
+import { byTestId, heading, openSignedIn, shownDialog, visible, waitUntil, WAIT } from './steps';
 
 let session: AppSession;
 let page: Page;
@@ -61,6 +61,10 @@ test('the sections in the answer’s order, and what their cards open', async ()
     'Academic certificates',
   ]);
   await session.screenshot('home-top');
+  // the home screen hands the device's messaging token to the platform
+  await waitUntil(
+    () => session.server.requestsTo('POST', '/api/v1/student/device-token').length > 0,
+  );
 
   // an in-progress card opens the course's details under its title
   await (await reveal('home-course-card-101')).click();

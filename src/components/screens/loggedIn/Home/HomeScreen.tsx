@@ -12,6 +12,7 @@ import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
+import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { HomeScreenHeader } from './HomeScreenHeader';
 import { HomeSectionView } from './HomeSectionView';
@@ -70,6 +71,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'homeScreen'>) {
         )}
       </ScrollView>
       <AppVersionInfo showVersion={false} />
+      <DeviceTokenRegistrar />
     </ScreenWrap>
   );
 }
