@@ -23,6 +23,8 @@ export interface HeaderSearchHomeProps extends Omit<TextInputProps, 'onChangeTex
   contentWidth: number;
   /** Each change of the text; the empty text 500 ms after the box closes. */
   onChangeText?: (text: string) => void;
+  /** Opens at once: the magnifier was pressed while the box was on its way. */
+  initiallyOpen?: boolean;
 }
 
 const OPEN_MS = 300;
@@ -36,6 +38,7 @@ const CLEARED_REPORT_MS = 500;
 export function HeaderSearchBox({
   contentWidth,
   onChangeText,
+  initiallyOpen = false,
   ...inputProps
 }: HeaderSearchHomeProps) {
   const { formatMessage } = useIntl();
@@ -61,6 +64,12 @@ export function HeaderSearchBox({
     clearTimeout(clearedReport.current);
     clearedReport.current = setTimeout(() => onChangeText?.(''), CLEARED_REPORT_MS);
   };
+  const openAtMount = useRef(initiallyOpen);
+  useEffect(() => {
+    if (openAtMount.current) open();
+    // once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const submit = () => {
     const words = text;
     close();
