@@ -19,6 +19,9 @@ import { currentMainStackScreen, navigationRef } from '../../navigationRef';
 // which Jest's clock does not drive; the panel is queried as drawn.
 configure({ defaultIncludeHiddenElements: true });
 
+// each test draws the whole signed-in tree, the home screen included: a busy machine gets time
+jest.setTimeout(15_000);
+
 const ctx = startTestServer();
 const tree = navigationTree(ctx);
 

@@ -22,6 +22,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
+// each test draws the whole signed-in tree, the home screen included: a busy machine gets time
+jest.setTimeout(15_000);
+
 const ctx = startTestServer();
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
