@@ -66,13 +66,15 @@ test('the news list: its search box, its pages and an entry with its videos', as
   assert.deepEqual([...new Set(pages)], ['1/20', '3/10', '4/10', '5/10']);
   await saveScreenshot(page, 'news-list-end');
 
-  // an entry, its picture and body; the list's entry shows until its own answer comes
+  // an entry with its picture, its body and a player for each of its two videos; the list's
+  // entry shows until its own answer comes
   await scrollListBy(page, 'news-list', -100_000);
-  await byTestId(page, 'news-card-open-2404').click();
+  await byTestId(page, 'news-card-open-2402').click();
   await byTestId(page, 'news-details-screen').waitFor(WAIT);
-  await heading(page, 'Sports day results').waitFor(WAIT);
+  await heading(page, 'New library hours').waitFor(WAIT);
   await visible(page.getByText('Where: main campus')).waitFor(WAIT);
+  await byTestId(page, 'news-video-1').waitFor(WAIT);
   await atRest(page, 'news-details-screen');
-  assert.equal(server.requestsTo('GET', '/api/v1/student/new/2404').length, 1);
+  assert.equal(server.requestsTo('GET', '/api/v1/student/new/2402').length, 1);
   await saveScreenshot(page, 'news-details');
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NewsItem } from '@/api/news';
+import { NewsReactions } from '@/components/common/News/NewsReactions';
 import { PictureCardBlock, usePictureCardFrame } from '@/components/common/PictureCard';
 import { Typography } from '@/components/common/Typography';
 import { formatDate } from '@/utils/formatTime';
@@ -12,10 +13,12 @@ export interface NewsCardProps {
   onPress: (entry: NewsItem) => void;
   onLikePress: (id: NewsItem['id'], ilike: NewsItem['ilike']) => void;
   style?: StyleProp<ViewStyle>;
+  /** The entry's like or dislike is on its way. */
+  likeBusy?: boolean;
 }
 
 /** A news entry in the list: picture, title and summary, then its date and like button. */
-export function NewsCard({ data, onPress, style }: NewsCardProps) {
+export function NewsCard({ data, onPress, onLikePress, style, likeBusy }: NewsCardProps) {
   const frame = usePictureCardFrame();
   return (
     <View style={[frame, style]} testID={`news-card-${data.id}`}>
@@ -31,6 +34,13 @@ export function NewsCard({ data, onPress, style }: NewsCardProps) {
         <Typography variant="caption" color="secondaryText">
           {formatDate(data.create_time)}
         </Typography>
+        <NewsReactions
+          isLiked={data.ilike}
+          likesCount={data.user_likes}
+          commentsCount={data.questions_count}
+          onLikePress={() => onLikePress(data.id, data.ilike)}
+          disabled={likeBusy}
+        />
       </View>
     </View>
   );

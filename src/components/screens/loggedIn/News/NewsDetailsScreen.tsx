@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { getNewByIDQueryKey, useNewByIDQuery, type NewsItem } from '@/api/news';
 import { HtmlView } from '@/components/common/HtmlView';
+import { NewsReactions } from '@/components/common/News/NewsReactions';
+import { useLikeToggle } from '@/components/common/News/useLikeToggle';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
@@ -31,6 +33,13 @@ export function NewsDetailsScreen({
   const query = useNewByIDQuery(getNewByIDQueryKey(hasId ? id : ''), {
     meta: { id: hasId ? id : '' },
     enabled: hasId,
+  });
+  // the record's own key holds no pages, so nothing changes before the answer: the count
+  // shows once the record reloads
+  const { toggle, isBusy } = useLikeToggle({
+    scope: 'news',
+    key: getNewByIDQueryKey(hasId ? id : ''),
+    reload: query.refetch,
   });
   const cached = query.data?.data;
   const shown: NewsItem = isRecord(cached) ? cached : given;
@@ -90,6 +99,15 @@ export function NewsDetailsScreen({
           {formatDate(shown.create_time)}
         </Typography>
         <Spacer height={16} />
+        <View style={styles.reactions}>
+          <NewsReactions
+            isLiked={shown.ilike}
+            likesCount={shown.user_likes}
+            commentsCount={shown.questions_count}
+            onLikePress={() => (hasId ? void toggle(id, shown.ilike) : undefined)}
+            disabled={hasId ? isBusy(id) : true}
+          />
+        </View>
       </ScrollView>
     </ScreenWrap>
   );
@@ -99,4 +117,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
   // the player's box spans the window: it leaves the content's side padding
   video: { marginHorizontal: -20, marginTop: 12, overflow: 'hidden' },
+  reactions: { flexDirection: 'row' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getNewsQueryKey, useNewsQuery, type NewsItem } from '@/api/news';
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
+import { useLikeToggle } from '@/components/common/News/useLikeToggle';
 import { useDebounce } from '@/components/common/hooks/useDebounce';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ListEndFooter } from '@/components/common/ListEndFooter';
@@ -62,7 +63,12 @@ export function NewsScreen({ navigation }: HomeStackScreenProps<'newsScreen'>) {
     (entry: NewsItem) => navigation.navigate('newsDetailsScreen', { data: entry }),
     [navigation],
   );
-  const like = useCallback(() => undefined, []);
+  // the change shows at once in the cached pages; the pages reload once the server took it
+  const { toggle, isBusy } = useLikeToggle({ scope: 'news', key, reload: refetch });
+  const like = useCallback(
+    (id: NewsItem['id'], ilike: NewsItem['ilike']) => void toggle(id, ilike),
+    [toggle],
+  );
 
   const renderItem: ListRenderItem<NewsItem> = useCallback(
     ({ item, index }) => (
@@ -70,6 +76,7 @@ export function NewsScreen({ navigation }: HomeStackScreenProps<'newsScreen'>) {
         data={item}
         onPress={open}
         onLikePress={like}
+        likeBusy={isBusy(item.id)}
         style={
           columns > 1
             ? [styles.column, index % columns === 0 ? styles.left : styles.right]
@@ -77,7 +84,7 @@ export function NewsScreen({ navigation }: HomeStackScreenProps<'newsScreen'>) {
         }
       />
     ),
-    [columns, open, like],
+    [columns, open, like, isBusy],
   );
 
   return (

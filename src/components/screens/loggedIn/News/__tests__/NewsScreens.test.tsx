@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { renderInStack } from '../../../../../../jest/renderInStack';
@@ -66,6 +66,26 @@ describe('the news list', () => {
     expect(opened).toMatchObject([{ name: 'newsDetailsScreen', params: { data: { id: 2402 } } }]);
   });
 
+  it('a like shows at once on the card, and the pages reload once the server took it', async () => {
+    show();
+    const card = await screen.findByTestId('news-card-2401');
+    const before = ctx.server.requestsTo('GET', LIST_PATH).length;
+    ctx.server.override({
+      path: '/api/v1/student/new/:id/like',
+      body: { status: 200 },
+      delayMs: 300,
+    });
+    fireEvent.press(within(card).getByTestId('news-like'));
+    // before the answer: the cached pages already show it liked
+    await waitFor(() =>
+      expect(within(screen.getByTestId('news-card-2401')).getByTestId('news-liked')).toBeTruthy(),
+    );
+    expect(ctx.server.requestsTo('GET', LIST_PATH)).toHaveLength(before);
+    await settle();
+    expect(ctx.server.requestsTo('POST', '/api/v1/student/new/2401/like')).toHaveLength(1);
+    expect(ctx.server.requestsTo('GET', LIST_PATH).length).toBeGreaterThan(before);
+  });
+
   it('shows the error placeholder when the first page fails', async () => {
     ctx.server.override({ path: LIST_PATH, status: 500, body: {} });
     show();
@@ -95,6 +115,18 @@ describe('a news entry', () => {
     expect(screen.getByTestId('news-video-0')).toBeTruthy();
     expect(screen.getByTestId('news-video-1')).toBeTruthy();
     expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('a like shows the new count once the record reloads', async () => {
+    show({ id: 2401 });
+    await waitFor(() =>
+      expect(screen.getByTestId('news-details-title')).toHaveTextContent('Campus safety week'),
+    );
+    fireEvent.press(screen.getByTestId('news-like'));
+    await settle();
+    expect(ctx.server.requestsTo('POST', '/api/v1/student/new/2401/like')).toHaveLength(1);
+    expect(screen.getByTestId('news-likes-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('news-liked')).toBeTruthy();
   });
 
   it('without an id fetches nothing and shows the route’s entry', async () => {
