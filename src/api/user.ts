@@ -126,7 +126,6 @@ export interface UserChangeAnswer {
   [field: string]: unknown;
 }
 
-
 /** A failed answer, handed back to screens that read the failure from the result. */
 export type FailedAnswer = ApiResponse<unknown>;
 
