@@ -50,8 +50,8 @@ export const cameraControl = {
   },
   isRecording: () => recording !== null,
   /** The camera reports the recording's file. */
-  finish(uri = 'file:///cache/clip.mov') {
-    current().onRecordingFinished({ uri });
+  finish(uri = 'file:///cache/clip.mov', name?: string) {
+    current().onRecordingFinished({ uri, name });
   },
   fail(error: unknown = new Error('camera failure')) {
     current().onRecordingError(error);

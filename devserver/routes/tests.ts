@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../body';
+import { absoluteField } from '../html';
 import type { Db, Student } from '../db';
 import type { Reply, RequestContext, Router } from '../router';
 
@@ -93,15 +94,46 @@ const gapWords = (question: FixtureQuestion) =>
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** The question as the app receives it: what only the server knows stays here. */
-function publicQuestion(question: FixtureQuestion): Omit<FixtureQuestion, 'right_answer'> {
+type FixtureElement = { element?: { image_url?: unknown } | null; [field: string]: unknown };
+
+const withAbsolutePicture = (item: unknown, origin: string) => {
+  const element = item as FixtureElement;
+  return element?.element
+    ? {
+        ...element,
+        element: {
+          ...element.element,
+          image_url: absoluteField(element.element.image_url, origin),
+        },
+      }
+    : element;
+};
+
+/**
+ * The question as the app receives it: what only the server knows stays here, and the template
+ * and the tiles' pictures are full addresses of this server.
+ */
+function publicQuestion(
+  question: FixtureQuestion,
+  origin: string,
+): Omit<FixtureQuestion, 'right_answer'> {
   const { right_answer: _kept, ...shown } = question;
+  if (typeof shown.content_url === 'string') {
+    shown.content_url = absoluteField(shown.content_url, origin);
+  }
+  if (Array.isArray(shown.item_drag_and_drop)) {
+    shown.item_drag_and_drop = shown.item_drag_and_drop.map((record) => ({
+      ...record,
+      drag: record.drag.map((item) => withAbsolutePicture(item, origin)),
+      drop: record.drop.map((item) => withAbsolutePicture(item, origin)),
+    }));
+  }
   return shown;
 }
 
-function testAnswer(test: FixtureTest, open: FixtureQuestion[]) {
+function testAnswer(test: FixtureTest, open: FixtureQuestion[], origin: string) {
   const { answeredBefore: _before, items: _all, ...record } = test;
-  return { data: { ...record, items: open.map(publicQuestion) } };
+  return { data: { ...record, items: open.map((question) => publicQuestion(question, origin)) } };
 }
 
 type Check = { correct: boolean | null; correct_answer: unknown } | { refused: Reply };
@@ -284,17 +316,18 @@ const ANSWER = '/api/v1/student/test/:testId/item-answer/:answerId';
 export function registerTestsRoutes(router: Router): void {
   router.get(
     '/api/v1/student/test/items/:id',
-    withTest((_ctx, test) => ({ status: 200, body: testAnswer(test, test.items) })),
+    withTest(({ origin }, test) => ({ status: 200, body: testAnswer(test, test.items, origin) })),
   );
 
   // The questions still open in the attempt: skipped ones are open, answered ones are not.
   router.get(
     '/api/v1/student/test/:id',
-    withTest((_ctx, test, attempt) => ({
+    withTest(({ origin }, test, attempt) => ({
       status: 200,
       body: testAnswer(
         test,
         test.items.filter((question) => attempt.answers[question.id] === undefined),
+        origin,
       ),
     })),
   );

@@ -1,4 +1,5 @@
 import { AudioModule, RecordingPresets, setAudioModeAsync } from 'expo-audio';
+import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
 import { Platform } from 'react-native';
 
 import type { AudioRecorderService } from './audioRecorder.types';
@@ -15,7 +16,8 @@ function highQualityOptions() {
 export const audioRecorder: AudioRecorderService = {
   setRecordingMode: () => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }),
   async start() {
-    const recorder = new AudioModule.AudioRecorder(highQualityOptions());
+    const native: NativeAudioModule = AudioModule;
+    const recorder = new native.AudioRecorder(highQualityOptions());
     await recorder.prepareToRecordAsync();
     recorder.record();
     return {

@@ -14,7 +14,10 @@ const CANCELED: ImagePickerAnswer = { canceled: true, assets: null };
 async function pickFile(capture: boolean): Promise<ImagePickerAnswer> {
   const file = await chooseFile('image/*', capture);
   if (!file) return CANCELED;
-  return { canceled: false, assets: [{ uri: file.uri, fileName: file.name, mimeType: file.type || null }] };
+  return {
+    canceled: false,
+    assets: [{ uri: file.uri, fileName: file.name, mimeType: file.type || null }],
+  };
 }
 
 export const imagePicker: ImagePickerService = {

@@ -28,7 +28,9 @@ export function startMediaRecording(stream: MediaStream, kind: 'audio' | 'video'
   const stopped = new Promise<RecordedFile | null>((resolve) => {
     recorder.addEventListener('stop', () => {
       const blob = new Blob(chunks, { type: mimeType });
-      resolve(blob.size > 0 ? { uri: URL.createObjectURL(blob), name: `${kind}.${extension}` } : null);
+      resolve(
+        blob.size > 0 ? { uri: URL.createObjectURL(blob), name: `${kind}.${extension}` } : null,
+      );
     });
   });
   recorder.start(250);

@@ -2,9 +2,11 @@ import type { AnimatedRef, SharedValue } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
 import type { TestQuestion } from '@/api/tests';
+import { FileUploadQuestion } from '@/components/common/Evaluation/FileUpload/FileUploadQuestion';
 import { InsertTextQuestion } from '@/components/common/Evaluation/InsertTextQuestion';
 import { MultipleChoiceQuestion } from '@/components/common/Evaluation/MultipleChoiceQuestion';
 import { OpenAnswerQuestion } from '@/components/common/Evaluation/OpenAnswerQuestion';
+import { RecordingQuestion } from '@/components/common/Evaluation/Recording/RecordingQuestion';
 import { SingleChoiceQuestion } from '@/components/common/Evaluation/SingleChoiceQuestion';
 import { UnsupportedQuestion } from './UnsupportedQuestion';
 import { questionView } from './evaluationScreenRules';
@@ -39,6 +41,11 @@ export function CurrentQuestion({ question }: CurrentQuestionProps) {
       return <MultipleChoiceQuestion variants={question?.alternatives} />;
     case 'insertText':
       return <InsertTextQuestion text={question?.item_fill_the_gap?.text} />;
+    case 'fileUpload':
+      return question ? <FileUploadQuestion data={question} /> : null;
+    case 'recording':
+      return question ? <RecordingQuestion data={question} /> : null;
+    case 'dragAndDrop':
     case 'unsupported':
       return <UnsupportedQuestion />;
   }
