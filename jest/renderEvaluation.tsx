@@ -136,11 +136,14 @@ export function evaluationScreens(ctx: { readonly server: PlatformServer }) {
   beforeEach(() => {
     storeSession(ctx.server);
   });
-  afterEach(() => {
-    jest.useRealTimers();
+  const close = () => {
     current?.unmount();
     current?.queryClient.clear();
     current = undefined;
+  };
+  afterEach(() => {
+    jest.useRealTimers();
+    close();
     credentialStorageControl.reset();
   });
   return {
@@ -148,5 +151,7 @@ export function evaluationScreens(ctx: { readonly server: PlatformServer }) {
       current = await renderEvaluation(data);
       return current;
     },
+    /** Takes the screen down, as leaving it does. */
+    close,
   };
 }

@@ -42,6 +42,8 @@ export function VideoRecorder({ onRecordFinish, isLoading, error, uploaded }: Re
   const [devices, setDevices] = useState<CameraPosition[]>([]);
   const [selected, setSelected] = useState<CameraPosition | null>(null);
   const camera = useRef<CameraViewHandle>(null);
+  // the camera that records: its view's handle is gone by the time the recorder's clean-up runs
+  const recordingCamera = useRef<CameraViewHandle | null>(null);
   const preview = useResponsiveStyle({
     mdStyle: { window: 570, view: 590 },
     xsStyle: { window: 230, view: 270 },
@@ -50,7 +52,7 @@ export function VideoRecorder({ onRecordFinish, isLoading, error, uploaded }: Re
   const session = useRecordingSession({
     limit: VIDEO_LIMIT_SECONDS,
     stop: () => stop(),
-    release: () => camera.current?.stopRecording(),
+    release: () => recordingCamera.current?.stopRecording(),
   });
   const { begin, end, fail, mounted, recording } = session;
 
@@ -76,6 +78,7 @@ export function VideoRecorder({ onRecordFinish, isLoading, error, uploaded }: Re
     // nothing to record with before the permission's answer or without a camera
     if (permission !== 'granted' || !selected || !camera.current || recording) return;
     begin();
+    recordingCamera.current = camera.current;
     camera.current.startRecording({
       onRecordingFinished(file) {
         if (!mounted.current) return;
@@ -91,7 +94,8 @@ export function VideoRecorder({ onRecordFinish, isLoading, error, uploaded }: Re
 
   function stop() {
     end();
-    camera.current?.stopRecording();
+    recordingCamera.current?.stopRecording();
+    recordingCamera.current = null;
   }
 
   const view = recorderView(permission, { error, isLoading, uploaded }, false);
