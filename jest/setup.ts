@@ -42,6 +42,8 @@ jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
 // The device's files are a map that each test drives: transfers wait for the test to end them.
 jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));
+// The media player sends nothing by itself: each test pushes its statuses and reads its calls.
+jest.mock('../src/platform/mediaPlayer', () => require('./mediaPlayerMock'));
 // The countdown's background timer and the keyboard-aware scroll view have no native side
 // here: the browser build's plain interval and scroll view serve.
 jest.mock('../src/platform/backgroundInterval', () =>

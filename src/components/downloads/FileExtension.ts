@@ -11,3 +11,7 @@ export function localFileExtension(kind: unknown): string | null {
   const extension = kind.slice(kind.lastIndexOf('/') + 1);
   return /^[a-z0-9]{1,5}$/i.test(extension) ? extension : null;
 }
+
+/** The file kind of an item's download: a video's, else a PDF (texts are read as PDFs). */
+export const downloadExtension = (type: unknown): FileExtension =>
+  type === 'video' ? FileExtension.VIDEO : FileExtension.PDF;

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
+import { MODULE_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import type { CoursesStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { COURSES_STACK_ROUTES } from './stackRoutes';
@@ -10,7 +11,11 @@ const Stack = createStackNavigator<CoursesStackParams>();
 
 // The course screens, registered here and in the home stack alike; the others show their
 // placeholder.
-const SCREENS: StackScreens<CoursesStackParams> = { ...COURSES_SCREENS, ...EVALUATION_SCREENS };
+const SCREENS: StackScreens<CoursesStackParams> = {
+  ...COURSES_SCREENS,
+  ...EVALUATION_SCREENS,
+  ...MODULE_SCREENS,
+};
 
 /** The stack of the courses tab: a course opened here stays in this tab. */
 export function CoursesStack() {

@@ -5,6 +5,7 @@ import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesSc
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
+import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
@@ -21,6 +22,7 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...TO_DO_LIST_SCREENS,
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
+  ...MODULE_HOME_SCREENS,
 };
 
 let latestState: NavigationState | undefined;

@@ -7,7 +7,7 @@ import { ContentItemRow } from '@/components/common/ContentItemRow';
 import { InfoTooltip } from '@/components/common/InfoTooltip';
 import { Typography } from '@/components/common/Typography';
 import { DownloadButton } from '@/components/downloads/DownloadButton';
-import { FileExtension } from '@/components/downloads/FileExtension';
+import { downloadExtension } from '@/components/downloads/FileExtension';
 import { getSyncData } from '@/components/downloads/getSyncData';
 
 export interface ModuleItemRowProps extends Pick<
@@ -43,10 +43,6 @@ export const notAvailableMessage = (availableForStudent: boolean | null | undefi
   availableForStudent === null || availableForStudent === undefined
     ? NOT_AVAILABLE.unavailable
     : NOT_AVAILABLE.locked;
-
-/** The download's file kind: a video's, else a PDF (texts are read as PDFs). */
-export const downloadExtension = (type: string | undefined): FileExtension =>
-  type === 'video' ? FileExtension.VIDEO : FileExtension.PDF;
 
 /**
  * The row of one module item: an open item's tap runs `onPress`; any other tap shows, or hides,

@@ -1,0 +1,252 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import {
+  allowPlaybackInSilentMode,
+  UNLOADED_STATUS,
+  type MediaPlayerHandle,
+  type MediaViewProps,
+  type PlaybackStatus,
+} from '../../../platform/mediaPlayer';
+import { systemUi } from '../../../platform/systemUi';
+import { useNavigationElements } from '../../navigation/common/NavigationElementsContext';
+import { useBackHandler } from '../hooks/useBackHandler';
+import { useLatest } from '../hooks/useLatest';
+import { orientationStep } from './playerRules';
+import type { VideoPlayerProps } from './playerTypes';
+
+/** The window as it was when the app started: the players' box and full-screen sizes. */
+export const START_WINDOW = Dimensions.get('window');
+
+const FULL_SCREEN_MS = 300;
+// While dragging, a seek may land this close to the finger's position.
+export const DRAG_TOLERANCE = { toleranceMillisBefore: 100, toleranceMillisAfter: 100 };
+
+const ignore = () => undefined;
+
+export interface PlayerCoreOptions {
+  /** At the natural end, after the caller's `onFinish`. */
+  onNaturalEnd?: () => void;
+  /** When full screen is entered or left. */
+  onFullScreenChange?: () => void;
+  /** The platform refused to start playback: the video stays paused. */
+  onPlayRefused?: () => void;
+}
+
+export interface PlayerCore {
+  mediaProps: MediaViewProps & { ref: React.RefObject<MediaPlayerHandle | null> };
+  /** The last status, read on the rendering thread. */
+  held: SharedValue<PlaybackStatus>;
+  /** The last status, for the event loop. */
+  status: () => PlaybackStatus;
+  loaded: boolean;
+  failed: boolean;
+  fullScreen: boolean;
+  /** 0 (the box) to 1 (full screen). */
+  fullScreenProgress: SharedValue<number>;
+  /** Plays; false when the platform refused. */
+  play(): Promise<boolean>;
+  pause(): Promise<void>;
+  /** From the start again. */
+  replay(): Promise<boolean>;
+  seekWhileDragging(positionMillis: number): void;
+  /** Seeks and plays again: the end of a seek-bar drag. */
+  seekAndPlay(positionMillis: number): Promise<boolean>;
+  setVolume(volume: number): void;
+}
+
+/**
+ * What both players share: the media view's status and handle, the start position, full screen
+ * by rotation and the back key, loss of focus and unloading. Statuses are held, not drawn: the
+ * player's components do not redraw for them.
+ */
+export function usePlayerCore(
+  props: VideoPlayerProps,
+  options: PlayerCoreOptions = {},
+): PlayerCore {
+  const { source, shouldManageBottomBar = true, shouldPlay, volume, testID, ref } = props;
+  const callbacks = useLatest(props);
+  const hooks = useLatest(options);
+  const media = useRef<MediaPlayerHandle>(null);
+  const held = useSharedValue<PlaybackStatus>(UNLOADED_STATUS);
+  const latest = useRef<PlaybackStatus>(UNLOADED_STATUS);
+  const firstLoadPending = useRef(true);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const inFullScreen = useRef(false);
+  const ignoreNextLandscape = useRef(false);
+  const fullScreenProgress = useSharedValue(0);
+  const navigation = useNavigation();
+  const { enableFullScreenMode, disableFullScreenMode } = useNavigationElements();
+
+  const showWindowed = () => {
+    navigation.setOptions({ gestureEnabled: true, headerShown: true });
+    disableFullScreenMode(shouldManageBottomBar);
+  };
+
+  const setFullScreenOn = (on: boolean) => {
+    if (inFullScreen.current === on) return;
+    inFullScreen.current = on;
+    setFullScreen(on);
+    fullScreenProgress.set(withTiming(on ? 1 : 0, { duration: FULL_SCREEN_MS }));
+    if (on) {
+      systemUi.lockLandscapeLeft();
+      navigation.setOptions({ gestureEnabled: false, headerShown: false });
+      enableFullScreenMode(shouldManageBottomBar);
+    } else {
+      systemUi.lockPortrait();
+      showWindowed();
+    }
+    hooks.current.onFullScreenChange?.();
+  };
+
+  // Handlers that outlive a draw (events, the back key, clean-ups) reach the latest through this.
+  const actions = useLatest({ showWindowed, setFullScreenOn });
+
+  // Created windowed: the header and the tab bar as a windowed player wants them.
+  useEffect(() => {
+    allowPlaybackInSilentMode();
+    actions.current.showWindowed();
+  }, [actions]);
+
+  useEffect(() => {
+    let live = true;
+    const subscription = systemUi.addOrientationListener((orientation) => {
+      void systemUi.isAutoRotateEnabled().then((autoRotate) => {
+        if (!live || !autoRotate) return;
+        const step = orientationStep(
+          orientation,
+          inFullScreen.current,
+          ignoreNextLandscape.current,
+        );
+        ignoreNextLandscape.current = step.ignoreNextLandscape;
+        if (step.change) actions.current.setFullScreenOn(step.change === 'enter');
+      });
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [actions]);
+
+  const [onBackKey] = useState(() => () => {
+    if (!inFullScreen.current) return false;
+    actions.current.setFullScreenOn(false);
+    ignoreNextLandscape.current = true;
+    return true;
+  });
+  useBackHandler(onBackKey);
+
+  useEffect(() => {
+    const onBlur = navigation.addListener('blur', () => {
+      actions.current.setFullScreenOn(false);
+      callbacks.current.onLoseFocus?.(latest.current);
+      media.current?.pause().catch(ignore);
+    });
+    const onRemove = navigation.addListener('beforeRemove', () => {
+      media.current?.unload().catch(ignore);
+    });
+    return () => {
+      onBlur();
+      onRemove();
+    };
+  }, [navigation, callbacks, actions]);
+
+  // Removed by its parent (the pager moving on): the video goes, and a full screen with it.
+  useEffect(() => {
+    const view = media.current;
+    const showWindowedNow = () => actions.current.showWindowed();
+    return () => {
+      view?.unload().catch(ignore);
+      if (inFullScreen.current) {
+        inFullScreen.current = false;
+        systemUi.lockPortrait();
+        showWindowedNow();
+      }
+    };
+  }, [actions]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      start: () => media.current?.play(),
+      stop: () => media.current?.pause(),
+      setPositionAsync: (positionMillis, tolerance) =>
+        media.current?.setPositionAsync(positionMillis, tolerance),
+    }),
+    [],
+  );
+
+  const onPlaybackStatusUpdate = useCallback(
+    (next: PlaybackStatus) => {
+      latest.current = next;
+      held.set(next);
+      if (next.isLoaded && firstLoadPending.current) {
+        firstLoadPending.current = false;
+        const from = callbacks.current.playFromMillis ?? 0;
+        if (from > 0) media.current?.setPositionAsync(from).catch(ignore);
+      }
+      if (next.didJustFinish) {
+        callbacks.current.onFinish?.(next);
+        hooks.current.onNaturalEnd?.();
+      }
+      callbacks.current.onPlaybackStatusUpdate?.(next);
+    },
+    [held, callbacks, hooks],
+  );
+
+  const play = useCallback(async () => {
+    try {
+      await media.current?.play();
+      return true;
+    } catch {
+      hooks.current.onPlayRefused?.();
+      return false;
+    }
+  }, [hooks]);
+
+  const [mediaCallbacks] = useState(() => ({
+    onLoad: () => setLoaded(true),
+    onError: () => setFailed(true),
+    onPlayRefused: () => hooks.current.onPlayRefused?.(),
+  }));
+
+  return {
+    mediaProps: {
+      ref: media,
+      source,
+      shouldPlay,
+      volume,
+      testID,
+      onPlaybackStatusUpdate,
+      ...mediaCallbacks,
+    },
+    held,
+    status: () => latest.current,
+    loaded,
+    failed,
+    fullScreen,
+    fullScreenProgress,
+    play,
+    pause: async () => {
+      await media.current?.pause().catch(ignore);
+    },
+    replay: async () => {
+      await media.current?.setPositionAsync(0).catch(ignore);
+      return play();
+    },
+    seekWhileDragging: (positionMillis) => {
+      media.current?.setPositionAsync(positionMillis, DRAG_TOLERANCE).catch(ignore);
+    },
+    seekAndPlay: async (positionMillis) => {
+      await media.current?.setPositionAsync(positionMillis).catch(ignore);
+      return play();
+    },
+    setVolume: (value) => {
+      media.current?.setVolume(value).catch(ignore);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import type { ModuleItemKind } from '@/api/courses';
+import type { ItemViewerProps } from './ItemViewerProps';
+import { PollItemViewer } from './PollItemViewer';
+import { ScormItemViewer } from './ScormItemViewer';
+import { TestItem } from './TestItem';
+import { TextItemViewer } from './TextItemViewer';
+import { VideoModuleContent } from './VideoModuleContent';
+
+/** The viewer of each item kind; the pager shows "unsupported type" for any other. */
+export const ITEM_VIEWERS: Record<ModuleItemKind, ComponentType<ItemViewerProps>> = {
+  video: VideoModuleContent,
+  text: TextItemViewer,
+  scorm: ScormItemViewer,
+  test: TestItem,
+  poll: PollItemViewer,
+};
+
+export function itemViewer(type: unknown): ComponentType<ItemViewerProps> | null {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ITEM_VIEWERS, type)
+    ? ITEM_VIEWERS[type as ModuleItemKind]
+    : null;
+}
