@@ -2,6 +2,8 @@ import type { AnimatedRef, SharedValue } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
 import type { TestQuestion } from '@/api/tests';
+import { DragAndDropQuestion } from '@/components/common/Evaluation/DragAndDrop/DragAndDropQuestion';
+import { dragAndDropRecord } from '@/components/common/Evaluation/DragAndDrop/dragAndDropGeometry';
 import { FileUploadQuestion } from '@/components/common/Evaluation/FileUpload/FileUploadQuestion';
 import { InsertTextQuestion } from '@/components/common/Evaluation/InsertTextQuestion';
 import { MultipleChoiceQuestion } from '@/components/common/Evaluation/MultipleChoiceQuestion';
@@ -29,7 +31,7 @@ export interface CurrentQuestionProps {
 }
 
 /** The question kind of the question shown. */
-export function CurrentQuestion({ question }: CurrentQuestionProps) {
+export function CurrentQuestion({ question, scroll }: CurrentQuestionProps) {
   switch (questionView(question)) {
     case 'freeText':
       return <OpenAnswerQuestion />;
@@ -45,7 +47,12 @@ export function CurrentQuestion({ question }: CurrentQuestionProps) {
       return question ? <FileUploadQuestion data={question} /> : null;
     case 'recording':
       return question ? <RecordingQuestion data={question} /> : null;
-    case 'dragAndDrop':
+    case 'dragAndDrop': {
+      const record = dragAndDropRecord(question);
+      return record ? (
+        <DragAndDropQuestion data={record} testId={question?.test_id ?? ''} {...scroll} />
+      ) : null;
+    }
     case 'unsupported':
       return <UnsupportedQuestion />;
   }
