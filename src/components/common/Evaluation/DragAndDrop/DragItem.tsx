@@ -19,6 +19,7 @@ import { TileContent, markColor } from './TileContent';
 import {
   dropGeometry,
   dropTarget,
+  mayStartDrag,
   placeTile,
   scrollStep,
   snapPoints,
@@ -105,7 +106,7 @@ export function DragItem({
         .onStart(() => {
           'worklet';
           // one tile at a time, and only one that rests in its column
-          if (suggestedPosition.get().drag !== '' || translateX.get() !== 0) return;
+          if (!mayStartDrag(suggestedPosition.get(), translateX.get())) return;
           active.set(true);
           startX.set(translateX.get());
           startY.set(translateY.get());

@@ -145,6 +145,12 @@ export function dropTarget(
   return translationX > geometry.dropLimit ? nearestSlot(points, translationY) : '';
 }
 
+/** The drag lock: a drag starts only while no tile is dragged and this one rests in its column. */
+export function mayStartDrag(suggestion: Suggestion, translationX: number): boolean {
+  'worklet';
+  return suggestion.drag === '' && translationX === 0;
+}
+
 /** The tile placed in the slot; a tile that lay there goes back to its column. */
 export function placeTile(placement: Placement, drag: string, drop: string): Placement {
   'worklet';
