@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, visible, WAIT } from './steps';
+import { byTestId, heading, openSignedIn, pressPrimary, visible, WAIT } from './steps';
 
 // Until the module pager's test item exists, the attempt opens from the web build's own road
 // into it ("?startTest="), over the home screen, with what the test item would hand over.
@@ -37,20 +37,7 @@ const question = (text: string) => visible(page.getByText(text)).waitFor(WAIT);
 const isDisabled = async (testId: string) =>
   (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
 
-/** Waits until the primary button can be pressed with the label given, and presses it. */
-async function press(label: string): Promise<void> {
-  await page.waitForFunction(
-    ([text]) => {
-      const button = Array.from(
-        document.querySelectorAll('[data-testid="evaluation-primary"]'),
-      ).find((node) => (node as HTMLElement).offsetParent !== null);
-      return button?.textContent === text && button.getAttribute('aria-disabled') !== 'true';
-    },
-    [label],
-    WAIT,
-  );
-  await primary().click();
-}
+const press = (label: string) => pressPrimary(page, label);
 
 /** The answer posts of a test, in order: the path's end and the fields sent. */
 const answerLog = (testId: number) =>

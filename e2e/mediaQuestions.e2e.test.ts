@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { TestUpload } from '../devserver/routes/tests';
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, visible, WAIT } from './steps';
+import { byTestId, heading, openSignedIn, pressPrimary, visible, WAIT } from './steps';
 
 // Until the module pager's test item exists, the attempt opens from the web build's own road
 // into it ("?startTest="), over the home screen, with what the test item would hand over.
@@ -17,13 +20,17 @@ let session: AppSession;
 let page: Page;
 let server: PlatformServer;
 
+let filesDir: string;
+
 before(async () => {
+  filesDir = mkdtempSync(join(tmpdir(), 'media-questions-'));
   session = await startAppSession({ fakeMedia: true });
   ({ page, server } = session);
 });
 
 after(async () => {
   await session?.close();
+  rmSync(filesDir, { recursive: true, force: true });
 });
 
 async function openAttempt(testId: number): Promise<void> {
@@ -64,20 +71,7 @@ async function drag(tile: string, slot: string): Promise<void> {
 
 const primary = () => byTestId(page, 'evaluation-primary');
 
-/** Waits until the primary button can be pressed with the label given, and presses it. */
-async function press(label: string): Promise<void> {
-  await page.waitForFunction(
-    ([text]) => {
-      const button = Array.from(
-        document.querySelectorAll('[data-testid="evaluation-primary"]'),
-      ).find((node) => (node as HTMLElement).offsetParent !== null);
-      return button?.textContent === text && button.getAttribute('aria-disabled') !== 'true';
-    },
-    [label],
-    WAIT,
-  );
-  await primary().click();
-}
+const press = (label: string) => pressPrimary(page, label);
 
 const requestsTo = (end: string) =>
   server.requests.filter(
@@ -107,7 +101,7 @@ async function startRecording(): Promise<void> {
   }
 }
 
-async function chooseFile(file: { name: string; mimeType: string; buffer: Buffer }) {
+async function chooseFile(file: string | { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser', WAIT);
   await byTestId(page, 'file-upload-pick').click();
   await (await chooser).setFiles(file);
@@ -142,11 +136,10 @@ test('tiles, a file and two recordings: each answer sent as the server expects',
   assert.match((await download).suggestedFilename(), /^\d+report-template\.pdf$/);
   await byTestId(page, 'file-upload-downloaded').waitFor(WAIT);
 
-  await chooseFile({
-    name: 'big.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.alloc(21 * 1024 * 1024, 0x20),
-  });
+  // one byte over the limit, given by its path: the browser reads it from the disk itself
+  const big = join(filesDir, 'big.pdf');
+  writeFileSync(big, Buffer.alloc(20_971_521, 0x20));
+  await chooseFile(big);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="try-again-banner"]') !== null,
     undefined,

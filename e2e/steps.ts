@@ -191,3 +191,18 @@ export async function shownDialog(page: Page): Promise<Locator> {
   await settled(dialog);
   return dialog;
 }
+
+/** Waits until the evaluation's primary button can be pressed with the label given, and presses it. */
+export async function pressPrimary(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    ([text]) => {
+      const button = Array.from(
+        document.querySelectorAll('[data-testid="evaluation-primary"]'),
+      ).find((node) => (node as HTMLElement).offsetParent !== null);
+      return button?.textContent === text && button.getAttribute('aria-disabled') !== 'true';
+    },
+    [label],
+    WAIT,
+  );
+  await byTestId(page, 'evaluation-primary').click();
+}

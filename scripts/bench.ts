@@ -6,6 +6,7 @@ import { startupFigures } from './bench/startup';
 import { bundleFigures } from './bench/bundles';
 import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
+import { dragAndDropFigures } from './bench/dragAndDrop';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
 import { buildWeb } from './build-web';
@@ -21,6 +22,7 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['bundles', bundleFigures],
   ['courses', coursesFigures],
   ['downloads', downloadsFigures],
+  ['drag and drop', dragAndDropFigures],
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -16,6 +16,7 @@ import Animated, {
 import { Typography } from '../../Typography';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { TileContent, markColor } from './TileContent';
+import { tileStyles } from './tileStyles';
 import {
   dropGeometry,
   dropTarget,
@@ -227,28 +228,6 @@ export function DragItem({
     </Animated.View>
   );
 }
-
-export const tileStyles = StyleSheet.create({
-  box: {
-    height: 100,
-    borderWidth: 1,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 8, lineHeight: 12 },
-});
 
 const styles = StyleSheet.create({
   ...tileStyles,

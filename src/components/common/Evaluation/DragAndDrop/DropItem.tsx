@@ -8,8 +8,8 @@ import Animated, {
 
 import { AnimatedText } from '../../AnimatedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
-import { tileStyles } from './DragItem';
 import { TileContent, markColor } from './TileContent';
+import { tileStyles } from './tileStyles';
 import { slotNumber, takeOut, type Placement, type Suggestion } from './dragAndDropGeometry';
 
 export interface DropItemProps {
