@@ -85,11 +85,11 @@ test('a course’s terms, its modules, a locked and an open item; another course
   await tooltip.waitFor({ state: 'detached' });
   await byTestId(page, 'module-header-1').click();
   await byTestId(page, 'module-item-row-video-160-press').click();
-  const pager = byTestId(page, 'placeholder-moduleScreen');
-  await pager.waitFor(WAIT);
-  const params = await pager.innerText();
-  assert.match(params, /"initialIndex": 0/);
-  assert.match(params, /"moduleNumber": 1/);
+  // the pager opens on the pressed item, the first of module 1
+  const badge = byTestId(page, 'module-pager-badge');
+  await badge.waitFor(WAIT);
+  assert.match(await badge.innerText(), /\b1\b/);
+  assert.match(await byTestId(page, 'module-pager-position').innerText(), /^1\/\d+/);
   await goBack();
   await byTestId(page, 'course-details').waitFor(WAIT);
   await session.screenshot('course-details-modules');

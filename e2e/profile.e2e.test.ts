@@ -150,8 +150,7 @@ test('position, its history and its descriptor', async () => {
   await back();
 
   await byTestId(page, 'position-open-descriptor').click();
-  await byTestId(page, 'descriptor-viewer').waitFor(WAIT);
-  assert.match(await textOf('descriptor-viewer'), /\/dev\/descriptors\/.+\?signature=/);
+  await visible(page.getByText('Page 1 of 2')).waitFor(WAIT);
   await session.screenshot('profile-position-descriptor');
   await back();
 

@@ -52,7 +52,7 @@ export async function exchangeMicrosoftCode(
   try {
     const answer = await httpClient.post<unknown>(
       tokenEndpoint(authority),
-      encodeForm(tokenExchangeBody(app, code, request.codeVerifier)),
+      await encodeForm(tokenExchangeBody(app, code, request.codeVerifier)),
       {
         headers: { 'Content-Type': FORM_CONTENT_TYPE, Accept: 'application/json' },
         validateStatus: () => true,

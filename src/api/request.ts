@@ -7,9 +7,9 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { stringify } from 'qs';
 
 import { getToken } from '../utils/getToken';
+import { lazyModule } from '../utils/lazyModules';
 import { settings } from '../utils/settings';
 import { requestTimeouts } from './httpClient';
 import type { AppQueryKey, AppQueryMeta } from './queryKeys';
@@ -74,14 +74,19 @@ export const baseBody = (): { client_id: string; client_secret: string } => ({
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
+// The form encoder is only needed once a form is sent: it loads then, not at start.
+const formEncoder = lazyModule(() => import('qs'));
+
 /**
  * Encodes a record as a form body, the platform's way: fields in order, a field without a value
  * (undefined or null) left out and an empty text sent empty, objects and lists in bracket form
  * (`field[member]`, `field[0]`), true and false as words, names and values percent-encoded with
  * a space as %20.
  */
-export const encodeForm = (record: Record<string, unknown>): string =>
-  stringify(record, { format: 'RFC3986', skipNulls: true });
+export async function encodeForm(record: Record<string, unknown>): Promise<string> {
+  const { stringify } = await formEncoder.load();
+  return stringify(record, { format: 'RFC3986', skipNulls: true });
+}
 
 function headerValue(headers: Headers | undefined, name: string): string | undefined {
   if (!headers) return undefined;
@@ -142,7 +147,13 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
     let data = options.data;
     const contentType = headerValue(headers, 'Content-Type') ?? '';
     if (isPlainRecord(data) && contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE)) {
-      data = encodeForm(data);
+      try {
+        data = await encodeForm(data);
+      } catch (error) {
+        // the encoder could not be fetched: nothing went out, as when the network is down
+        const message = error instanceof Error && error.message ? error.message : 'Network Error';
+        throw new RequestError(message, { url, method, headers, data });
+      }
     }
     const fallback: SentRequest = { url, method, headers, data };
 

@@ -4,13 +4,13 @@ import {
   type QueryFunctionContext,
   type UseMutationOptions,
 } from '@tanstack/react-query';
-import mime from 'mime';
 import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
 import { videoCompressor } from '../platform/videoCompressor';
 import { settings } from '../utils/settings';
 import { httpClient, requestTimeouts } from './httpClient';
+import { typeOfExtension } from './mimeTypes';
 import { queryKey, type AppQueryKey } from './queryKeys';
 import {
   authHeaders,
@@ -197,14 +197,14 @@ export interface UploadFileConfig {
   /** The last segment of the upload path. */
   pathEnd: string;
   /** The part's type for a file of this extension; null when none is known. */
-  mimeType: (extension: string, os: string) => string | null;
+  mimeType: (extension: string, os: string) => string | null | Promise<string | null>;
 }
 
 const UPLOAD_FILE_CONFIG: Record<UploadFileTestType, UploadFileConfig> = {
   [UploadFileTestType.File]: {
     partName: 'file',
     pathEnd: 'file-answer',
-    mimeType: (extension) => (extension ? mime.getType(extension) : null),
+    mimeType: (extension) => typeOfExtension(extension),
   },
   [UploadFileTestType.Audio]: {
     partName: 'audio',
@@ -265,12 +265,12 @@ export function attemptRecord(record: TestRecord): TestRecord {
 }
 
 /** The part's type: Android (and the browser build) send an unknown kind as plain bytes. */
-export function uploadMimeType(
+export async function uploadMimeType(
   type: UploadFileTestType,
   extension: string,
   os: string = Platform.OS,
-): string | null {
-  const found = getUploadFileConfig(type).mimeType(extension, os);
+): Promise<string | null> {
+  const found = await getUploadFileConfig(type).mimeType(extension, os);
   if (found) return found;
   return os === 'ios' ? null : 'application/octet-stream';
 }
@@ -448,7 +448,7 @@ export async function fetchUploadTestFile({
   const form = await fileForm(config.partName, {
     uri: sent,
     name: extension ? `${config.partName}.${extension}` : config.partName,
-    type: uploadMimeType(type, extension),
+    type: await uploadMimeType(type, extension),
   });
   await httpClient.post(
     `${settings.apiUrl}${answerPath(testId, answerId, `/${config.pathEnd}`)}`,

@@ -1,10 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import mime from 'mime';
 import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
 import { settings } from '../utils/settings';
 import { httpClient, requestTimeouts } from './httpClient';
+import { typeOfExtension } from './mimeTypes';
 import { queryKey } from './queryKeys';
 import {
   authHeaders,
@@ -216,8 +216,11 @@ export function fileExtension(uri: string, fileName?: string | null): string {
 }
 
 /** The avatar part's type: Android sends an unknown extension as plain bytes. */
-export function avatarMimeType(extension: string, os: string = Platform.OS): string | null {
-  const found = extension ? mime.getType(extension) : null;
+export async function avatarMimeType(
+  extension: string,
+  os: string = Platform.OS,
+): Promise<string | null> {
+  const found = await typeOfExtension(extension);
   return os === 'android' ? (found ?? 'application/octet-stream') : found;
 }
 
@@ -231,7 +234,7 @@ export async function uploadAvatar(picture: {
   const form = await fileForm('file', {
     uri: picture.uri,
     name: `xx123.${extension}`,
-    type: avatarMimeType(extension),
+    type: await avatarMimeType(extension),
   });
   const answer = await httpClient.post<UserChangeAnswer>(
     `${settings.apiUrl}/api/v1/student/uploadAvatar`,

@@ -45,3 +45,17 @@ export function useDownloadItemById(localId: string | number): DownloadItem | nu
   const snapshot = () => (store.isLoaded() ? store.downloadsItems$.getValue().get(id) : null);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/** The localIds in download order, followed: empty until the store has read its database. */
+export function useDownloadIds(): readonly string[] {
+  const store = useContext(DownloadsContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = store.downloads$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [store],
+  );
+  const snapshot = () => store.downloads$.getValue();
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

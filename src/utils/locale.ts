@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import {
   createIntl,
   createIntlCache,
@@ -9,6 +8,7 @@ import {
 } from 'react-intl';
 
 import type { TranslationTables } from '../api/lmsConfig';
+import { preferredLanguages } from '../platform/preferredLanguages';
 import { locales, type SupportedLocale } from './constants';
 
 /** The supported languages, each once, in the order of `locales`: ['en', 'es']. */
@@ -36,7 +36,7 @@ export function pickDeviceLocale(preferred: readonly unknown[]): SupportedLocale
 export function getDeviceLocale(): SupportedLocale {
   let preferred: unknown[] = [];
   try {
-    preferred = getLocales().map((locale) => locale.languageCode ?? locale.languageTag);
+    preferred = preferredLanguages();
   } catch {
     // no list of preferred languages: English
   }

@@ -229,7 +229,7 @@ describe('encodeForm', () => {
       { 'full name': 'a b+c&d=é' },
       'full%20name=a%20b%2Bc%26d%3D%C3%A9',
     ],
-  ])('%s', (_case, record, body) => {
-    expect(encodeForm(record)).toBe(body);
+  ])('%s', async (_case, record, body) => {
+    await expect(encodeForm(record)).resolves.toBe(body);
   });
 });

@@ -104,8 +104,8 @@ it.each<[UploadFileTestType, string, string, string | null]>([
   [UploadFileTestType.Audio, 'm4a', 'ios', 'audio/mp4'],
   [UploadFileTestType.Video, 'mp4', 'android', 'video/mp4'],
   [UploadFileTestType.Video, 'mov', 'ios', 'video/mov'],
-])('a %s upload of .%s on %s has the type %p', (type, extension, os, mimeType) => {
-  expect(uploadMimeType(type, extension, os)).toBe(mimeType);
+])('a %s upload of .%s on %s has the type %p', async (type, extension, os, mimeType) => {
+  await expect(uploadMimeType(type, extension, os)).resolves.toBe(mimeType);
 });
 
 describe('the test endpoints', () => {

@@ -239,8 +239,8 @@ describe('avatar upload', () => {
     ['weird', 'android', 'application/octet-stream'],
     ['', 'android', 'application/octet-stream'],
     ['weird', 'ios', null],
-  ])('types the extension %p on %s as %p', (extension, os, type) => {
-    expect(avatarMimeType(extension, os)).toBe(type);
+  ])('types the extension %p on %s as %p', async (extension, os, type) => {
+    await expect(avatarMimeType(extension, os)).resolves.toBe(type);
   });
 });
 

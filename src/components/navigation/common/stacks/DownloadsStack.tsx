@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { DOWNLOADS_SCREENS } from '@/components/screens/loggedIn/Downloads/downloadsScreens';
 import type { DownloadsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { DOWNLOADS_STACK_ROUTES } from './stackRoutes';
 
 const Stack = createStackNavigator<DownloadsStackParams>();
 
-// Routes without a screen show their placeholder.
-const SCREENS: StackScreens<DownloadsStackParams> = {};
+const SCREENS: StackScreens<DownloadsStackParams> = DOWNLOADS_SCREENS;
 
 /** The stack of the downloads tab: the downloads list and the offline viewer. */
 export function DownloadsStack() {

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Typography } from '@/components/common/Typography';
+import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
 
 export interface DescriptorViewerProps {
   /** The document's web address. */
@@ -11,20 +9,7 @@ export interface DescriptorViewerProps {
   onError: (error?: unknown) => void;
 }
 
-/**
- * Where the descriptor's PDF shows. The app's paged PDF view takes this place once it exists;
- * until then the document's address stands in for its pages.
- */
-export function DescriptorViewer({ uri }: DescriptorViewerProps) {
-  return (
-    <View style={styles.box} testID="descriptor-viewer">
-      <Typography variant="body2" color="secondaryText" selectable>
-        {uri}
-      </Typography>
-    </View>
-  );
+/** The descriptor's PDF, paged, with its page counter. */
+export function DescriptorViewer({ uri, onFinish, onError }: DescriptorViewerProps) {
+  return <PdfViewer uri={uri} onFinish={onFinish} onError={onError} />;
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center' },
-});

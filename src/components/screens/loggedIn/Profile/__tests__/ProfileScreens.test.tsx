@@ -9,6 +9,7 @@ import {
 } from '../../../../../../jest/navigationHarness';
 import { settle, startTestServer } from '../../../../../../jest/testServer';
 import type { PlatformServer } from '../../../../../../devserver/server';
+import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
 import { CustomLightTheme } from '@/components/common/theme/colors';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
 import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
@@ -336,12 +337,16 @@ describe('the position pages', () => {
     expect(screen.getByText('Looks like it is nothing here')).toBeTruthy();
   });
 
-  it('hands the signed address to the viewer', async () => {
+  it('hands the signed address to the PDF view; a document that cannot load opens the dialog', async () => {
     const dialogs = await open('positionDescriptor');
-    expect(screen.getByTestId('descriptor-viewer')).toHaveTextContent(
+    expect(pdfViewControl.props?.source).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/dev\/descriptors\/.+\?signature=\w+$/,
     );
+    await pdfViewControl.load(2);
+    expect(screen.getByTestId('pdf-page-counter')).toHaveTextContent('Page 1 of 2');
     expect(dialogs.shown).toEqual([]);
+    await pdfViewControl.fail();
+    expect(dialogs.shown.map(({ name }) => name)).toEqual(['GenericModal']);
   });
 
   it.each([
@@ -355,7 +360,7 @@ describe('the position pages', () => {
     const dialogs = await open('positionScreen');
     await go('positionDescriptor');
     await settle();
-    expect(screen.queryByTestId('descriptor-viewer')).toBeNull();
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     expect(dialogs.shown.map(({ name, params }) => [name, params.data])).toEqual([
       ['GenericModal', { title: 'Error', content: 'The document cannot be opened.' }],
     ]);
