@@ -61,13 +61,25 @@ export function numberedPicture(name: string, shift = 0): Reply {
 
 const pdfText = (line: string) => line.replace(/[\\()]/g, (c) => `\\${c}`);
 
+/** A web link on a line of a page: the line's text becomes pressable. */
+export interface PdfLink {
+  /** 0-based page. */
+  page: number;
+  /** 0-based line of that page. */
+  line: number;
+  url: string;
+}
+
+const lineTop = (row: number) => (row === 0 ? 720 : 690 - (row - 1) * 18);
+
 /**
  * A plain PDF made here: one page per entry, each page its lines of text from the top, the
- * first line as a heading.
+ * first line as a heading; `links` make lines into web links.
  */
-export function pagedPdf(pages: string[][]): Buffer {
+export function pagedPdf(pages: string[][], links: PdfLink[] = []): Buffer {
   const FONT = 3;
   const firstPage = 4;
+  const firstLink = firstPage + pages.length * 2;
   const pageRefs = pages.map((_, index) => `${firstPage + index * 2} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -78,15 +90,24 @@ export function pagedPdf(pages: string[][]): Buffer {
     const shown = lines
       .map((line, row) => {
         const size = row === 0 ? 18 : 12;
-        const top = row === 0 ? 720 : 690 - (row - 1) * 18;
-        return `BT /F1 ${size} Tf 72 ${top} Td (${pdfText(line)}) Tj ET`;
+        return `BT /F1 ${size} Tf 72 ${lineTop(row)} Td (${pdfText(line)}) Tj ET`;
       })
       .join('\n');
+    const annotations = links
+      .map((link, at) => (link.page === index ? `${firstLink + at} 0 R` : ''))
+      .filter(Boolean);
+    const annots = annotations.length ? ` /Annots [${annotations.join(' ')}]` : '';
     objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${firstPage + index * 2 + 1} 0 R /Resources << /Font << /F1 ${FONT} 0 R >> >> >>`,
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${firstPage + index * 2 + 1} 0 R /Resources << /Font << /F1 ${FONT} 0 R >> >>${annots} >>`,
       `<< /Length ${shown.length} >>\nstream\n${shown}\nendstream`,
     );
   });
+  for (const link of links) {
+    const bottom = lineTop(link.line) - 4;
+    objects.push(
+      `<< /Type /Annot /Subtype /Link /Rect [68 ${bottom} 544 ${bottom + 18}] /Border [0 0 0] /A << /Type /Action /S /URI /URI (${pdfText(link.url)}) >> >>`,
+    );
+  }
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {

@@ -8,8 +8,10 @@ import { startAppSession, type AppSession } from './harness';
 import {
   byTestId,
   goOffline,
+  openCourseCard,
   openDrawer,
   openSignedIn,
+  openTab,
   signInByForm,
   visible,
   WAIT,
@@ -27,19 +29,16 @@ after(async () => {
   await session?.close();
 });
 
-const READING = 'kit-reading';
-const CLIP = 'kit-clip';
-const MISSING = 'kit-missing';
+const READING = 'text-204';
+const CLIP = 'video-155';
 
-/**
- * Where the student finds download buttons. Until the course details screen draws the module
- * list, the kit page's download cases stand in for it: the same button, the same store, the
- * same origin's storage as the app.
- */
+/** The download buttons of course 116's first module, on its details screen. */
 async function openDownloadButtons() {
-  await session.open('/kit');
-  await page.getByTestId('kit-page').waitFor({ timeout: 30_000 });
-  await button(READING).scrollIntoViewIfNeeded();
+  await openSignedIn(session);
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', 116);
+  await byTestId(page, 'module-header-1').click();
+  await button(READING).waitFor(WAIT);
 }
 
 const button = (id: string): Locator => byTestId(page, `download-button-${id}`);
@@ -85,7 +84,7 @@ const keptFiles = () => page.evaluate<Record<string, { size: number; head: strin
 const CLIP_DURATION = `(async () => {
   const root = await navigator.storage.getDirectory();
   const folder = await root.getDirectoryHandle('documents');
-  const file = await (await folder.getFileHandle('kit-clip.mp4')).getFile();
+  const file = await (await folder.getFileHandle('video-155.mp4')).getFile();
   const video = document.createElement('video');
   video.muted = true;
   video.src = URL.createObjectURL(file);
@@ -102,10 +101,28 @@ const storedDatabase = () =>
 const fileSize = async (name: string) =>
   (await fetch(`${session.server.url}/dev/files/${name}`)).arrayBuffer().then((b) => b.byteLength);
 
-test('downloads a reading and a video: spinner, check, and the success dialog once each', async () => {
+test('a download answered 404 shows the download glyph again and no dialog', async () => {
   await openDownloadButtons();
   assert.equal(await glyphOf(READING), 'download');
+  session.server.override({ path: `/dev/files/${READING}.pdf`, status: 404, times: 1 });
+  await button(READING).click();
+  await page.waitForFunction(
+    (path) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(path)),
+    `/dev/files/${READING}.pdf`,
+    WAIT,
+  );
+  await waitForGlyph(READING, 'download');
+  assert.equal(session.server.requestsTo('GET', `/dev/files/${READING}.pdf`).length, 1);
+  assert.equal(await dialog().count(), 0);
+  assert.deepEqual(
+    (JSON.parse((await storedDatabase()) ?? '[]') as { localId: string; downloadState: number }[])
+      .filter((record) => record.localId === READING)
+      .map((record) => record.downloadState),
+    [2],
+  );
+});
 
+test('then downloads the reading and a video: spinner, check, and the success dialog once each', async () => {
   // slowly enough to see the spinner of a reading of a few kilobytes
   filePace(session.server.db).bytesPerSecond = 2000;
   await button(READING).click();
@@ -128,41 +145,42 @@ test('downloads a reading and a video: spinner, check, and the success dialog on
   await session.screenshot('downloads-done');
 });
 
-test('a download answered 404 shows the download glyph again and no dialog', async () => {
-  await button(MISSING).click();
-  await page.waitForFunction(
-    (path) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(path)),
-    '/dev/files/kit-missing.zip',
-    WAIT,
-  );
-  await waitForGlyph(MISSING, 'download');
-  assert.equal(session.server.requestsTo('GET', '/dev/files/kit-missing.zip').length, 1);
-  assert.equal(await dialog().count(), 0);
-  assert.deepEqual(
-    (JSON.parse((await storedDatabase()) ?? '[]') as { localId: string; downloadState: number }[])
-      .filter((record) => record.localId === MISSING)
-      .map((record) => record.downloadState),
-    [2],
-  );
-});
-
 test('after a reload both are still downloaded, their files kept by the browser', async () => {
   await page.reload();
-  await page.getByTestId('kit-page').waitFor({ timeout: 30_000 });
+  await openDownloadButtons();
   await waitForGlyph(READING, 'check');
   await waitForGlyph(CLIP, 'check');
-  assert.equal(await glyphOf(MISSING), 'download');
 
   const kept = await keptFiles();
-  assert.deepEqual(Object.keys(kept).sort(), ['kit-clip.mp4', 'kit-reading.pdf']);
-  assert.equal(kept['kit-reading.pdf'].head.slice(0, 5), '%PDF-');
-  assert.equal(kept['kit-clip.mp4'].head.slice(4, 8), 'ftyp');
-  assert.equal(kept['kit-reading.pdf'].size, await fileSize('kit-reading.pdf'));
-  assert.equal(kept['kit-clip.mp4'].size, await fileSize('kit-clip.mp4'));
+  assert.deepEqual(Object.keys(kept).sort(), ['text-204.pdf', 'video-155.mp4']);
+  assert.equal(kept['text-204.pdf'].head.slice(0, 5), '%PDF-');
+  assert.equal(kept['video-155.mp4'].head.slice(4, 8), 'ftyp');
+  assert.equal(kept['text-204.pdf'].size, await fileSize('text-204.pdf'));
+  assert.equal(kept['video-155.mp4'].size, await fileSize('class-155.mp4'));
   const duration = await page.evaluate<number>(CLIP_DURATION);
   assert.ok(duration > 40, `the kept clip lasts ${duration} s`);
-  await button(READING).scrollIntoViewIfNeeded();
   await session.screenshot('downloads-after-reload');
+});
+
+test('the downloads tab lists both as downloaded, oldest first', async () => {
+  // the tab bar shows again once the details screen is left
+  await byTestId(page, 'header-back').click();
+  await openTab(page, 'downloadsStack', 'Downloads');
+  const rows = page.locator('[data-testid^="download-row-"]:not([data-testid*="-delete-"])');
+  await byTestId(page, `download-row-${CLIP}`).waitFor(WAIT);
+  assert.deepEqual(
+    await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+    [`download-row-${READING}`, `download-row-${CLIP}`],
+  );
+  for (const id of [READING, CLIP]) {
+    await byTestId(page, `download-row-${id}`)
+      .getByText(/^Downloaded: \d+\/\d+\/\d{4}$/)
+      .waitFor(WAIT);
+  }
+  await byTestId(page, `download-row-${READING}`)
+    .getByText('Course: Digital Tools Lab')
+    .waitFor(WAIT);
+  await session.screenshot('downloads-tab');
 });
 
 test('reports queued while offline are sent when the browser is online again', async () => {
@@ -209,7 +227,9 @@ test('after sign-out and a new sign-in the buttons offer the download again', as
   assert.ok([null, '[]'].includes(await storedDatabase()));
 
   await signInByForm(page, session.server);
-  await openDownloadButtons();
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', 116);
+  await byTestId(page, 'module-header-1').click();
   await waitForGlyph(READING, 'download');
   assert.equal(await glyphOf(CLIP), 'download');
   await session.screenshot('downloads-after-sign-out');

@@ -45,6 +45,7 @@ jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));
 // The media player sends nothing by itself: each test pushes its statuses and reads its calls.
 jest.mock('../src/platform/mediaPlayer', () => require('./mediaPlayerMock'));
 jest.mock('../src/platform/pdfView', () => require('./pdfViewMock'));
+jest.mock('../src/platform/contentWebView', () => require('./contentWebViewMock'));
 // The countdown's background timer and the keyboard-aware scroll view have no native side
 // here: the browser build's plain interval and scroll view serve.
 jest.mock('../src/platform/backgroundInterval', () =>

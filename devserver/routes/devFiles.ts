@@ -19,7 +19,10 @@ export interface FilePace {
 
 export const filePace = (db: Db) => db.table<FilePace>('filePace');
 
-/** A reading of a few pages, titled by its file name. */
+/** Where the link on a reading's first page leads. */
+export const READING_LINK = 'https://example.com/readings/more';
+
+/** A reading of a few pages, titled by its file name, with a web link on its first page. */
 function readingPdf(name: string): Buffer {
   const pages = 3;
   return pagedPdf(
@@ -28,7 +31,9 @@ function readingPdf(name: string): Buffer {
       `Page ${index + 1} of ${pages}`,
       'A sample reading of the stand-in server, made for the course module lists.',
       'It is kept on the device once downloaded and opens without a connection.',
+      ...(index === 0 ? [`Read more at ${READING_LINK}`] : []),
     ]),
+    [{ page: 0, line: 4, url: READING_LINK }],
   );
 }
 

@@ -121,7 +121,13 @@ export function PdfView({
   return (
     <View style={[styles.frame, style]} testID={testID} onLayout={onLayout}>
       {document && size ? (
-        <ScrollView pagingEnabled onScroll={onScroll} scrollEventThrottle={50}>
+        // laid over the frame, so the pages never size the frame that sizes them
+        <ScrollView
+          pagingEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={50}
+          style={StyleSheet.absoluteFill}
+        >
           {pages.map((number) => (
             <PdfPage
               key={number}
@@ -218,7 +224,7 @@ function PdfPage({ document, number, size, scale, onPressLink }: PdfPageProps) {
   return (
     <View style={[styles.page, { width: size.width, height: size.height }]}>
       <ScrollView horizontal contentContainerStyle={styles.pageContent}>
-        <View style={drawn ?? undefined}>
+        <View style={drawn ? [drawn, styles.sheet] : undefined}>
           <canvas ref={canvas} data-testid={`pdf-page-${number}`} />
           {links.map((link, at) => (
             <Pressable
@@ -243,5 +249,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
   pageContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  // a white page on a white screen still shows where it ends
+  sheet: { borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.12)', boxSizing: 'content-box' },
   link: { position: 'absolute' },
 });

@@ -54,7 +54,8 @@ describe('learning content fetchers', () => {
     expect((await fetchClassTextByID({ meta: { id: 205 } })).data?.content_html).toMatch(/<h2>/);
     expect((await fetchClassTextByID({ meta: { id: 206 } })).data?.content).toMatch(/plain text/);
     const scorm = await fetchClassScormByID({ meta: { id: 303 } });
-    expect(scorm.data?.url_iframe).toBe(`${ctx.server.url}/dev/scorm/303`);
+    // the player is a page of the second origin, never of the app's
+    expect(scorm.data?.url_iframe).toBe(`${ctx.server.secondUrl}/dev/scorm/303`);
     const poll = await fetchClassTestByID({ meta: { id: 404 } });
     expect(poll.data).toMatchObject({ id: 404, completed: false });
     expect(poll.data?.items).toHaveLength(2);

@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+    marginHorizontal: 20,
   },
   text: { flex: 1, marginLeft: 12 },
 });

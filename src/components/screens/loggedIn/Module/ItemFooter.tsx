@@ -101,6 +101,8 @@ export function ItemFooter({
       ) : (
         <View />
       )}
+      {/* the space between the controls; its id says whether the item counts as done yet */}
+      <View testID={nextBlocked ? 'item-footer-blocked' : 'item-footer-open'} style={styles.gate} />
       <InfoTooltip
         isVisible={tooltip}
         setVisible={setTooltip}
@@ -127,4 +129,5 @@ const styles = StyleSheet.create({
   landscape: { paddingVertical: 4 },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   finish: { minWidth: 120 },
+  gate: { flex: 1 },
 });

@@ -10,7 +10,8 @@ export const MODULE_SCREENS: StackScreens<CoursesStackParams> = {
   moduleScreen: lazyScreen(() => import('./ModuleScreen'), 'ModuleScreen'),
 };
 
-/** The home stack's full-screen page of an address. */
+/** The pager, and the home stack's full-screen page of an address. */
 export const MODULE_HOME_SCREENS: StackScreens<HomeStackParams> = {
   ...MODULE_SCREENS,
+  scormsDetailsScreen: lazyScreen(() => import('./ScormsDetailsScreen'), 'ScormsDetailsScreen'),
 };

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { moduleItem } from '../../../../../../jest/moduleItem';
 import { renderWithKit } from '../../../../../../jest/renderWithKit';
 import type { ModuleItem, ModuleSection } from '@/api/courses';
 import type { ItemViewerProps } from '../ItemViewerProps';
@@ -29,18 +30,8 @@ jest.mock('../itemViewers', () => {
   return { itemViewer: (type: string) => (kinds.includes(type) ? FakeViewer : null) };
 });
 
-const item = (type: string, id: number): ModuleItem => ({
-  id: `${type}-${id}`,
-  idToFetch: id,
-  title: `${type} ${id}`,
-  type,
-  availableForStudent: true,
-  isRequired: true,
-  allowDownload: false,
-  url: null,
-  completed: true,
-  blockedNotAproved: false,
-});
+// completed items too: the gate blocks them all the same
+const item = (type: string, id: number) => moduleItem(type, id, { completed: true });
 
 const section = (...items: ModuleItem[]): ModuleSection => ({
   title: 'Module',

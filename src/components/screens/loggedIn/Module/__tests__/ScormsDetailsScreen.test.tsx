@@ -1,0 +1,63 @@
+import { screen } from '@testing-library/react-native';
+
+import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
+import { renderInStack } from '../../../../../../jest/renderInStack';
+import {
+  defaultNavigationElements,
+  NavigationElementsContext,
+} from '@/components/navigation/common/NavigationElementsContext';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { systemUi } from '@/platform/systemUi';
+import { ScormsDetailsScreen } from '../ScormsDetailsScreen';
+
+function open(url: string) {
+  const elements = {
+    ...defaultNavigationElements,
+    enableFullScreenMode: jest.fn(),
+    disableFullScreenMode: jest.fn(),
+  };
+  const view = renderInStack(
+    (props: HomeStackScreenProps<'scormsDetailsScreen'>) => (
+      <NavigationElementsContext.Provider value={elements}>
+        <ScormsDetailsScreen {...props} />
+      </NavigationElementsContext.Provider>
+    ),
+    { host: { name: 'scormsDetailsScreen', params: { title: 'Package', url } }, routes: [] },
+  );
+  return { elements, ...view };
+}
+
+describe('ScormsDetailsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is full screen and immersive while shown, and gives both back when left', async () => {
+    const immersive = jest.spyOn(systemUi, 'setImmersive');
+    const { elements, unmount } = open('https://player.test/package');
+    await screen.findByTestId('scorms-details-web-view');
+    expect(elements.enableFullScreenMode).toHaveBeenCalledWith(true);
+    expect(immersive.mock.calls).toEqual([[true]]);
+    expect(contentWebViewControl.props?.source.uri).toBe('https://player.test/package');
+
+    expect(screen.getByTestId('scorms-details-loading')).toBeTruthy();
+    await contentWebViewControl.loadEnd();
+    expect(screen.queryByTestId('scorms-details-loading')).toBeNull();
+    await contentWebViewControl.loadStart();
+    expect(screen.getByTestId('scorms-details-loading')).toBeTruthy();
+
+    unmount();
+    expect(elements.disableFullScreenMode).toHaveBeenCalledWith(true);
+    expect(immersive.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['an address that is no web address', 'javascript:alert(1)', false],
+    ['a page that fails to load', 'https://player.test/gone', true],
+  ])('%s shows the empty placeholder', async (_name, url, fails) => {
+    open(url);
+    if (fails) {
+      await screen.findByTestId('scorms-details-web-view');
+      await contentWebViewControl.fail();
+    }
+    expect(await screen.findByTestId('list-empty')).toBeTruthy();
+  });
+});
