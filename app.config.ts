@@ -28,6 +28,7 @@ export const buildSettings = () => ({
   defaultPicturePath: env('APP_DEFAULT_PICTURE_PATH', '/img/default.png'),
   androidStorePage: env('APP_ANDROID_STORE_PAGE', 'market://details?id={package}'),
   iosStorePage: env('APP_IOS_STORE_PAGE'),
+  senceOfferInstitutionIds: env('APP_SENCE_OFFER_INSTITUTION_IDS', '776,881,904'),
 });
 
 /** Google Sign-In on iOS returns to the app through the reversed iOS client id. */

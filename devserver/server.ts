@@ -35,6 +35,8 @@ export interface Override {
   hold?: boolean;
   /** How many requests it answers before it falls away; every request when absent. */
   times?: number;
+  /** Only a delay: after `delayMs` the route answers as it would without the override. */
+  passThrough?: boolean;
 }
 
 export interface PlatformServerOptions {
@@ -182,6 +184,8 @@ export async function startPlatformServer(
         if (scenario.times <= 0) overrides = overrides.filter((o) => o !== scenario);
       }
       if (scenario.delayMs) await sleep(scenario.delayMs);
+    }
+    if (scenario && !scenario.passThrough) {
       if (scenario.hangUp) {
         req.socket.destroy();
         return;

@@ -176,9 +176,7 @@ test('a program’s detail: its course cards, the survey, and an access request'
   await survey.scrollIntoViewIfNeeded();
   await session.screenshot('program-detail-rows');
   await survey.click();
-  const placeholder = byTestId(page, 'placeholder-feedbackSurveyScreen');
-  await placeholder.waitFor(WAIT);
-  assert.match(await placeholder.innerText(), /"id": 701/);
+  await byTestId(page, 'feedback-survey-screen').waitFor(WAIT);
   await heading(page, 'Leadership program survey').waitFor(WAIT);
   await goBack();
 

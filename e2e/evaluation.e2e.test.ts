@@ -5,12 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, pressPrimary, visible, WAIT } from './steps';
+import { byTestId, openSignedIn, pressPrimary, startAttempt, visible, WAIT } from './steps';
 
-// Until the module pager's test item exists, the attempt opens from the web build's own road
-// into it ("?startTest="), over the home screen, with what the test item would hand over.
-const FINISHED_KEY = 'dev:evaluationFinished';
-const COURSE = 'Evaluations demo';
+const COURSE_ID = 9100;
 
 let session: AppSession;
 let page: Page;
@@ -25,10 +22,10 @@ after(async () => {
   await session?.close();
 });
 
+/** The student's road into an attempt: the course, its "Tests" module, the test item, Start. */
 async function openAttempt(testId: number): Promise<void> {
-  await openSignedIn(session, 0, `/?startTest=${testId}&course=${encodeURIComponent(COURSE)}`);
-  await byTestId(page, 'evaluation-footer').waitFor(WAIT);
-  await heading(page, 'Evaluation').waitFor(WAIT);
+  await openSignedIn(session);
+  await startAttempt(page, COURSE_ID, 1, testId);
 }
 
 const primary = () => byTestId(page, 'evaluation-primary');
@@ -108,8 +105,8 @@ test('with auto-feedback: choices, a wrong fixed text, a gap, a skip, and the sk
   await session.screenshot('evaluation-unanswered');
   await press('Finish');
 
-  await byTestId(page, 'home-stack-header').waitFor(WAIT);
-  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), FINISHED_KEY), 'true');
+  // back on the test item: the attempt is finished, and its results show
+  await byTestId(page, 'evaluation-results-card').waitFor(WAIT);
   assert.deepEqual(answerLog(702), [
     { path: '7021', body: { answer_id: '70212' } },
     { path: '7022', body: { answer_id: '70221,70223' } },
@@ -161,6 +158,7 @@ test('the five-second quiz runs out: the time-over view without buttons, See res
   await session.screenshot('evaluation-time-over');
 
   await byTestId(page, 'see-results').click();
-  await byTestId(page, 'home-stack-header').waitFor(WAIT);
-  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), FINISHED_KEY), 'true');
+  // questions were left open, so the item offers the attempt again, under the finished title
+  await byTestId(page, 'test-start-card').waitFor(WAIT);
+  await visible(byTestId(page, 'item-header').getByText('Final evaluation')).waitFor(WAIT);
 });

@@ -9,11 +9,9 @@ import type { Page } from 'playwright-core';
 import type { TestUpload } from '../devserver/routes/tests';
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, pressPrimary, visible, WAIT } from './steps';
+import { byTestId, openSignedIn, pressPrimary, startAttempt, visible, WAIT } from './steps';
 
-// Until the module pager's test item exists, the attempt opens from the web build's own road
-// into it ("?startTest="), over the home screen, with what the test item would hand over.
-const COURSE = 'Evaluations demo';
+const COURSE_ID = 9100;
 const MEDIA_TEST = 2301;
 
 let session: AppSession;
@@ -34,9 +32,8 @@ after(async () => {
 });
 
 async function openAttempt(testId: number): Promise<void> {
-  await openSignedIn(session, 0, `/?startTest=${testId}&course=${encodeURIComponent(COURSE)}`);
-  await byTestId(page, 'evaluation-footer').waitFor(WAIT);
-  await heading(page, 'Evaluation').waitFor(WAIT);
+  await openSignedIn(session);
+  await startAttempt(page, COURSE_ID, 1, testId);
 }
 
 /** Waits until a tile's face rests in its column again (a tile on its way back cannot be taken). */

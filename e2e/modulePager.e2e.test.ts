@@ -161,8 +161,9 @@ test('a quiz is an unsupported kind; the test before it shows no position counte
   await gate('blocked');
 
   await byTestId(page, 'item-footer-previous').click();
-  await heading(page, 'Field check').waitFor(WAIT);
-  await byTestId(page, 'test-item-placeholder').waitFor(WAIT);
+  // the test item titles the screen itself; test 403 is not on the stand-in server
+  await heading(page, 'Evaluation').waitFor(WAIT);
+  await byTestId(page, 'list-empty-error').waitFor(WAIT);
   assert.equal(await page.getByTestId('module-pager-position').count(), 0);
   await gate('blocked');
   await byTestId(page, 'header-back').click();

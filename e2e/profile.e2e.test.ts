@@ -17,6 +17,7 @@ import {
   signInByForm,
   visible,
   WAIT,
+  waitUntil,
 } from './steps';
 
 let session: AppSession;
@@ -112,6 +113,30 @@ test('settings and the password change', async () => {
   await openProfile();
   await openRow('settingsScreen', 'settings-screen');
   await session.screenshot('profile-settings');
+
+  // the switch sends the pause for the device's messaging token, once the state has come
+  await openRow('pushNotificationScreen', 'push-notification-screen');
+  const requests = (call: string) =>
+    session.server.requestsTo('POST', `/api/v1/student/notification/${call}`);
+  await waitUntil(() => requests('getStatePushNotification').length === 1);
+  const pause = byTestId(page, 'push-pause-switch');
+  assert.equal(await pause.getByRole('switch').isChecked(), false);
+  await pause.getByRole('switch').click();
+  await waitUntil(() => requests('rejectPushNotification').length === 1);
+  assert.deepEqual(requests('rejectPushNotification')[0].body, {
+    tokenApp: 'web-stand-in-device-token',
+  });
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLInputElement>('[data-testid="push-pause-switch"] input')?.checked,
+    undefined,
+    WAIT,
+  );
+  await session.screenshot('profile-push-paused');
+  await back();
+  await byTestId(page, 'settings-screen').waitFor(WAIT);
+  await atRest(page, 'settings-screen');
+
   await openRow('changePasswordScreen', 'change-password-screen');
 
   await byTestId(page, 'change-password-save').click();
@@ -207,12 +232,14 @@ test('the certificates by year', async () => {
   await visible(student.getByText('Finish time: 14/3/2024')).waitFor(WAIT);
   await student.screenshot({ path: `${ARTIFACTS_DIR}/profile-certificates.png` });
 
-  // a group's chevron folds it, and folding another unfolds the first
+  // a group's chevron folds it, and folding another unfolds the first (the home screen below
+  // shows the same course names)
+  const certificates = byTestId(student, 'certificates-screen');
   await byTestId(student, 'certificate-group-fold-2024').click();
-  await student.getByText('First Aid Refresher').waitFor({ state: 'detached' });
+  await certificates.getByText('First Aid Refresher').waitFor({ state: 'detached' });
   await byTestId(student, 'certificate-group-fold-2025').click();
-  await visible(student.getByText('First Aid Refresher')).waitFor(WAIT);
-  assert.equal(await student.getByText('Sales, Service, and Care').count(), 0);
+  await visible(certificates.getByText('First Aid Refresher')).waitFor(WAIT);
+  assert.equal(await certificates.getByText('Sales, Service, and Care').count(), 0);
 
   // a download goes into the downloads store: the check, then the success dialog
   await byTestId(student, 'certificate-group-fold-2025').click();

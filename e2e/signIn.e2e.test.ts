@@ -36,7 +36,7 @@ after(async () => {
   await session?.close();
 });
 
-const homeTab = (page: Page) => page.getByTestId('placeholder-homeScreen');
+const homeTab = (page: Page) => page.getByTestId('home-screen');
 
 /** Opens the Microsoft dialog and picks the demo account on the page it shows. */
 async function signInWithMicrosoft(page: Page) {

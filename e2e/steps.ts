@@ -192,6 +192,33 @@ export async function shownDialog(page: Page): Promise<Locator> {
   return dialog;
 }
 
+/** Steps back one screen by the header's back arrow. */
+export const goBack = (page: Page) => byTestId(page, 'header-back').click();
+
+/**
+ * Opens a module item of a course in progress in the module pager: the courses tab, the
+ * course's card, the module's section and the item's row.
+ */
+export async function openModuleItem(
+  page: Page,
+  courseId: number,
+  moduleNumber: number,
+  itemId: string,
+): Promise<void> {
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', courseId);
+  await openItemRow(page, moduleNumber, itemId);
+}
+
+/** On a course's details, opens a module item's row in the pager, unfolding its module first. */
+export async function openItemRow(page: Page, moduleNumber: number, itemId: string) {
+  await byTestId(page, 'course-details').waitFor(WAIT);
+  const row = byTestId(page, `module-item-row-${itemId}-press`);
+  if (!(await row.isVisible())) await byTestId(page, `module-header-${moduleNumber}`).click();
+  await row.click();
+  await byTestId(page, 'item-footer').waitFor(WAIT);
+}
+
 /** Waits until the evaluation's primary button can be pressed with the label given, and presses it. */
 export async function pressPrimary(page: Page, label: string): Promise<void> {
   await page.waitForFunction(
@@ -205,4 +232,40 @@ export async function pressPrimary(page: Page, label: string): Promise<void> {
     WAIT,
   );
   await byTestId(page, 'evaluation-primary').click();
+}
+
+/**
+ * Restarts the app once the server's bottom menu, kept at the first start, is stored: from then
+ * on its tabs (the notifications tab among them) are in effect.
+ */
+export async function restartWithServerMenu(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (localStorage.getItem('@BOTTOM_MENU_LMS_CONFIG') ?? '').includes('notificationsStack'),
+    undefined,
+    WAIT,
+  );
+  await page.reload();
+  await firstScreen(page);
+}
+
+/** Waits until a check on the test's side (the stand-in server's records, say) holds. */
+export async function waitUntil(check: () => boolean, timeoutMs = WAIT.timeout): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The student's road into an attempt: the course, the module, the test item, Start. */
+export async function startAttempt(
+  page: Page,
+  courseId: number,
+  moduleNumber: number,
+  testId: number,
+): Promise<void> {
+  await openModuleItem(page, courseId, moduleNumber, `test-${testId}`);
+  await byTestId(page, 'test-start').click();
+  await byTestId(page, 'evaluation-footer').waitFor(WAIT);
+  await heading(page, 'Evaluation').waitFor(WAIT);
 }

@@ -134,12 +134,29 @@ export function renderRoot(initialRouteName: RootRoute, options: AppProvidersOpt
 export const focusedRoute = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
+export interface NavigationTreeOptions {
+  /**
+   * The stand-in server's own home answer, every section drawn. Without it the home screen gets
+   * an answer without sections: the tree's tests are about the tree, and a dozen carousels on
+   * every signed-in start would only slow them down. A test's own override still wins.
+   */
+  fullHome?: boolean;
+}
+
 /**
  * The navigation tree for one test file, taken down after each test with the session, the
  * store and the network state it used.
  */
-export function navigationTree(ctx: { readonly server: PlatformServer }) {
+export function navigationTree(
+  ctx: { readonly server: PlatformServer },
+  { fullHome = false }: NavigationTreeOptions = {},
+) {
   let current: ReturnType<typeof renderRoot> | undefined;
+  beforeEach(() => {
+    if (!fullHome) {
+      ctx.server.override({ path: '/api/v1/student/home/quickaccess/:institution', body: {} });
+    }
+  });
   afterEach(async () => {
     current?.unmount();
     current?.queryClient.clear();

@@ -6,6 +6,8 @@ import { startupFigures } from './bench/startup';
 import { bundleFigures } from './bench/bundles';
 import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
+import { homeFigures } from './bench/home';
+import { newsFigures } from './bench/news';
 import { dragAndDropFigures } from './bench/dragAndDrop';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
@@ -22,6 +24,8 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['bundles', bundleFigures],
   ['courses', coursesFigures],
   ['downloads', downloadsFigures],
+  ['home', homeFigures],
+  ['news', newsFigures],
   ['drag and drop', dragAndDropFigures],
 ];
 

@@ -5,10 +5,11 @@ import { pageOf } from '../paging';
 import { numberedPicture } from '../pictures';
 import type { Reply, Router } from '../router';
 import { courseRecord, findCourse } from './courses';
+import { questionnaireOf } from './tests';
 
 type Fields = Record<string, unknown>;
 
-interface DegreeRow extends Fields {
+export interface DegreeRow extends Fields {
   id: number;
   logo_url?: string | null;
   redirect_url?: string | null;
@@ -19,13 +20,13 @@ interface DegreeDetailRow extends Fields {
   courses: (Fields & { id: number })[];
 }
 
-const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
+export const degreeRows = (db: Db) => db.table<DegreeRow[]>('degrees');
 
-const findDegree = (db: Db, id: unknown) =>
+export const findDegree = (db: Db, id: unknown) =>
   degreeRows(db).find((degree) => String(degree.id) === String(id));
 
 /** A program as the lists carry it, its addresses made full. */
-const degreeRecord = (degree: DegreeRow, origin: string) => ({
+export const degreeRecord = (degree: DegreeRow, origin: string) => ({
   ...degree,
   logo_url: absoluteField(degree.logo_url, origin),
   redirect_url: absoluteField(degree.redirect_url, origin),
@@ -40,9 +41,24 @@ function programCourse(db: Db, entry: Fields & { id: number }, origin: string) {
   return [{ ...rest, cant_modules: modules.length, ...entry }];
 }
 
-function degreeDetail(db: Db, degree: DegreeRow, origin: string) {
+/** A program's survey with its questions from the tests table; answered once the student sent it. */
+function surveyOf(db: Db, student: Student, survey: unknown, origin: string) {
+  if (!survey || typeof survey !== 'object') return survey;
+  const record = survey as Fields;
+  const questionnaire = questionnaireOf(db, student, record.id, origin);
+  if (!questionnaire) return survey;
+  return {
+    ...record,
+    status: questionnaire.answered ? 1 : record.status,
+    questions: questionnaire.questions,
+  };
+}
+
+function degreeDetail(db: Db, degree: DegreeRow, student: Student, origin: string) {
   const all = db.table<Record<string, DegreeDetailRow>>('degreeDetails');
-  const detail = { ...all.template, ...(all[String(degree.id)] ?? {}) };
+  const found = { ...all.template, ...(all[String(degree.id)] ?? {}) };
+  const detail =
+    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey, origin) } : found;
   return {
     id: degree.id,
     name: degree.name,
@@ -76,9 +92,11 @@ export function registerProgramsRoutes(router: Router): void {
     return { status: 200, body: pageOf(mine, query) };
   });
 
-  router.get('/api/v1/student/degree/:id', ({ db, params, origin }) => {
+  router.get('/api/v1/student/degree/:id', ({ db, params, student, origin }) => {
     const degree = findDegree(db, params.id);
-    return degree ? { status: 200, body: { data: degreeDetail(db, degree, origin) } } : noDegree();
+    return degree
+      ? { status: 200, body: { data: degreeDetail(db, degree, student as Student, origin) } }
+      : noDegree();
   });
 
   router.get('/api/v1/student/certificate/degree/:id', ({ db, params, origin }) => {

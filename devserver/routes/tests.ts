@@ -32,6 +32,14 @@ interface FixtureTest {
   items: FixtureQuestion[];
   /** Questions a student's first attempt finds answered already. */
   answeredBefore?: number[];
+  /** Answers a student's first attempt holds already, as sent and marked (a test taken earlier). */
+  takenBefore?: Record<string, StoredAnswer>;
+  /** Fields of the final screen that differ from the ones worked out from the attempt. */
+  finalScreen?: Record<string, unknown>;
+  /** A poll or a survey: its answers are taken as given, and kind 4 is a set of tick boxes. */
+  questionnaire?: boolean;
+  /** A poll the student has answered elsewhere. */
+  completed?: boolean;
 }
 
 /** What a student sent for one question, and how it was marked (null: graded later). */
@@ -78,9 +86,12 @@ function attemptOf(db: Db, student: Student, test: FixtureTest): Attempt {
   const key = `${student.id}:${test.id}`;
   attempts[key] ??= {
     number: 1,
-    answers: Object.fromEntries(
-      (test.answeredBefore ?? []).map((id) => [String(id), { fields: {}, correct: true }]),
-    ),
+    answers: {
+      ...Object.fromEntries(
+        (test.answeredBefore ?? []).map((id) => [String(id), { fields: {}, correct: true }]),
+      ),
+      ...structuredClone(test.takenBefore ?? {}),
+    },
     skipped: [],
   };
   return attempts[key];
@@ -131,9 +142,33 @@ function publicQuestion(
   return shown;
 }
 
-function testAnswer(test: FixtureTest, open: FixtureQuestion[], origin: string) {
-  const { answeredBefore: _before, items: _all, ...record } = test;
-  return { data: { ...record, items: open.map((question) => publicQuestion(question, origin)) } };
+function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt, origin: string) {
+  const {
+    answeredBefore: _before,
+    takenBefore: _taken,
+    finalScreen: _final,
+    questionnaire: _questionnaire,
+    items: _all,
+    ...record
+  } = test;
+  const data = { ...record, items: open.map((question) => publicQuestion(question, origin)) };
+  if (test.questionnaire)
+    data.completed = test.completed === true || questionnaireAnswered(test, attempt);
+  return { data };
+}
+
+// The questions of a kind the app does not show are never sent: one answer marks it answered.
+const questionnaireAnswered = (test: FixtureTest, attempt: Attempt) =>
+  test.items.some((question) => attempt.answers[question.id] !== undefined);
+
+/** A survey's questions as the program record carries them, and whether the student answered it. */
+export function questionnaireOf(db: Db, student: Student, id: unknown, origin: string) {
+  const test = testOf(db, String(id));
+  if (!test) return undefined;
+  return {
+    questions: test.items.map((question) => publicQuestion(question, origin)),
+    answered: questionnaireAnswered(test, attemptOf(db, student, test)),
+  };
 }
 
 type Check = { correct: boolean | null; correct_answer: unknown } | { refused: Reply };
@@ -174,6 +209,40 @@ function checkWithinText(question: FixtureQuestion, fields: Record<string, unkno
   };
 }
 
+/** Placed tiles as the platform writes them: "drag-drop" pairs joined by ",". */
+const pairsText = (pairs: unknown[]): string =>
+  pairs
+    .flatMap((pair) => Object.entries((pair ?? {}) as Record<string, unknown>))
+    .map(([drag, drop]) => `${drag}-${drop}`)
+    .join(',');
+
+function storedPairs(answer: unknown): string | null {
+  try {
+    const pairs: unknown = JSON.parse(String(answer));
+    return Array.isArray(pairs) ? pairsText(pairs) : null;
+  } catch {
+    return null;
+  }
+}
+
+const isChoiceMap = (value: unknown) =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.values(value).every((chosen) => chosen === 'true' || chosen === 'false');
+
+/** A poll's or a survey's answer: a choice's id, a text, or the tick boxes' map. */
+function checkQuestionnaire(question: FixtureQuestion, fields: Record<string, unknown>): Check {
+  const { answer_id: answerId, text_answer: text } = fields;
+  const choice =
+    typeof answerId === 'string' &&
+    (question.alternatives ?? []).some((a) => String(a.id) === answerId);
+  if (!choice && !(typeof text === 'string' && text !== '') && !isChoiceMap(text)) {
+    return refuse('answer_id or text_answer is required.');
+  }
+  return { correct: null, correct_answer: null };
+}
+
 function checkDragAndDrop(question: FixtureQuestion, fields: Record<string, unknown>): Check {
   if (kindOf(question) !== 13) return refuse('This question has no tiles.');
   let pairs: unknown;
@@ -183,10 +252,7 @@ function checkDragAndDrop(question: FixtureQuestion, fields: Record<string, unkn
     return refuse('answer must be a JSON list.');
   }
   if (!Array.isArray(pairs)) return refuse('answer must be a JSON list.');
-  const given = pairs
-    .flatMap((pair) => Object.entries((pair ?? {}) as Record<string, unknown>))
-    .map(([drag, drop]) => `${drag}-${drop}`)
-    .join(',');
+  const given = pairsText(pairs);
   const right = question.right_answer ?? '';
   return { correct: given === right, correct_answer: right };
 }
@@ -214,10 +280,12 @@ function withQuestion(
 const fieldsOf = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
-function answerWith(check: (question: FixtureQuestion, fields: Record<string, unknown>) => Check) {
+function answerWith(
+  check: (question: FixtureQuestion, fields: Record<string, unknown>, test: FixtureTest) => Check,
+) {
   return withQuestion(({ db, student, body }, test, question) => {
     const fields = fieldsOf(body);
-    const checked = check(question, fields);
+    const checked = check(question, fields, test);
     if ('refused' in checked) return checked.refused;
     const attempt = attemptOf(db, student as Student, test);
     attempt.answers[question.id] = { fields, correct: checked.correct };
@@ -294,7 +362,7 @@ function resultRow(test: FixtureTest, question: FixtureQuestion, answer: StoredA
       is_correct: answer.correct === null ? -1 : answer.correct ? 1 : 0,
       text_answer: text(fields.text_answer) ?? (kind === 15 ? text(fields.answer) : null),
       selected_alternative_ids: text(fields.answer_id),
-      selected_term_links: kind === 13 ? text(fields.answer) : null,
+      selected_term_links: kind === 13 ? storedPairs(fields.answer) : null,
     },
     expectedResponse: {
       answer: expected,
@@ -316,7 +384,10 @@ const ANSWER = '/api/v1/student/test/:testId/item-answer/:answerId';
 export function registerTestsRoutes(router: Router): void {
   router.get(
     '/api/v1/student/test/items/:id',
-    withTest(({ origin }, test) => ({ status: 200, body: testAnswer(test, test.items, origin) })),
+    withTest(({ origin }, test, attempt) => ({
+      status: 200,
+      body: testAnswer(test, test.items, attempt, origin),
+    })),
   );
 
   // The questions still open in the attempt: skipped ones are open, answered ones are not.
@@ -327,12 +398,18 @@ export function registerTestsRoutes(router: Router): void {
       body: testAnswer(
         test,
         test.items.filter((question) => attempt.answers[question.id] === undefined),
+        attempt,
         origin,
       ),
     })),
   );
 
-  router.post(ANSWER, answerWith(checkPlain));
+  router.post(
+    ANSWER,
+    answerWith((question, fields, test) =>
+      test.questionnaire ? checkQuestionnaire(question, fields) : checkPlain(question, fields),
+    ),
+  );
   router.post(`${ANSWER}/within-a-text`, answerWith(checkWithinText));
   router.post(`${ANSWER}/drag-and-drop`, answerWith(checkDragAndDrop));
 
@@ -359,10 +436,10 @@ export function registerTestsRoutes(router: Router): void {
         return unprocessable('The evaluation is not finished yet.');
       }
       const maxAttempts = Number(test.settings.retryLimit) || 1;
+      const { test_settings: settingsOverride, ...override } = test.finalScreen ?? {};
       return {
         status: 200,
         body: {
-          test_settings: { showReview: 1, showReviewDetails: 1 },
           attempt: attempt.number,
           max_attempts: maxAttempts,
           viewResetOption: attempt.number < maxAttempts,
@@ -370,6 +447,12 @@ export function registerTestsRoutes(router: Router): void {
           title_test: test.title,
           ...counts(test, attempt),
           grading_scale_type: 1,
+          ...override,
+          test_settings: {
+            showReview: 1,
+            showReviewDetails: 1,
+            ...(settingsOverride as Record<string, unknown> | undefined),
+          },
         },
       };
     }),

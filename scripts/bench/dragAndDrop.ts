@@ -2,11 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startPlatformServer } from '../../devserver/server';
 import { PHONE_VIEWPORT } from '../../e2e/harness';
-import { openSignedInPage } from '../../e2e/steps';
+import { openSignedInPage, startAttempt } from '../../e2e/steps';
 import type { BenchSection, Figure } from './figures';
 
 /** The stand-in's ten-pair question. */
 const TEN_PAIRS_TEST = 2302;
+/** The demo student's course that holds the evaluations. */
+const EVALUATIONS_COURSE = 9100;
 const DRAG_MS = 3000;
 const LONG_TASK_MS = 50;
 
@@ -89,7 +91,8 @@ export async function benchDragAndDrop(
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    await openSignedInPage(page, server, 0, `/?startTest=${TEN_PAIRS_TEST}&course=Bench`);
+    await openSignedInPage(page, server);
+    await startAttempt(page, EVALUATIONS_COURSE, 1, TEN_PAIRS_TEST);
     // a first drag warms the page up (code, fonts, the gesture's first frames)
     const { frames, longTasks, scrolledBy } = await scriptedDrag(page);
     return {

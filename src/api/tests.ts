@@ -333,8 +333,11 @@ export interface CheckAnswerVariables {
   answerId: number | string;
   /** Sent as `answer_id`: a choice's id, or the ticked ids joined by ",". */
   answerIdBody?: string;
-  /** Sent as `text_answer`, as typed. */
-  textAnswer?: string;
+  /**
+   * Sent as `text_answer`, as typed; the tick boxes of a poll or survey send a map of each
+   * choice text to whether it is chosen, in bracket form.
+   */
+  textAnswer?: string | Readonly<Record<string, boolean>>;
 }
 
 /** Sends a choice or a text answer; the answer's body is an `AnswerCheckResult`. */

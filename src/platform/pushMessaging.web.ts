@@ -7,11 +7,15 @@ import {
 
 /**
  * The browser build's stand-in for the push service: nothing arrives from outside, but a test
- * can deliver a foreground message with `pushStandIn.deliver` (also on `window.pushStandIn`).
+ * can deliver a foreground message with `pushStandIn.deliver` (also on `window.pushStandIn`),
+ * play a denied permission with `setStatus`, and a client without a token with `setToken(null)`.
  */
+export const STAND_IN_DEVICE_TOKEN = 'web-stand-in-device-token';
+
 const listeners = new Set<(message: PushMessage) => void>();
 const topics = new Set<string>();
 let status: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
+let token: string | null = STAND_IN_DEVICE_TOKEN;
 
 export const pushStandIn = {
   topics,
@@ -20,6 +24,14 @@ export const pushStandIn = {
   },
   setStatus(next: AuthorizationStatusValue) {
     status = next;
+  },
+  /** null: the client fails to give a token. */
+  setToken(next: string | null) {
+    token = next;
+  },
+  reset() {
+    status = AuthorizationStatus.AUTHORIZED;
+    token = STAND_IN_DEVICE_TOKEN;
   },
   listenerCount: () => listeners.size,
 };
@@ -47,5 +59,8 @@ export const pushMessaging: PushMessaging = {
     // nothing runs in the background on the web build
   },
   getInitialNotification: async () => null,
-  getToken: async () => 'web-stand-in-device-token',
+  async getToken() {
+    if (token === null) throw new Error('No messaging token on this device');
+    return token;
+  },
 };

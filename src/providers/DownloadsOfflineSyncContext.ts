@@ -9,8 +9,14 @@ export interface PlaybackStatusLike {
 }
 
 export interface DownloadsOfflineSync {
-  /** Records how far a downloaded video was watched. */
-  onFinishVideoItem: (item: DownloadItem, status: PlaybackStatusLike) => Promise<void>;
+  /**
+   * Records how far a downloaded video was watched; the pager also hands it a finish that the
+   * server could not take, with the item's sync descriptor alone.
+   */
+  onFinishVideoItem: (
+    item: Pick<DownloadItem, 'syncData'>,
+    status: PlaybackStatusLike,
+  ) => Promise<void>;
   /** Records that a downloaded document was opened. */
   onFinishPdfItem: (item: DownloadItem) => Promise<void>;
   /** Where a downloaded video resumes, in ms (below 0 near its start), or undefined. */

@@ -17,9 +17,17 @@ import {
 } from '../api/notificationStore';
 import { registerSignOutTask } from './signOutTasks';
 
+export interface ReloadOptions {
+  /**
+   * A run already under way for this student does: the screens that reload on focus ask at
+   * start together with the store's own first run, and one set of requests serves them all.
+   */
+  joinRunning?: boolean;
+}
+
 export interface NotificationContextValue extends NotificationStoreMembers {
   /** Reloads all four members; resolves when the run ends and never rejects. */
-  fetchNotification: () => Promise<void>;
+  fetchNotification: (options?: ReloadOptions) => Promise<void>;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
@@ -28,14 +36,23 @@ export function NotificationContextProvider({ children }: { children: ReactNode 
   const [members, setMembers] = useState<NotificationStoreMembers>(emptyNotificationStore);
   // Bumped at sign-out: a run that started for the last student must not refill the store.
   const generation = useRef(0);
+  const running = useRef<{ generation: number; done: Promise<void> } | null>(null);
 
-  const fetchNotification = useCallback(async () => {
+  const fetchNotification = useCallback(async ({ joinRunning = false }: ReloadOptions = {}) => {
     const run = generation.current;
+    if (joinRunning && running.current?.generation === run) return running.current.done;
     const apply: ApplyMember = (member, value) => {
       if (generation.current !== run) return;
       setMembers((current) => ({ ...current, [member]: value }));
     };
-    await loadNotificationStore(apply);
+    const done = loadNotificationStore(apply);
+    const entry = { generation: run, done };
+    running.current = entry;
+    try {
+      await done;
+    } finally {
+      if (running.current === entry) running.current = null;
+    }
   }, []);
 
   useEffect(() => {

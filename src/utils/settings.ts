@@ -22,6 +22,8 @@ export interface AppSettings {
   /** Store page address templates; `{package}` and `{country}` are filled in. */
   androidStorePage: string;
   iosStorePage: string;
+  /** Institution ids, comma-separated, whose builds title the home offer section for SENCE. */
+  senceOfferInstitutionIds: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -41,6 +43,7 @@ const DEFAULTS: AppSettings = {
   defaultPicturePath: '/img/default.png',
   androidStorePage: 'market://details?id={package}',
   iosStorePage: '',
+  senceOfferInstitutionIds: '776,881,904',
 };
 
 const LOCAL_SERVER = 'http://localhost:8080';

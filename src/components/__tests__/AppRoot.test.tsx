@@ -122,6 +122,8 @@ it('a snapshot that cannot be restored gives an empty cache, and the app starts'
 });
 
 it('with a stored token answer it opens on the tabs and fetches the user settings', async () => {
+  // the home screen's sections are not this test's business
+  ctx.server.override({ path: '/api/v1/student/home/quickaccess/:institution', body: {} });
   storeSession(ctx.server);
   start();
   expect(await screen.findByTestId('tab-homeStack')).toBeTruthy();
@@ -141,8 +143,13 @@ describe('a signed-in start under a failing server', () => {
     '/api/v1/student/notifications',
     '/api/v1/student/user-notifications',
     '/api/v1/student/institution',
+    '/api/v1/student/home/quickaccess/968',
   ];
   const SERVER_TEXT = 'SQLSTATE[08006] could not connect to server db-7.internal:5432';
+  // the home screen's sections are not these tests' business; a case's own failure still wins
+  beforeEach(() =>
+    ctx.server.override({ path: '/api/v1/student/home/quickaccess/:institution', body: {} }),
+  );
   const every = (answer: Omit<Override, 'path'>) => () =>
     START_PATHS.forEach((path) => ctx.server.override({ path, ...answer }));
   // late enough to land once the signed-in branch watches for 401s, early enough for the time-out

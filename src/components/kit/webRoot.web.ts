@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { startTestFromAddress } from '../screens/loggedIn/Evaluation/devStartTest';
 import { lazyComponent } from '../common/lazyComponent';
 
 export const KIT_PATH = '/kit';
@@ -9,12 +8,10 @@ export const KIT_PATH = '/kit';
 const KitPage = lazyComponent(() => import('./KitPage'), 'default', { prefetch: 'never' });
 
 /**
- * The web build shows the UI kit's review page at "/kit", and the app everywhere else; an
- * address that names a test opens its attempt once the student is signed in.
+ * The web build shows the UI kit's review page at "/kit", and the app everywhere else.
  */
 export function pickWebRoot(appRoot: ComponentType): ComponentType {
   const path = typeof window !== 'undefined' ? window.location.pathname.replace(/\/+$/, '') : '';
   if (path === KIT_PATH) return KitPage;
-  startTestFromAddress();
   return appRoot;
 }

@@ -187,3 +187,19 @@ it('empties at sign-out, and a run still under way for the last student does not
   await act(() => run);
   expect(members(mounted)).toEqual(emptyNotificationStore());
 });
+
+it('a focus reload joins the run under way; a plain reload always sends its own', async () => {
+  signedIn();
+  ctx.server.override({ path: '/api/v1/student/notifications', delayMs: 100, passThrough: true });
+  session = renderSession();
+  const mounted = session;
+  await waitFor(() => expect(storeRequests().length).toBe(1));
+  await act(() => mounted.result.current.store.fetchNotification({ joinRunning: true }));
+  expect(storeRequests().map((r) => r.path)).toEqual(STORE_PATHS);
+  await act(async () => {
+    const first = mounted.result.current.store.fetchNotification();
+    await mounted.result.current.store.fetchNotification();
+    await first;
+  });
+  expect(storeRequests()).toHaveLength(12);
+});

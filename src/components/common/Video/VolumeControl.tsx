@@ -1,16 +1,15 @@
-import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
-  useAnimatedProps,
   useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 
 import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
 import { Icon } from '../Icon';
 import { useCustomTheme } from '../theme/useCustomTheme';
-
-const AnimatedSlider = Animated.createAnimatedComponent(Slider);
+import { AnimatedSlider } from './AnimatedSlider';
 
 const PANEL_HEIGHT = 120;
 const PANEL_RISE = 130;
@@ -32,20 +31,18 @@ export function VolumeControl({ held, panel, onPress, onVolume }: VolumeControlP
     height: PANEL_HEIGHT * panel.value,
     transform: [{ translateY: PANEL_RISE * (1 - panel.value) }],
   }));
-  const sliderProps = useAnimatedProps(() => ({
-    value: held.value.isLoaded ? held.value.volume : 0,
-  }));
+  const volume = useDerivedValue(() => (held.value.isLoaded ? held.value.volume : 0));
+  const full = useSharedValue(1);
   return (
     <View style={styles.control}>
       <Animated.View style={[styles.panel, panelStyle]} testID="video-volume-panel">
         <AnimatedSlider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={1}
-          animatedProps={sliderProps}
-          minimumTrackTintColor={colors.keldoSecondary}
-          maximumTrackTintColor="white"
-          thumbTintColor={colors.keldoSecondary}
+          vertical
+          length={PANEL_HEIGHT - 16}
+          value={volume}
+          maximum={full}
+          fillColor={colors.keldoSecondary}
+          trackColor="white"
           onValueChange={onVolume}
           onSlidingComplete={onVolume}
           testID="video-volume-slider"
@@ -70,6 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  // Laid across, then turned upright: the low end at the bottom.
-  slider: { width: PANEL_HEIGHT - 16, height: 32, transform: [{ rotate: '-90deg' }] },
 });

@@ -84,6 +84,7 @@ export function usePlayerCore(
 
   const showWindowed = () => {
     navigation.setOptions({ gestureEnabled: true, headerShown: true });
+    systemUi.setImmersive(false);
     disableFullScreenMode(shouldManageBottomBar);
   };
 
@@ -96,6 +97,7 @@ export function usePlayerCore(
       systemUi.lockLandscapeLeft();
       navigation.setOptions({ gestureEnabled: false, headerShown: false });
       enableFullScreenMode(shouldManageBottomBar);
+      systemUi.setImmersive(true);
     } else {
       systemUi.lockPortrait();
       showWindowed();

@@ -1,3 +1,4 @@
+import { isRequestError } from '../../../api/request';
 import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
 import { wholeSeconds } from '../../../providers/downloadsSyncQueue';
 
@@ -33,3 +34,12 @@ export function startPositionMillis(record: {
 /** Where a downloaded video starts: the queue's saved position, nothing or below 0 giving 0. */
 export const savedStartMillis = (saved: number | null | undefined): number =>
   typeof saved === 'number' && Number.isFinite(saved) && saved > 0 ? saved : 0;
+
+/**
+ * Whether a final report that failed must go to the offline queue: it got no answer, or the
+ * server failed (5xx). A refusal (4xx) would only be refused again.
+ */
+export function finishNeedsQueue(error: unknown): boolean {
+  if (!isRequestError(error) || !error.response) return true;
+  return error.response.status >= 500;
+}

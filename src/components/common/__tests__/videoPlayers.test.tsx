@@ -306,7 +306,9 @@ describe('VideoPlayer (legacy)', () => {
     await advance(400);
     expect(panelOpacity()).toBe(1);
     await advance(VOLUME_PANEL_MS - 1000);
-    await act(async () => fireEvent(screen.getByTestId('video-volume-slider'), 'valueChange', 0.3));
+    const slider = screen.getByTestId('video-volume-slider');
+    await act(async () => fireEvent(slider, 'slidingStart', 1));
+    await act(async () => fireEvent(slider, 'valueChange', 0.3));
     expect(view.calls).toEqual([{ name: 'setVolume', volume: 0.3 }]);
     await advance(VOLUME_PANEL_MS - 500);
     expect(panelOpacity()).toBe(1);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CALENDAR_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
 import type { CalendarStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { CALENDAR_STACK_ROUTES } from './stackRoutes';
@@ -7,7 +8,7 @@ import { CALENDAR_STACK_ROUTES } from './stackRoutes';
 const Stack = createStackNavigator<CalendarStackParams>();
 
 // Routes without a screen show their placeholder.
-const SCREENS: StackScreens<CalendarStackParams> = {};
+const SCREENS: StackScreens<CalendarStackParams> = { ...CALENDAR_SCREENS };
 
 /** The stack of the calendar tab: the calendar. */
 export function CalendarStack() {

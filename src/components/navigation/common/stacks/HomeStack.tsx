@@ -1,12 +1,17 @@
 import type { NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
 import { PROFILE_SCREENS } from '@/components/screens/loggedIn/Profile/profileScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
+import { NOTIFICATION_HOME_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+import { NEWS_SCREENS } from '@/components/screens/loggedIn/News/newsScreens';
+import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
 import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
+import { HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
+import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
@@ -22,7 +27,12 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...TO_DO_LIST_SCREENS,
   ...EVALUATION_SCREENS,
   ...PROFILE_SCREENS,
+  ...SURVEY_SCREENS,
+  ...NOTIFICATION_HOME_SCREENS,
+  ...SEARCH_SCREENS,
+  ...NEWS_SCREENS,
   ...MODULE_HOME_SCREENS,
+  ...HOME_SCREENS,
 };
 
 let latestState: NavigationState | undefined;
@@ -37,8 +47,12 @@ export function setHomeStackState(state: NavigationState | undefined): void {
 
 const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
 
-// The home route declares its own header until the home screen puts one in place.
-const ROUTE_OPTIONS = { homeScreen: { header: HomeStackHeader } };
+// The home route declares its own header until the home screen puts one in place. The stack
+// calls a header option as a function: drawn as an element, its hooks stay its own when the
+// home screen swaps it.
+const ROUTE_OPTIONS = {
+  homeScreen: { header: (props: StackHeaderProps) => <HomeStackHeader {...props} /> },
+};
 
 /** The stack of the home tab: most screens of the signed-in app. */
 export function HomeStack() {

@@ -7,8 +7,8 @@ import { useNotificationContext } from '@/providers/NotificationContextProvider'
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useSmallScreen } from '../../../common/theme/useSmallScreen';
 import { Typography } from '../../../common/Typography';
-import { HeaderSearchHomePlaceholder as HeaderSearchHome } from '../../placeholders/HeaderSearchHomePlaceholder';
-import { HomeGreetingHeaderPlaceholder as HomeGreetingHeader } from '../../placeholders/HomeGreetingHeaderPlaceholder';
+import { HeaderSearchHome } from '../../../common/Home/HeaderSearchHome';
+import { HomeGreetingHeader } from '../header/HomeGreetingHeader';
 import { MenuButton } from '../header/MenuButton';
 import { openDrawer } from './useStackScreenOptions';
 
@@ -35,11 +35,11 @@ export function HomeStackHeader({ navigation, route }: StackHeaderProps) {
         >
           {formatMessage({ id: 'app.screen.home', defaultMessage: 'Home' })}
         </Typography>
-        <HeaderSearchHome contentWidth={width - iconSize + 10} route={{ route, navigation }} />
+        <HeaderSearchHome contentWidth={width - iconSize + 10} />
       </View>
       {institution?.home_selection === 'new' ? (
         <View style={styles.greeting}>
-          <HomeGreetingHeader route={route} navigation={navigation} style={{}} />
+          <HomeGreetingHeader route={route} navigation={navigation} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { NOTIFICATIONS_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
 import type { NotificationsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { NOTIFICATIONS_STACK_ROUTES } from './stackRoutes';
@@ -7,7 +8,7 @@ import { NOTIFICATIONS_STACK_ROUTES } from './stackRoutes';
 const Stack = createStackNavigator<NotificationsStackParams>();
 
 // Routes without a screen show their placeholder.
-const SCREENS: StackScreens<NotificationsStackParams> = {};
+const SCREENS: StackScreens<NotificationsStackParams> = { ...NOTIFICATIONS_SCREENS };
 
 /** The stack of the notifications tab: the notification lists. */
 export function NotificationsStack() {

@@ -9,11 +9,6 @@ export type { ModuleItem, ModuleSection } from '@/api/courses';
 
 export type { FinalAnswerItem, TestRecord } from '@/api/tests';
 
-/** A news entry, or any record that carries the news id. */
-export interface NewsItem {
-  id: number;
-  title?: string;
-  [field: string]: unknown;
-}
+export type { NewsItem } from '@/api/news';
 
 export type { DownloadItem } from '@/providers/downloadsStore';

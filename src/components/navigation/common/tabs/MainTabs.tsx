@@ -69,7 +69,7 @@ export function MainTabs() {
 
   useFocusEffect(
     useCallback(() => {
-      void fetchNotification();
+      void fetchNotification({ joinRunning: true });
     }, [fetchNotification]),
   );
 

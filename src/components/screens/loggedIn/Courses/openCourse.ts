@@ -26,20 +26,21 @@ export type OpenableCourse = Pick<
 >;
 
 /**
- * What a tap on a course card opens; the first step that applies decides. A course that needs
- * an earlier one shows the prerequisite dialog; a course closed as not done opens nothing; a
+ * The course-opening steps; the first that applies decides. A course that needs an earlier one
+ * shows the prerequisite dialog; with `closing`, a course closed as not done opens nothing; a
  * course with a redirect address opens it outside the app when it can (else nothing); any other
  * opens its details.
  */
-export async function openCourse(
+export async function openCourseSteps(
   course: OpenableCourse,
   { showModal, hideModal, navigation }: OpenCourseDeps,
+  { closing }: { closing: boolean },
 ): Promise<CourseOpening> {
   if (course.has_prerrequisites) {
     void showModal('PrerrequisitesCourseModal', { onCancel: hideModal, onConfirm: hideModal });
     return 'prerequisites';
   }
-  if (isClosedNotDone(course.course_finish)) return 'nothing';
+  if (closing && isClosedNotDone(course.course_finish)) return 'nothing';
   const redirect = course.custom_settings?.redirect_url;
   if (typeof redirect === 'string' && redirect !== '') {
     return (await openWebAddress(redirect)) ? 'outside' : 'nothing';
@@ -50,3 +51,7 @@ export async function openCourse(
   });
   return 'details';
 }
+
+/** What a tap on a course card of the course lists opens: every step, the closing included. */
+export const openCourse = (course: OpenableCourse, deps: OpenCourseDeps) =>
+  openCourseSteps(course, deps, { closing: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/common/Icon';
@@ -10,12 +10,13 @@ import { Spacer } from '@/components/common/Spacer';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import { Typography } from '@/components/common/Typography';
+import { useVideoReports } from '@/components/common/Video/useVideoReports';
+import { savedStartMillis } from '@/components/common/Video/videoReportRules';
+import { VideoPlayer } from '@/components/common/VideoPlayer';
 import { FileExtension } from '@/components/downloads/FileExtension';
 import type { DownloadsStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useDownloadsOfflineSync } from '@/providers/DownloadsOfflineSyncContext';
 import type { DownloadItem } from '@/providers/downloadsStore';
-import { VideoPlayer, type VideoPlayerStatus } from '../Module/VideoPlayer';
-import { isPeriodicReport, startPosition } from './downloadsRules';
 import { useLocalFile } from './useLocalFile';
 
 /** A finished download shown from the device: the video played, or the document paged. */
@@ -81,8 +82,7 @@ function OfflineVideo({ item, source }: { item: DownloadItem; source: string }) 
   const { width } = useWindowDimensions();
   const { getSavedVideoTime, onFinishVideoItem } = useDownloadsOfflineSync();
   const [start, setStart] = useState<number | undefined>();
-  const lastReported = useRef(0);
-  const latest = useRef<VideoPlayerStatus | null>(null);
+  const reports = useVideoReports((status) => void onFinishVideoItem(item, status));
 
   useEffect(() => {
     let alive = true;
@@ -90,40 +90,27 @@ function OfflineVideo({ item, source }: { item: DownloadItem; source: string }) 
       .catch(() => undefined)
       .then((saved) => {
         if (!alive) return;
-        const from = startPosition(saved);
-        lastReported.current = from;
+        const from = savedStartMillis(saved);
+        // the first periodic report comes 10 s of playback after the point of resumption
+        reports.restartFrom(from);
         setStart(from);
       });
     return () => {
       alive = false;
     };
-  }, [getSavedVideoTime, item]);
+  }, [getSavedVideoTime, item, reports]);
 
-  // leaving mid-play counts as a pause: the position reached is kept
-  useEffect(
-    () => () => {
-      if (latest.current?.isLoaded) void onFinishVideoItem(item, latest.current);
-    },
-    [onFinishVideoItem, item],
-  );
-
-  const report = (status: VideoPlayerStatus) => void onFinishVideoItem(item, status);
   return (
     <View style={{ width, height: (width * 9) / 16 }} testID="content-view-video">
       {start === undefined ? null : (
         <VideoPlayer
-          source={source}
+          source={{ uri: source }}
           shouldPlay
           playFromMillis={start}
-          onPause={report}
-          onFinish={report}
-          onLoseFocus={report}
-          onPlaybackStatusUpdate={(status) => {
-            latest.current = status;
-            if (!isPeriodicReport(status, lastReported.current)) return;
-            lastReported.current = status.positionMillis ?? lastReported.current;
-            report(status);
-          }}
+          onPause={reports.reportNow}
+          onFinish={reports.reportNow}
+          onLoseFocus={reports.reportNow}
+          onPlaybackStatusUpdate={reports.onPlaybackStatusUpdate}
         />
       )}
     </View>

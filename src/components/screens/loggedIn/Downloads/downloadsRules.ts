@@ -11,23 +11,3 @@ export const opensInViewer = (state: DownloadState | undefined) =>
 
 /** A running download cannot be deleted; a finished or failed one can. */
 export const mayDelete = (state: DownloadState | undefined) => state !== DownloadState.DOWNLOADING;
-
-/** The player reports every 10 s of playback past the last report. */
-export const REPORT_STEP_MS = 10_000;
-
-/** Where a downloaded video starts: the queue's saved position, never before the start. */
-export function startPosition(saved: number | null | undefined): number {
-  return typeof saved === 'number' && Number.isFinite(saved) && saved > 0 ? saved : 0;
-}
-
-/** Whether a status update is a periodic report: loaded, and more than 10 s past the last one. */
-export function isPeriodicReport(
-  status: { isLoaded: boolean; positionMillis?: number },
-  lastReportedMs: number,
-): boolean {
-  return (
-    status.isLoaded &&
-    typeof status.positionMillis === 'number' &&
-    status.positionMillis > lastReportedMs + REPORT_STEP_MS
-  );
-}

@@ -170,8 +170,9 @@ describe('DrawerStack', () => {
     await showDrawer({ liveLocale: true });
     fireEvent.press(panel().getByTestId('drawer-locale-current'));
     fireEvent.press(panel().getByTestId('drawer-locale-option-es'));
-    expect(await screen.findByText('Programas', {}, { timeout: 2000 })).toBeTruthy();
-    expect(screen.getByText('Noticias')).toBeTruthy();
+    // the home sections bear the same titles: the entries are the drawer's
+    expect(await panel().findByText('Programas', {}, { timeout: 2000 })).toBeTruthy();
+    expect(panel().getByText('Noticias')).toBeTruthy();
     expect(screen.getAllByText('Cursos').length).toBeGreaterThan(0);
     expect(screen.getByText('Descargas')).toBeTruthy();
     await waitFor(() =>

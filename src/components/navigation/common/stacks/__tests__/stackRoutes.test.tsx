@@ -1,12 +1,22 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createIntl } from 'react-intl';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
+import {
+  appProviders,
+  focusedRoute,
+  navigationTree,
+  storeSession,
+} from '../../../../../../jest/navigationHarness';
 import { startTestServer } from '../../../../../../jest/testServer';
 import { builtInTranslations } from '@/translations';
 import { navigationRef } from '../../navigationRef';
+import { HomeStackHeader } from '../HomeStackHeader';
 import { COURSES_STACK_ROUTES, HOME_STACK_ROUTES, leftSlotOf, routeTitle } from '../stackRoutes';
+
+const Stack = createStackNavigator();
+const Empty = () => null;
 
 const intlFor = (locale: 'en' | 'es') =>
   createIntl({ locale, messages: builtInTranslations[locale], onError: () => undefined });
@@ -101,8 +111,23 @@ describe('drawn', () => {
         path: '/api/v1/student/institution',
         body: { data: { id: 968, home_selection: value } },
       });
-      await showHome();
-      const header = screen.getByTestId('home-stack-header');
+      // the home screen puts its own header in place: the declared one is drawn alone
+      storeSession(ctx.server);
+      const { Providers } = appProviders();
+      render(
+        <Providers>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="homeScreen"
+                component={Empty}
+                options={{ header: (props) => <HomeStackHeader {...props} /> }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Providers>,
+      );
+      const header = await screen.findByTestId('home-stack-header');
       expect(within(header).getByText('Home')).toBeTruthy();
       expect(within(header).getByTestId('header-menu')).toBeTruthy();
       if (shown) expect(await within(header).findByTestId('home-greeting')).toBeTruthy();

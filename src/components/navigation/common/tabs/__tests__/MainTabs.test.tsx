@@ -11,6 +11,8 @@ import { navigationRef } from '../../navigationRef';
 const ctx = startTestServer();
 const tree = navigationTree(ctx);
 const focused = focusedRoute;
+// the notifications screen opens on its New list, a top tab of its own
+const NOTIFICATIONS_FIRST_TAB = 'New';
 
 const item = (url: string, order: number, icon = 'circle'): BottomMenuItem => ({
   title: url,
@@ -83,12 +85,12 @@ it('offline lets only the downloads tab and the order-5 icon and title respond',
 
   const before = alertsRequests().length;
   fireEvent.press(screen.getByTestId('tab-notifications-icon'));
-  await waitFor(() => expect(focused()).toBe('notificationsScreen'));
+  await waitFor(() => expect(focused()).toBe(NOTIFICATIONS_FIRST_TAB));
   await waitFor(() => expect(alertsRequests().length).toBeGreaterThan(before));
 
   await act(() => navigationRef.dispatch(CommonActions.navigate('homeStack')));
   fireEvent.press(screen.getByTestId('tab-notifications-title'));
-  await waitFor(() => expect(focused()).toBe('notificationsScreen'));
+  await waitFor(() => expect(focused()).toBe(NOTIFICATIONS_FIRST_TAB));
 
   fireEvent.press(screen.getByTestId('tab-downloadsStack'));
   await waitFor(() => expect(focused()).toBe('downloadsScreen'));
@@ -97,7 +99,7 @@ it('offline lets only the downloads tab and the order-5 icon and title respond',
 it('the order-5 tab opens the notifications whatever its own address', async () => {
   await showTabs([item('homeStack', 1), item('calendarStack', 5), item('notificationsStack', 2)]);
   fireEvent.press(screen.getByTestId('tab-notifications-icon'));
-  await waitFor(() => expect(focused()).toBe('notificationsScreen'));
+  await waitFor(() => expect(focused()).toBe(NOTIFICATIONS_FIRST_TAB));
 });
 
 it("switching tabs leaves each tab's stack as it was", async () => {

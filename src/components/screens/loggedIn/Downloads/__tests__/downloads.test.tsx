@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { downloadRecord } from '../../../../../../jest/downloadRecord';
 import { fileSystemControl } from '../../../../../../jest/fileSystemMock';
+import { mediaPlayerControl } from '../../../../../../jest/mediaPlayerMock';
 import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
 import { renderInStack } from '../../../../../../jest/renderInStack';
 import { pressBack } from '../../../../../../jest/renderWithModals';
@@ -20,24 +21,13 @@ import {
   type DownloadsMap,
   type DownloadsStore,
 } from '@/providers/downloadsStore';
-import type { VideoPlayerProps } from '../../Module/VideoPlayer';
 import { ContentViewScreen } from '../ContentViewScreen';
 import { DownloadsScreen } from '../DownloadsScreen';
-import { isPeriodicReport, progressText, startPosition } from '../downloadsRules';
+import { progressText } from '../downloadsRules';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-
-// the legacy player stands in as its props: the test plays it
-const players: VideoPlayerProps[] = [];
-jest.mock('../../Module/VideoPlayer', () => ({
-  VideoPlayer: (props: VideoPlayerProps) => {
-    players.push(props);
-    return null;
-  },
-}));
-const player = () => players[players.length - 1];
 
 /** A loaded store holding these records, in this order. */
 function storeOf(records: DownloadItem[]) {
@@ -63,7 +53,7 @@ function storeOf(records: DownloadItem[]) {
 function queue(saved?: number): jest.Mocked<DownloadsOfflineSync> {
   return {
     onFinishVideoItem: jest.fn(
-      async (_item: DownloadItem, _status: PlaybackStatusLike) => undefined,
+      async (_item: Pick<DownloadItem, 'syncData'>, _status: PlaybackStatusLike) => undefined,
     ),
     onFinishPdfItem: jest.fn(async (_item: DownloadItem) => undefined),
     getSavedVideoTime: jest.fn(async (_item: DownloadItem) => saved),
@@ -99,7 +89,7 @@ function openViewer(item: DownloadItem, sync: DownloadsOfflineSync) {
 }
 
 beforeEach(() => {
-  players.length = 0;
+  mediaPlayerControl.reset();
   fileSystemControl.files.clear();
 });
 
@@ -114,26 +104,6 @@ describe('rules of the downloads tab', () => {
     [undefined, '0.00%'],
   ])('progress %p prints as %s', (progress, text) => {
     expect(progressText(progress)).toBe(text);
-  });
-
-  it.each([
-    [undefined, 0],
-    [-1800, 0],
-    [0, 0],
-    [92_000, 92_000],
-    [Number.NaN, 0],
-  ])('a saved position of %p starts the video at %i', (saved, start) => {
-    expect(startPosition(saved)).toBe(start);
-  });
-
-  it.each([
-    [{ isLoaded: true, positionMillis: 10_000 }, 0, false],
-    [{ isLoaded: true, positionMillis: 10_001 }, 0, true],
-    [{ isLoaded: false, positionMillis: 50_000 }, 0, false],
-    [{ isLoaded: true }, 0, false],
-    [{ isLoaded: true, positionMillis: 102_500 }, 92_000, true],
-  ])('status %p after a report at %i is a periodic report: %s', (status, last, reports) => {
-    expect(isPeriodicReport(status, last)).toBe(reports);
   });
 });
 
@@ -220,6 +190,10 @@ describe('DownloadsScreen', () => {
 });
 
 describe('ContentViewScreen', () => {
+  // the player's controls fade on the animation clock, which the tests move
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const video = (): DownloadItem => {
     const uri = `${fileSystemControl.documents}video-155.mp4`;
     fileSystemControl.files.set(uri, 'clip');
@@ -238,38 +212,34 @@ describe('ContentViewScreen', () => {
   ])('starts a video at its saved position: %s', async (_name, saved, start) => {
     const sync = queue(saved);
     openViewer(video(), sync);
-    await screen.findByTestId('content-view-video');
-    await act(async () => undefined);
-    expect(player()).toMatchObject({
-      source: 'blob:test/video-155.mp4',
-      shouldPlay: true,
-      playFromMillis: start,
-    });
+    await screen.findByTestId('media-view');
+    const view = mediaPlayerControl.current();
+    expect(view).toMatchObject({ source: { uri: 'blob:test/video-155.mp4' }, shouldPlay: true });
+    view.load(600_000);
+    expect(view.calls).toEqual(start > 0 ? [{ name: 'setPosition', positionMillis: start }] : []);
   });
 
   it('reports at pause, end and loss of focus, every 10 s past the last report, and when left mid-play', async () => {
     const sync = queue(92_000);
     const item = video();
     const view = openViewer(item, sync);
-    await screen.findByTestId('content-view-video');
-    await act(async () => undefined);
-    const update = (positionMillis: number) =>
-      act(() => player().onPlaybackStatusUpdate?.({ isLoaded: true, positionMillis }));
-    await update(95_000);
-    await update(102_000);
-    await update(102_001);
-    await update(110_000);
-    await update(112_002);
+    await screen.findByTestId('media-view');
+    const media = mediaPlayerControl.current();
+    media.load(120_000);
+    const update = (positionMillis: number) => media.push({ isPlaying: true, positionMillis });
+    [95_000, 102_000, 102_001, 110_000, 112_002].forEach(update);
     const reported = () =>
       sync.onFinishVideoItem.mock.calls.map(([, status]) => status.positionMillis);
     expect(reported()).toEqual([102_001, 112_002]);
-    act(() => player().onPause?.({ isLoaded: true, positionMillis: 113_000 }));
-    act(() => player().onFinish?.({ isLoaded: true, positionMillis: 120_000 }));
-    act(() => player().onLoseFocus?.({ isLoaded: true, positionMillis: 120_000 }));
-    expect(reported()).toEqual([102_001, 112_002, 113_000, 120_000, 120_000]);
-    await update(119_000);
+    update(113_000);
+    await act(async () => fireEvent.press(screen.getByTestId('video-play-button')));
+    expect(reported()).toEqual([102_001, 112_002, 113_000]);
+    media.finish();
+    expect(reported()).toEqual([102_001, 112_002, 113_000, 120_000]);
+    update(60_000);
+    update(61_000);
     view.unmount();
-    expect(reported().at(-1)).toBe(119_000);
+    expect(reported()).toEqual([102_001, 112_002, 113_000, 120_000, 61_000]);
     expect(sync.onFinishVideoItem.mock.calls.every(([record]) => record === item)).toBe(true);
   });
 

@@ -60,7 +60,7 @@ describe('ProgramDetailScreen', () => {
     await waitFor(() => expect(view.opened).toHaveLength(1));
     expect(view.opened[0]).toMatchObject({
       name: 'feedbackSurveyScreen',
-      params: { id: 701, status: 0, title_survey: 'Leadership program survey' },
+      params: { id: 2250, status: 0, title_survey: 'Leadership program survey' },
     });
   });
 

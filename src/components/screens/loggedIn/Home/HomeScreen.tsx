@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHomeQuery } from '@/api/home';
+import { homeCustomSetting, useInstitutionQuery } from '@/api/institution';
+import { AppVersionInfo } from '@/components/common/AppVersionInfo';
+import { useBackHandler } from '@/components/common/hooks/useBackHandler';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { ScreenWrap } from '@/components/common/ScreenWrap';
+import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
+import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
+import { useNotificationContext } from '@/providers/NotificationContextProvider';
+import { HomeScreenHeader } from './HomeScreenHeader';
+import { HomeSectionView } from './HomeSectionView';
+import { homeSectionsOf } from './homeRules';
+
+// back never leaves the app from here
+const consumeBack = () => true;
+
+// The stack calls a header option as a function: an element keeps the header's hooks its own.
+const header = (props: StackHeaderProps) => <HomeScreenHeader {...props} />;
+
+/** The signed-in first screen: the sections the server's home answer names, in its order. */
+export function HomeScreen({ navigation }: HomeStackScreenProps<'homeScreen'>) {
+  const { fetchNotification } = useNotificationContext();
+  const home = useHomeQuery();
+  const institution = useInstitutionQuery();
+  const hideProgressBar = homeCustomSetting(institution.data, 'hide_progress_bar_carousels_home');
+  const sections = useMemo(() => homeSectionsOf(home.data), [home.data]);
+  const gap = useResponsiveStyle({ smStyle: 72, xsStyle: 48 });
+  const { refetch } = home;
+  const refetchHome = useCallback(() => refetch(), [refetch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ header, headerTitleAlign: 'left' });
+  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchNotification({ joinRunning: true });
+    }, [fetchNotification]),
+  );
+  useRefreshOnFocus(refetchHome);
+  useBackHandler(consumeBack);
+
+  const firstLoad = home.data === undefined && home.isFetching;
+  return (
+    <ScreenWrap testID="home-screen">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
+        {firstLoad ? (
+          <ListEmpty isLoading />
+        ) : sections.length === 0 ? (
+          <ListEmpty />
+        ) : (
+          sections.map((section, index) => (
+            <View key={section.key} style={index > 0 ? { marginTop: gap } : undefined}>
+              <HomeSectionView
+                section={section}
+                hideProgressBar={hideProgressBar}
+                refetchHome={refetchHome}
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <AppVersionInfo showVersion={false} />
+      <DeviceTokenRegistrar />
+    </ScreenWrap>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 24, paddingBottom: 24 },
+});

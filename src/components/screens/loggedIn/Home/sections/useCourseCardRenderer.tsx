@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+
+import type { CourseRecord } from '@/api/courses';
+import { HomeCourseCard } from '../cards/HomeCourseCard';
+import { useHomeOpeners } from '../useHomeOpeners';
+
+/** Draws a course card that opens by the home course rule, with the given bar setting. */
+export function useCourseCardRenderer(hideProgressBar: string | undefined) {
+  const { openCourse } = useHomeOpeners();
+  return useCallback(
+    (course: CourseRecord) => (
+      <HomeCourseCard
+        data={course}
+        onPress={(entry) => void openCourse(entry)}
+        hideProgressBar={hideProgressBar}
+      />
+    ),
+    [openCourse, hideProgressBar],
+  );
+}

@@ -1,0 +1,120 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { getNewsQueryKey, useNewsQuery, type NewsItem } from '@/api/news';
+import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
+import { useDebounce } from '@/components/common/hooks/useDebounce';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { ListEndFooter } from '@/components/common/ListEndFooter';
+import { ScreenWrap } from '@/components/common/ScreenWrap';
+import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { variables } from '@/components/common/theme/variables';
+import { HeaderSearch } from '@/components/navigation/common/header/HeaderSearch';
+import { HeaderWithOverlay } from '@/components/navigation/common/header/HeaderWithOverlay';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
+import { NewsCard } from './NewsCard';
+import { newsListOf, nextNewsPage } from './newsRules';
+
+const ROW_GAP = 20;
+// the window width read at start, as the columns are
+const COLUMN_MAX_WIDTH = (variables.screenWidth - 30) / 2;
+
+const keyOf = (entry: NewsItem, index: number) => `${String(entry.id)}-${index}`;
+
+/**
+ * All news, newest first, searchable from the header: the search text, once it has rested for
+ * half a second, chooses its own cached pages, fetched page by page as the list scrolls.
+ */
+export function NewsScreen({ navigation }: HomeStackScreenProps<'newsScreen'>) {
+  const [text, setText] = useState('');
+  const search = useDebounce(text, 500);
+  const key = getNewsQueryKey(search);
+  const query = useNewsQuery(key, {
+    meta: { search },
+    staleTime: 0,
+    getNextPageParam: nextNewsPage,
+  });
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  useRefreshOnFocus(refetch);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: (props) => (
+        <HeaderWithOverlay
+          {...props}
+          headerOverlay={({ contentWidth }) => (
+            <HeaderSearch contentWidth={contentWidth} onChangeText={setText} />
+          )}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  const entries = useMemo(() => newsListOf(data?.pages), [data]);
+  const columns = useResponsiveStyle({ smallTabletStyle: 2, smStyle: 2, xsStyle: 1 });
+
+  const askNextPage = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const open = useCallback(
+    (entry: NewsItem) => navigation.navigate('newsDetailsScreen', { data: entry }),
+    [navigation],
+  );
+  const like = useCallback(() => undefined, []);
+
+  const renderItem: ListRenderItem<NewsItem> = useCallback(
+    ({ item, index }) => (
+      <NewsCard
+        data={item}
+        onPress={open}
+        onLikePress={like}
+        style={
+          columns > 1
+            ? [styles.column, index % columns === 0 ? styles.left : styles.right]
+            : undefined
+        }
+      />
+    ),
+    [columns, open, like],
+  );
+
+  return (
+    <ScreenWrap testID="news-screen">
+      <DynamicColumnsList
+        numColumns={columns}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={askNextPage}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={
+          <ListEmpty query={query} isEmpty={(pages) => newsListOf(pages.pages).length === 0} />
+        }
+        ListFooterComponent={
+          <ListEndFooter
+            isVisible={entries.length > 0}
+            isLoading={isFetchingNextPage}
+            isNextPage={hasNextPage}
+          />
+        }
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="news-list"
+      />
+    </ScreenWrap>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 20 },
+  gap: { height: ROW_GAP },
+  column: { maxWidth: COLUMN_MAX_WIDTH },
+  left: { marginRight: 35 },
+  right: { marginLeft: 35 },
+});
