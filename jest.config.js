@@ -26,6 +26,10 @@ module.exports = {
     // React Native's setup replaces XMLHttpRequest and fetch; axios's Node build reaches the
     // stand-in server over real HTTP.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Metro takes the gesture modules from the package's sources; Jest takes the package from
+    // its built files, and the two must be one copy (one registry of handlers).
+    '^react-native-gesture-handler/src/(.*)$':
+      '<rootDir>/node_modules/react-native-gesture-handler/lib/commonjs/$1',
     // the `@/` alias of tsconfig.json, which Metro reads itself
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -129,6 +129,7 @@ export async function startPlatformServer(
   let overrides: (Override & { regex: RegExp })[] = [];
   const held = new Set<IncomingMessage>();
   let answering = 0;
+  // on the monotonic clock: a test that fakes the date must not keep the server busy for ever
   let lastActivity = 0;
   const releaseHeld = () => {
     for (const req of held) req.socket.destroy();
@@ -237,14 +238,14 @@ export async function startPlatformServer(
   const listener = (servesApp: boolean) =>
     createServer((req, res) => {
       answering += 1;
-      lastActivity = Date.now();
+      lastActivity = performance.now();
       handle(req, res, servesApp)
         .catch((error: unknown) => {
           if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
         })
         .finally(() => {
           answering -= 1;
-          lastActivity = Date.now();
+          lastActivity = performance.now();
         });
     });
   const listen = (server: Server, port: number) =>
@@ -287,7 +288,7 @@ export async function startPlatformServer(
       return requests.filter((r) => r.method === method.toUpperCase() && regex.test(r.path));
     },
     async idle(quietMs = 50) {
-      while (answering > 0 || Date.now() - lastActivity < quietMs) await sleep(10);
+      while (answering > 0 || performance.now() - lastActivity < quietMs) await sleep(10);
     },
     reset() {
       releaseHeld();

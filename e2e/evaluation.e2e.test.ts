@@ -5,15 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import {
-  byTestId,
-  heading,
-  openModuleItem,
-  openSignedIn,
-  pressPrimary,
-  visible,
-  WAIT,
-} from './steps';
+import { byTestId, openSignedIn, pressPrimary, startAttempt, visible, WAIT } from './steps';
 
 const COURSE_ID = 9100;
 
@@ -33,10 +25,7 @@ after(async () => {
 /** The student's road into an attempt: the course, its "Tests" module, the test item, Start. */
 async function openAttempt(testId: number): Promise<void> {
   await openSignedIn(session);
-  await openModuleItem(page, COURSE_ID, 1, `test-${testId}`);
-  await byTestId(page, 'test-start').click();
-  await byTestId(page, 'evaluation-footer').waitFor(WAIT);
-  await heading(page, 'Evaluation').waitFor(WAIT);
+  await startAttempt(page, COURSE_ID, 1, testId);
 }
 
 const primary = () => byTestId(page, 'evaluation-primary');

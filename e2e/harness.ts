@@ -45,8 +45,19 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return file;
 }
 
+/** Chromium's own camera and microphone (a test pattern and a tone), granted without asking. */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export interface LaunchOptions {
+  /** For the recording questions: fake media devices. */
+  fakeMedia?: boolean;
+}
+
 /** A headless Chromium; Playwright starts each browser on a fresh temporary profile. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium({ fakeMedia = false }: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -57,19 +68,20 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMedia ? FAKE_MEDIA_ARGS : []),
     ],
   });
 }
 
 /** Starts the stand-in server over the web build and a headless Chromium on a fresh profile. */
-export async function startAppSession(): Promise<AppSession> {
+export async function startAppSession(options: LaunchOptions = {}): Promise<AppSession> {
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
   const server = await startPlatformServer({ port: 0, staticDir: DIST_DIR });
   let browser: Browser;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(options);
   } catch (error) {
     await server.close();
     throw error;

@@ -256,3 +256,16 @@ export async function waitUntil(check: () => boolean, timeoutMs = WAIT.timeout):
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The student's road into an attempt: the course, the module, the test item, Start. */
+export async function startAttempt(
+  page: Page,
+  courseId: number,
+  moduleNumber: number,
+  testId: number,
+): Promise<void> {
+  await openModuleItem(page, courseId, moduleNumber, `test-${testId}`);
+  await byTestId(page, 'test-start').click();
+  await byTestId(page, 'evaluation-footer').waitFor(WAIT);
+  await heading(page, 'Evaluation').waitFor(WAIT);
+}

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,32 +61,38 @@ function quietAboutTheCallbackParam(): void {
  * app's cache and messages, with a dialog manager that records what it is asked to show.
  * `unmount` and `queryClient.clear()` afterwards.
  */
-export async function renderEvaluation(data: TestRecord, courseName = 'Evaluations demo') {
+export async function renderEvaluation(
+  data: TestRecord,
+  courseName = 'Evaluations demo',
+  onRender?: ProfilerOnRenderCallback,
+) {
   const queryClient = testQueryClient();
   const dialogs = recordingModalManager();
   quietAboutTheCallbackParam();
   const navigation = createNavigationContainerRef<Routes>();
   const setFinalData = jest.fn();
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <LmsConfigContext.Provider value={{ ...defaultLmsConfig, isReady: true }}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <IntlProvider locale="en" messages={builtInTranslations.en}>
-            <ModalContext.Provider value={dialogs.manager}>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ animation: 'none' }}>
-                  <Stack.Screen name="start" component={Start} />
-                  <Stack.Screen
-                    name="evaluationScreen"
-                    component={EvaluationScreen as unknown as ComponentType}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ModalContext.Provider>
-          </IntlProvider>
-        </SafeAreaProvider>
-      </LmsConfigContext.Provider>
-    </QueryClientProvider>,
+    <Profiler id="evaluation" onRender={onRender ?? (() => undefined)}>
+      <QueryClientProvider client={queryClient}>
+        <LmsConfigContext.Provider value={{ ...defaultLmsConfig, isReady: true }}>
+          <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+            <IntlProvider locale="en" messages={builtInTranslations.en}>
+              <ModalContext.Provider value={dialogs.manager}>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                    <Stack.Screen name="start" component={Start} />
+                    <Stack.Screen
+                      name="evaluationScreen"
+                      component={EvaluationScreen as unknown as ComponentType}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ModalContext.Provider>
+            </IntlProvider>
+          </SafeAreaProvider>
+        </LmsConfigContext.Provider>
+      </QueryClientProvider>
+    </Profiler>,
   );
   await act(async () => {
     navigation.navigate('evaluationScreen', { data, courseName, setFinalData });
@@ -136,17 +142,23 @@ export function evaluationScreens(ctx: { readonly server: PlatformServer }) {
   beforeEach(() => {
     storeSession(ctx.server);
   });
-  afterEach(() => {
-    jest.useRealTimers();
+  const close = () => {
     current?.unmount();
     current?.queryClient.clear();
     current = undefined;
+  };
+  afterEach(() => {
+    jest.useRealTimers();
+    close();
     credentialStorageControl.reset();
   });
   return {
-    async open(data: TestRecord) {
-      current = await renderEvaluation(data);
+    /** `onRender` counts the screen's commits (a React profiler around it). */
+    async open(data: TestRecord, onRender?: ProfilerOnRenderCallback) {
+      current = await renderEvaluation(data, undefined, onRender);
       return current;
     },
+    /** Takes the screen down, as leaving it does. */
+    close,
   };
 }

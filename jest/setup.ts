@@ -68,3 +68,11 @@ jest.mock('../src/platform/keyboardAwareScrollView', () =>
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+// Media services have no native side here: each is a double a test drives.
+jest.mock('../src/platform/documentPicker', () => require('./documentPickerMock'));
+jest.mock('../src/platform/keepAwake', () => require('./keepAwakeMock'));
+jest.mock('../src/platform/fileShare', () => require('./fileShareMock'));
+jest.mock('../src/platform/customFileShare', () => require('./customFileShareMock'));
+jest.mock('../src/platform/videoCompressor', () => require('./videoCompressorMock'));
+jest.mock('../src/platform/audioRecorder', () => require('./audioRecorderMock'));
+jest.mock('../src/platform/camera', () => require('./cameraMock'));

@@ -8,6 +8,7 @@ import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
 import { homeFigures } from './bench/home';
 import { newsFigures } from './bench/news';
+import { dragAndDropFigures } from './bench/dragAndDrop';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
 import { buildWeb } from './build-web';
@@ -25,6 +26,7 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['downloads', downloadsFigures],
   ['home', homeFigures],
   ['news', newsFigures],
+  ['drag and drop', dragAndDropFigures],
 ];
 
 const ROOT = resolve(__dirname, '..');

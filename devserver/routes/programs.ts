@@ -42,10 +42,10 @@ function programCourse(db: Db, entry: Fields & { id: number }, origin: string) {
 }
 
 /** A program's survey with its questions from the tests table; answered once the student sent it. */
-function surveyOf(db: Db, student: Student, survey: unknown) {
+function surveyOf(db: Db, student: Student, survey: unknown, origin: string) {
   if (!survey || typeof survey !== 'object') return survey;
   const record = survey as Fields;
-  const questionnaire = questionnaireOf(db, student, record.id);
+  const questionnaire = questionnaireOf(db, student, record.id, origin);
   if (!questionnaire) return survey;
   return {
     ...record,
@@ -58,7 +58,7 @@ function degreeDetail(db: Db, degree: DegreeRow, student: Student, origin: strin
   const all = db.table<Record<string, DegreeDetailRow>>('degreeDetails');
   const found = { ...all.template, ...(all[String(degree.id)] ?? {}) };
   const detail =
-    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey) } : found;
+    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey, origin) } : found;
   return {
     id: degree.id,
     name: degree.name,

@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../body';
+import { absoluteField } from '../html';
 import type { Db, Student } from '../db';
 import type { Reply, RequestContext, Router } from '../router';
 
@@ -104,13 +105,44 @@ const gapWords = (question: FixtureQuestion) =>
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-/** The question as the app receives it: what only the server knows stays here. */
-function publicQuestion(question: FixtureQuestion): Omit<FixtureQuestion, 'right_answer'> {
+type FixtureElement = { element?: { image_url?: unknown } | null; [field: string]: unknown };
+
+const withAbsolutePicture = (item: unknown, origin: string) => {
+  const element = item as FixtureElement;
+  return element?.element
+    ? {
+        ...element,
+        element: {
+          ...element.element,
+          image_url: absoluteField(element.element.image_url, origin),
+        },
+      }
+    : element;
+};
+
+/**
+ * The question as the app receives it: what only the server knows stays here, and the template
+ * and the tiles' pictures are full addresses of this server.
+ */
+function publicQuestion(
+  question: FixtureQuestion,
+  origin: string,
+): Omit<FixtureQuestion, 'right_answer'> {
   const { right_answer: _kept, ...shown } = question;
+  if (typeof shown.content_url === 'string') {
+    shown.content_url = absoluteField(shown.content_url, origin);
+  }
+  if (Array.isArray(shown.item_drag_and_drop)) {
+    shown.item_drag_and_drop = shown.item_drag_and_drop.map((record) => ({
+      ...record,
+      drag: record.drag.map((item) => withAbsolutePicture(item, origin)),
+      drop: record.drop.map((item) => withAbsolutePicture(item, origin)),
+    }));
+  }
   return shown;
 }
 
-function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt) {
+function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt, origin: string) {
   const {
     answeredBefore: _before,
     takenBefore: _taken,
@@ -119,7 +151,7 @@ function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt
     items: _all,
     ...record
   } = test;
-  const data = { ...record, items: open.map(publicQuestion) };
+  const data = { ...record, items: open.map((question) => publicQuestion(question, origin)) };
   if (test.questionnaire)
     data.completed = test.completed === true || questionnaireAnswered(test, attempt);
   return { data };
@@ -130,11 +162,11 @@ const questionnaireAnswered = (test: FixtureTest, attempt: Attempt) =>
   test.items.some((question) => attempt.answers[question.id] !== undefined);
 
 /** A survey's questions as the program record carries them, and whether the student answered it. */
-export function questionnaireOf(db: Db, student: Student, id: unknown) {
+export function questionnaireOf(db: Db, student: Student, id: unknown, origin: string) {
   const test = testOf(db, String(id));
   if (!test) return undefined;
   return {
-    questions: test.items.map(publicQuestion),
+    questions: test.items.map((question) => publicQuestion(question, origin)),
     answered: questionnaireAnswered(test, attemptOf(db, student, test)),
   };
 }
@@ -352,21 +384,22 @@ const ANSWER = '/api/v1/student/test/:testId/item-answer/:answerId';
 export function registerTestsRoutes(router: Router): void {
   router.get(
     '/api/v1/student/test/items/:id',
-    withTest((_ctx, test, attempt) => ({
+    withTest(({ origin }, test, attempt) => ({
       status: 200,
-      body: testAnswer(test, test.items, attempt),
+      body: testAnswer(test, test.items, attempt, origin),
     })),
   );
 
   // The questions still open in the attempt: skipped ones are open, answered ones are not.
   router.get(
     '/api/v1/student/test/:id',
-    withTest((_ctx, test, attempt) => ({
+    withTest(({ origin }, test, attempt) => ({
       status: 200,
       body: testAnswer(
         test,
         test.items.filter((question) => attempt.answers[question.id] === undefined),
         attempt,
+        origin,
       ),
     })),
   );

@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
+import { videoCompressor } from '../platform/videoCompressor';
 import { settings } from '../utils/settings';
 import { httpClient, requestTimeouts } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
@@ -428,7 +429,8 @@ export interface UploadTestFileVariables {
 
 /**
  * Uploads a file, a recording or a video as the answer. Settles when the upload has ended; the
- * answer is not read. A status outside 200-299 or no answer fails it.
+ * answer is not read. A status outside 200-299 or no answer fails it. The part is named by the
+ * recorded file's extension even when a compressed copy is sent.
  */
 export async function fetchUploadTestFile({
   testId,
@@ -440,8 +442,14 @@ export async function fetchUploadTestFile({
   const headers = await authHeaders();
   const config = getUploadFileConfig(type);
   const extension = fileExtension(uri, fileName);
+  // iOS records large videos: a low-quality copy goes when the compressor makes one, and a
+  // failing compression fails the upload
+  const sent =
+    type === UploadFileTestType.Video && Platform.OS === 'ios'
+      ? ((await videoCompressor.compress(uri)) ?? uri)
+      : uri;
   const form = await fileForm(config.partName, {
-    uri,
+    uri: sent,
     name: extension ? `${config.partName}.${extension}` : config.partName,
     type: await uploadMimeType(type, extension),
   });

@@ -11,7 +11,7 @@ import {
 
 import type { PermissionName, PermissionService, PermissionStatus } from './permissions.types';
 
-function nativePermission(name: Exclude<PermissionName, 'notification'>): Permission {
+function nativePermission(name: Exclude<PermissionName, 'notification'>): Permission | null {
   const ios = Platform.OS === 'ios';
   switch (name) {
     case 'location':
@@ -22,19 +22,25 @@ function nativePermission(name: Exclude<PermissionName, 'notification'>): Permis
       return ios ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO;
     case 'photoLibrary':
       return ios ? PERMISSIONS.IOS.PHOTO_LIBRARY : PERMISSIONS.ANDROID.READ_MEDIA_IMAGES;
+    case 'storageWrite':
+      return ios ? null : PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
+    case 'storageRead':
+      return ios ? null : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
   }
 }
 
 export const permissions: PermissionService = {
   async check(name) {
     if (name === 'notification') return (await checkNotifications()).status as PermissionStatus;
-    return check(nativePermission(name));
+    const permission = nativePermission(name);
+    return permission ? check(permission) : 'unavailable';
   },
   async request(name) {
     if (name === 'notification') {
       return (await requestNotifications([])).status as PermissionStatus;
     }
-    return request(nativePermission(name));
+    const permission = nativePermission(name);
+    return permission ? request(permission) : 'unavailable';
   },
   openSettings: () => openSettings(),
 };

@@ -2,7 +2,15 @@
 export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
 
 /** The permissions the app asks for, by what they allow. */
-export type PermissionName = 'location' | 'camera' | 'microphone' | 'notification' | 'photoLibrary';
+export type PermissionName =
+  | 'location'
+  | 'camera'
+  | 'microphone'
+  | 'notification'
+  | 'photoLibrary'
+  /** Android's shared storage (nothing to ask for elsewhere). */
+  | 'storageWrite'
+  | 'storageRead';
 
 export interface PermissionService {
   check(name: PermissionName): Promise<PermissionStatus>;

@@ -88,3 +88,14 @@ export function isWebAddress(text: unknown): boolean {
 
 /** Pages that a web view of a phone may load. */
 export const isHttpsAddress = (text: unknown): boolean => parseAddress(text)?.scheme === 'https';
+
+/**
+ * A local file name from an address: the last segment of its path, query and fragment dropped,
+ * with every character but letters, digits, ".", "-" and "_" made "_"; "file" when that leaves
+ * nothing or only dots.
+ */
+export function addressFileName(text: unknown): string {
+  const path = parseAddress(text)?.path ?? (typeof text === 'string' ? text.split(/[?#]/)[0] : '');
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/[^A-Za-z0-9._-]/g, '_');
+  return /^\.*$/.test(name) ? 'file' : name;
+}

@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { parseAddress, samePlace } from './address';
+import { bytesToBase64 } from './base64';
 import { settings } from './settings';
 
 /** What the app asks of a Microsoft account, whichever application signs in. */
@@ -41,18 +42,8 @@ export function base64Url(base64: string): string {
   return base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
 /** Bytes as unpadded base64url text. */
-export function bytesToBase64Url(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const chunk = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const digits = i + 1 >= bytes.length ? 2 : i + 2 >= bytes.length ? 3 : 4;
-    for (let d = 0; d < digits; d += 1) out += BASE64_DIGITS[(chunk >> (18 - 6 * d)) & 63];
-  }
-  return out;
-}
+export const bytesToBase64Url = (bytes: Uint8Array): string => base64Url(bytesToBase64(bytes));
 
 const randomText = (byteCount: number) => bytesToBase64Url(Crypto.getRandomBytes(byteCount));
 

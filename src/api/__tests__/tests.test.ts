@@ -1,7 +1,10 @@
 import type { MultipartBody } from '../../../devserver/body';
 import type { TestUpload } from '../../../devserver/routes/tests';
+import { Platform } from 'react-native';
+
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
+import { videoCompressorControl } from '../../../jest/videoCompressorMock';
 import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
 import { isRequestError } from '../request';
 import {
@@ -294,6 +297,47 @@ describe('the test endpoints', () => {
       });
       expect((sent.body as MultipartBody).files).toHaveLength(1);
       expect(uploads()).toEqual([{ testId: 707, questionId: 7074, end, size: 10, ...part }]);
+    });
+
+    describe('a video on iOS goes through the compressor', () => {
+      const video = (uri: string) =>
+        fetchUploadTestFile({ testId: 707, answerId: 7072, type: UploadFileTestType.Video, uri });
+      beforeEach(() => {
+        videoCompressorControl.reset();
+        ctx.server.override({ method: 'GET', path: `${FILE_PATH}.mov`, raw: 'RECORDED-BYTES' });
+        ctx.server.override({ method: 'GET', path: '/img/compressed.mp4', raw: 'SMALL' });
+      });
+      afterEach(() => videoCompressorControl.reset());
+
+      it.each<[string, string | null, number]>([
+        ['its copy is sent', '/img/compressed.mp4', 5],
+        ['without a copy the recording is sent', null, 14],
+      ])('%s', async (_case, copy, size) => {
+        videoCompressorControl.answer(copy && ctx.server.url + copy);
+        await video(`${ctx.server.url}${FILE_PATH}.mov`);
+        expect(videoCompressorControl.calls).toEqual([`${ctx.server.url}${FILE_PATH}.mov`]);
+        // named by the recording's own extension
+        expect(uploads()).toMatchObject([{ field: 'video', filename: 'video.mov', size }]);
+      });
+
+      it('a failing compression fails the upload, which sends nothing', async () => {
+        videoCompressorControl.answer(new Error('compression failed'));
+        await expect(video(`${ctx.server.url}${FILE_PATH}.mov`)).rejects.toThrow(
+          'compression failed',
+        );
+        expect(uploads()).toEqual([]);
+      });
+
+      it.each(['android', 'web'] as const)('on %s the recording goes as it is', async (os) => {
+        const platform = jest.replaceProperty(Platform, 'OS', os);
+        try {
+          await video(`${ctx.server.url}${FILE_PATH}.mov`);
+        } finally {
+          platform.restore();
+        }
+        expect(videoCompressorControl.calls).toEqual([]);
+        expect(uploads()).toMatchObject([{ contentType: 'video/mp4', size: 14 }]);
+      });
     });
 
     it('fails when the server refuses the upload', async () => {

@@ -2,9 +2,13 @@ import type { AnimatedRef, SharedValue } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
 import type { TestQuestion } from '@/api/tests';
+import { DragAndDropQuestion } from '@/components/common/Evaluation/DragAndDrop/DragAndDropQuestion';
+import { dragAndDropRecord } from '@/components/common/Evaluation/DragAndDrop/dragAndDropGeometry';
+import { FileUploadQuestion } from '@/components/common/Evaluation/FileUpload/FileUploadQuestion';
 import { InsertTextQuestion } from '@/components/common/Evaluation/InsertTextQuestion';
 import { MultipleChoiceQuestion } from '@/components/common/Evaluation/MultipleChoiceQuestion';
 import { OpenAnswerQuestion } from '@/components/common/Evaluation/OpenAnswerQuestion';
+import { RecordingQuestion } from '@/components/common/Evaluation/Recording/RecordingQuestion';
 import { SingleChoiceQuestion } from '@/components/common/Evaluation/SingleChoiceQuestion';
 import { UnsupportedQuestion } from './UnsupportedQuestion';
 import { questionView } from './evaluationScreenRules';
@@ -27,7 +31,7 @@ export interface CurrentQuestionProps {
 }
 
 /** The question kind of the question shown. */
-export function CurrentQuestion({ question }: CurrentQuestionProps) {
+export function CurrentQuestion({ question, scroll }: CurrentQuestionProps) {
   switch (questionView(question)) {
     case 'freeText':
       return <OpenAnswerQuestion />;
@@ -39,6 +43,16 @@ export function CurrentQuestion({ question }: CurrentQuestionProps) {
       return <MultipleChoiceQuestion variants={question?.alternatives} />;
     case 'insertText':
       return <InsertTextQuestion text={question?.item_fill_the_gap?.text} />;
+    case 'fileUpload':
+      return question ? <FileUploadQuestion data={question} /> : null;
+    case 'recording':
+      return question ? <RecordingQuestion data={question} /> : null;
+    case 'dragAndDrop': {
+      const record = dragAndDropRecord(question);
+      return record ? (
+        <DragAndDropQuestion data={record} testId={question?.test_id ?? ''} {...scroll} />
+      ) : null;
+    }
     case 'unsupported':
       return <UnsupportedQuestion />;
   }

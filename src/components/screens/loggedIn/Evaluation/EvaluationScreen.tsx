@@ -8,6 +8,7 @@ import type { CoursesStackScreenProps } from '@/components/navigation/common/sta
 import { EvaluationAttempt } from './EvaluationAttempt';
 
 const hideBackButton = () => null;
+const FILL = { flex: 1 };
 
 /** One attempt at a test; each opening of the route starts a fresh attempt state. */
 export function EvaluationScreen({
@@ -20,6 +21,9 @@ export function EvaluationScreen({
       title: formatMessage({ id: 'app.screen.evaluation', defaultMessage: 'Evaluation' }),
       // the attempt is left by finishing it, or by the back key and its question
       headerLeft: hideBackButton,
+      // The attempt scrolls inside its own scroll view (a dragged tile scrolls it), so on the
+      // web the page holds the window's height instead of growing with a long question.
+      cardStyle: FILL,
     });
   }, [navigation, formatMessage]);
 

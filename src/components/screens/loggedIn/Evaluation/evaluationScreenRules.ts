@@ -1,3 +1,4 @@
+import { dragAndDropRecord } from '@/components/common/Evaluation/DragAndDrop/dragAndDropGeometry';
 import {
   EvaluationType,
   isMultipleChoice,
@@ -9,7 +10,15 @@ import {
 
 /** What the question card shows for a question. */
 export type QuestionView =
-  'freeText' | 'fixedText' | 'singleChoice' | 'multipleChoice' | 'insertText' | 'unsupported';
+  | 'freeText'
+  | 'fixedText'
+  | 'singleChoice'
+  | 'multipleChoice'
+  | 'insertText'
+  | 'fileUpload'
+  | 'recording'
+  | 'dragAndDrop'
+  | 'unsupported';
 
 /** The question kind's view, by the leading integer of its `response_type`. */
 export function questionView(question: TestQuestion | undefined): QuestionView {
@@ -22,7 +31,12 @@ export function questionView(question: TestQuestion | undefined): QuestionView {
       return question && isMultipleChoice(question) ? 'multipleChoice' : 'singleChoice';
     case EvaluationType.InsertText:
       return 'insertText';
-    // drag and drop, recording and file upload come with their own question kinds
+    case EvaluationType.FileUpload:
+      return 'fileUpload';
+    case EvaluationType.Recording:
+      return 'recording';
+    case EvaluationType.DragAndDrop:
+      return dragAndDropRecord(question) ? 'dragAndDrop' : 'unsupported';
     default:
       return 'unsupported';
   }

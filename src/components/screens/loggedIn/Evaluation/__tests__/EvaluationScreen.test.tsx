@@ -19,6 +19,7 @@ const testRequests = () =>
   ctx.server.requests.filter((request) => request.path.startsWith('/api/v1/student/test/'));
 
 describe('the question shown', () => {
+  const tile = { id: 1, text: '<p>A</p>', element: { image_url: null } };
   it.each<[string, ReturnType<typeof questionView>, Partial<TestQuestion>]>([
     ['3', 'freeText', { response_type: '3' }],
     ['4', 'fixedText', { response_type: '4' }],
@@ -39,10 +40,25 @@ describe('the question shown', () => {
         ],
       },
     ],
-    // until their question kinds are built
-    ['13', 'unsupported', { response_type: '13' }],
-    ['14', 'unsupported', { response_type: '14' }],
-    ['5', 'unsupported', { response_type: '5' }],
+    ['5', 'fileUpload', { response_type: '5' }],
+    ['14', 'recording', { response_type: '14' }],
+    [
+      '13 with tiles and slots',
+      'dragAndDrop',
+      { response_type: '13', item_drag_and_drop: [{ item_id: 1, drag: [tile], drop: [tile] }] },
+    ],
+    // a drag and drop without what it needs cannot be answered
+    ['13 without its record', 'unsupported', { response_type: '13' }],
+    [
+      '13 without tiles',
+      'unsupported',
+      { response_type: '13', item_drag_and_drop: [{ item_id: 1, drag: [], drop: [tile] }] },
+    ],
+    [
+      '13 without slots',
+      'unsupported',
+      { response_type: '13', item_drag_and_drop: [{ item_id: 1, drag: [tile] } as never] },
+    ],
     ['abc', 'unsupported', { response_type: 'abc' }],
   ])('response_type %s shows %s', (_case, view, question) => {
     expect(questionView({ id: 1, ...question })).toBe(view);

@@ -1,0 +1,7 @@
+import { useKeepAwake } from './useKeepAwake';
+
+/** Keeps the screen on while it is drawn; shows nothing. */
+export function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
