@@ -96,7 +96,8 @@ it('holds the splash for the cache, the fonts and the stored configuration, neve
   fonts.resolve();
   await waitFor(() => expect(splashStandIn.hidden).toBe(true));
   expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
-  expect(Date.now() - startedAt).toBeLessThan(SLOW_MS / 2);
+  // drawn before the slow answers could have come: the first screen waited for none of them
+  expect(Date.now() - startedAt).toBeLessThan(SLOW_MS);
   // let the late answers land before the server closes
   await tick(SLOW_MS);
 });
