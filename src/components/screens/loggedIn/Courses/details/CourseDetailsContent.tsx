@@ -16,7 +16,7 @@ import { ParentProgramsLine } from '../cards/ParentProgramsLine';
 import { coursePictureUrl, isExpired, moduleCount, parentProgramNames } from '../courseRules';
 import { CourseModulesList } from '../modules/CourseModulesList';
 import { DescriptionHeader } from './DescriptionHeader';
-import { DetailButtons, type DetailButtonSpec } from './DetailButtons';
+import { DetailButtons, type DetailButtonAction } from './DetailButtons';
 import { DetailDates } from './DetailDates';
 import { showsCertificateRow, shownDescription } from './courseDetailsRules';
 
@@ -24,8 +24,8 @@ export interface CourseDetailsContentProps {
   /** The id the screen was opened with: the module list reads the screen's own course query. */
   courseId: number;
   course: CourseDetailRecord;
-  moreInfo: DetailButtonSpec | null;
-  requestAccess: DetailButtonSpec | null;
+  moreInfo: DetailButtonAction | null;
+  requestAccess: DetailButtonAction | null;
   onCertificate: () => void;
 }
 

@@ -4,7 +4,7 @@ import { Button, type ButtonVariant } from '@/components/common/Button';
 import { ButtonSize } from '@/components/common/ButtonSize';
 import { breakpoints } from '@/components/common/theme/breakpoints';
 
-export interface DetailButtonSpec {
+export interface DetailButtonAction {
   label: string;
   onPress: () => void;
   /** A spinner while its request runs; no presses meanwhile. */
@@ -14,8 +14,8 @@ export interface DetailButtonSpec {
 }
 
 export interface DetailButtonsProps {
-  moreInfo?: DetailButtonSpec | null;
-  requestAccess?: DetailButtonSpec | null;
+  moreInfo?: DetailButtonAction | null;
+  requestAccess?: DetailButtonAction | null;
   /** Two places a row: each 45% wide and spread to both ends; else one wide place on phones. */
   paired: boolean;
 }
@@ -28,9 +28,9 @@ export function DetailButtons({ moreInfo, requestAccess, paired }: DetailButtons
   if (!moreInfo && !requestAccess) return null;
   const wide = breakpoints.sm;
   const width = wide || paired ? '45%' : '90%';
-  const buttons: ({ spec: DetailButtonSpec; variant: ButtonVariant } | null)[] = [
-    moreInfo ? { spec: moreInfo, variant: requestAccess ? 'outlined' : 'contained' } : null,
-    requestAccess ? { spec: requestAccess, variant: 'contained' } : null,
+  const buttons: ({ action: DetailButtonAction; variant: ButtonVariant } | null)[] = [
+    moreInfo ? { action: moreInfo, variant: requestAccess ? 'outlined' : 'contained' } : null,
+    requestAccess ? { action: requestAccess, variant: 'contained' } : null,
   ];
   return (
     <View
@@ -40,16 +40,16 @@ export function DetailButtons({ moreInfo, requestAccess, paired }: DetailButtons
       {buttons.map((button) =>
         button ? (
           <Button
-            key={button.spec.label}
-            label={button.spec.label}
+            key={button.action.label}
+            label={button.action.label}
             variant={button.variant}
             size={wide ? ButtonSize.regular : ButtonSize.small}
             numberOfLines={2}
-            loading={button.spec.busy}
-            disabled={button.spec.disabled}
-            onPress={button.spec.onPress}
+            loading={button.action.busy}
+            disabled={button.action.disabled}
+            onPress={button.action.onPress}
             style={{ width }}
-            testID={button.spec.testID}
+            testID={button.action.testID}
           />
         ) : null,
       )}
