@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLatest } from './hooks/useLatest';
 import { BottomBar } from './Video/BottomBar';
-import { PlayerBox } from './Video/PlayerBox';
+import { PlayerBox, playerStyles } from './Video/PlayerBox';
 import { PlayPauseGlyph } from './Video/PlayPauseGlyph';
 import { playPress } from './Video/playerRules';
 import type { VideoPlayerProps } from './Video/playerTypes';
@@ -72,7 +72,7 @@ export function NewVideoPlayer(props: VideoPlayerProps) {
       <Pressable style={StyleSheet.absoluteFill} onPress={onTapVideo} testID="video-surface">
         {/* Hidden controls still take touches: a tap on the hidden button plays or pauses. */}
         <View
-          style={[styles.overlay, { opacity: controlsVisible ? 1 : 0 }]}
+          style={[playerStyles.overlay, { opacity: controlsVisible ? 1 : 0 }]}
           testID="video-controls"
         >
           <Pressable onPress={() => void onPlayPress()} testID="video-play-button">
@@ -99,16 +99,3 @@ export function NewVideoPlayer(props: VideoPlayerProps) {
   );
 }
 NewVideoPlayer.displayName = 'Video Player';
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-});

@@ -11,7 +11,7 @@ import Animated, {
 
 import { useLatest } from './hooks/useLatest';
 import { BottomBar } from './Video/BottomBar';
-import { PlayerBox } from './Video/PlayerBox';
+import { PlayerBox, playerStyles } from './Video/PlayerBox';
 import { PlayPauseGlyph } from './Video/PlayPauseGlyph';
 import { playPress } from './Video/playerRules';
 import type { VideoPlayerProps } from './Video/playerTypes';
@@ -85,7 +85,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   return (
     <PlayerBox core={core} veilFollowsStatus testID="video-player">
       <Pressable style={StyleSheet.absoluteFill} onPress={onTapVideo} testID="video-surface">
-        <Animated.View style={[styles.overlay, overlayStyle]} testID="video-controls">
+        <Animated.View style={[playerStyles.overlay, overlayStyle]} testID="video-controls">
           <Pressable onPress={() => void onPlayPress()} testID="video-play-button">
             <PlayPauseGlyph held={core.held} />
           </Pressable>
@@ -122,16 +122,3 @@ export function VideoPlayer(props: VideoPlayerProps) {
   );
 }
 VideoPlayer.displayName = 'Video Player';
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-});

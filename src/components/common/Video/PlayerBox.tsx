@@ -95,3 +95,17 @@ const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
   loading: { marginTop: 8 },
 });
+
+/** The controls' layer over the picture, shared by both players. */
+export const playerStyles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+});
