@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { SHARED_CHUNK_META } from '../src/utils/sharedChunk.web';
+import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { DIST_DIR } from './harness';
 
 /**
@@ -39,6 +39,15 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
   if (shared) {
     assert.ok(!initial.includes(shared), 'the page does not load the shared chunk');
     assert.match(html, new RegExp(`<meta name="${SHARED_CHUNK_META}" content="[^"]*/${shared}"`));
+    // only the chunks that use it wait for it: the animation library's users do, an icon font
+    // and the form encoder's chunk do not
+    const users = new RegExp(`<meta name="${SHARED_CHUNK_USERS_META}" content="([^"]*)"`).exec(
+      html,
+    );
+    assert.ok(users, "the page names the shared chunk's users");
+    const userFiles = users[1].split(' ');
+    assert.ok(userFiles.some((file) => file.startsWith('EvaluationScreen-')));
+    assert.ok(!userFiles.some((file) => file.startsWith('Ionicons-')));
   }
   const initialIds = new Set(initial.flatMap((file) => [...definedIds(read(file))]));
   for (const name of LAZY) {

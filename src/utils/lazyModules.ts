@@ -4,7 +4,7 @@
  * and runs when first asked for. Both keep a feature's code off the first screen's path.
  */
 
-import { loadSharedChunk } from './sharedChunk';
+import { loadSharedChunk, loadSharedChunkFirst, sharedChunkWaiting } from './sharedChunk';
 
 export interface LazyModule<M> {
   /** The module, loaded once; a failed load is tried again on the next call. */
@@ -36,8 +36,13 @@ export function lazyModule<M>(
   const module: LazyModule<M> = {
     load() {
       if (pending) return pending;
-      const attempt: Promise<M> = loadSharedChunk()
-        .then(importer)
+      loadSharedChunkFirst();
+      const attempt: Promise<M> = importer()
+        // a module that the export moved wholly into the shared chunk has no chunk of its own:
+        // its import fails until the shared chunk is in
+        .catch((error: unknown) =>
+          sharedChunkWaiting() ? loadSharedChunk().then(importer) : Promise.reject(error),
+        )
         .then(
           (value) => {
             loaded = { value };

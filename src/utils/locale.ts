@@ -1,8 +1,10 @@
 import {
   createIntl,
   createIntlCache,
+  ReactIntlErrorCode,
   type IntlConfig,
   type IntlShape,
+  type MessageFormatElement,
   type MessageDescriptor,
   type PrimitiveType,
 } from 'react-intl';
@@ -77,6 +79,25 @@ export let globalIntl: IntlShape | null = null;
 
 export const getGlobalIntl = (): IntlShape | null => globalIntl;
 
+// A text with none of the message syntax: no argument or tag, no quoted apostrophe.
+const PLAIN_TEXT = /^[^{}<]*$/;
+
+/**
+ * The table with each plain text as the one literal element the formatter gives back as it
+ * stands; the other texts stay as they are, to be parsed and formatted when first used.
+ */
+function withPlainTextsAsLiterals(
+  messages: Record<string, string>,
+): Record<string, string> | Record<string, MessageFormatElement[]> {
+  const table: Record<string, string | MessageFormatElement[]> = {};
+  for (const [id, text] of Object.entries(messages)) {
+    const plain = typeof text === 'string' && PLAIN_TEXT.test(text) && !text.includes("''");
+    // the literal element of the formatter's syntax tree (its type 0)
+    table[id] = plain ? ([{ type: 0, value: text }] as unknown as MessageFormatElement[]) : text;
+  }
+  return table as Record<string, MessageFormatElement[]>;
+}
+
 /**
  * Makes the app's message formatter and keeps it as the global one. A language the platform
  * cannot format (a malformed tag) is formatted as English rather than failing.
@@ -87,13 +108,21 @@ export function createGlobalIntl({
   textComponent,
   onError,
 }: GlobalIntlSettings): IntlShape {
+  const report = onError ?? (() => undefined);
   const intl = createIntl(
     {
-      locale: isSupportedLocale(locale) ? locale : locales.DEFAULT,
-      defaultLocale: locales.DEFAULT,
-      messages,
+      // The language goes in as the default, with no locale of its own: the formatter then
+      // skips its check of the runtime's locale data. With the plain texts given as literals
+      // (below), the first call into Intl (some 25 ms in a browser) waits for the first text
+      // that needs it rather than holding back the first screen. Every supported language is
+      // one the runtimes format; the formatter's locale is the same language.
+      locale: '',
+      defaultLocale: isSupportedLocale(locale) ? locale : locales.DEFAULT,
+      messages: withPlainTextsAsLiterals(messages),
       textComponent,
-      onError: onError ?? (() => undefined),
+      onError: (error) => {
+        if (error.code !== ReactIntlErrorCode.INVALID_CONFIG) report(error);
+      },
     },
     intlCache,
   );

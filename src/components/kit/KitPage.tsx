@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { IntlProvider } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loader } from '../common/Loader';
 import { Typography } from '../common/Typography';
-import { fontMap } from '../common/theme/fontMap';
+import { useFontsLoaded } from '../startup/useFontsLoaded';
 import { ModalProvider } from '../modals/ModalProvider';
 import { KitBadges } from './KitBadges';
 import { KitButtons } from './KitButtons';
@@ -23,7 +22,7 @@ const ignoreMissingMessages = () => undefined;
 /** The UI kit's review page: every widget in its states, on the web build only; its dialogs
  * open through a dialog manager of its own. */
 export default function KitPage() {
-  const [fontsLoaded] = useFonts(fontMap);
+  const fontsLoaded = useFontsLoaded();
   return (
     <SafeAreaProvider>
       <IntlProvider locale="en" onError={ignoreMissingMessages}>

@@ -1,5 +1,4 @@
-import { loadAsync } from 'expo-font';
-
+import { loadFaces } from '../../platform/fontFaces';
 import { fontMap } from '../common/theme/fontMap';
 
 let early: Promise<void> | undefined;
@@ -9,7 +8,7 @@ let early: Promise<void> | undefined;
  * arrived by the time the first screen could draw. The entry calls it before anything else.
  */
 export function startFontLoad(): void {
-  early = loadAsync(fontMap);
+  early = loadFaces(fontMap);
   // a failure is the start-up's to handle, when it takes the load
   early.catch(() => undefined);
 }
@@ -18,5 +17,5 @@ export function startFontLoad(): void {
 export function takeFontLoad(): Promise<void> {
   const started = early;
   early = undefined;
-  return started ?? loadAsync(fontMap);
+  return started ?? loadFaces(fontMap);
 }

@@ -102,6 +102,28 @@ describe('message formatting', () => {
     expect(formatMessageExtractor(descriptor, values)()).toBe(expected);
   });
 
+  it('formats in the language it was made for and reports only the texts it cannot format', () => {
+    const onError = jest.fn();
+    const intl = createGlobalIntl({
+      locale: 'es',
+      messages: {
+        courses: '{count, plural, one {# curso} other {# cursos}}',
+        broken: 'Hola {',
+        plain: "L'aula",
+        quoted: "L''aula",
+      },
+      onError,
+    });
+    expect(intl.locale).toBe('es');
+    expect(intl.formatMessage({ id: 'plain' })).toBe("L'aula");
+    expect(intl.formatMessage({ id: 'quoted' })).toBe("L'aula");
+    expect(intl.formatNumber(12345.5)).toBe('12.345,5');
+    expect(intl.formatMessage({ id: 'courses' }, { count: 1 })).toBe('1 curso');
+    expect(onError).not.toHaveBeenCalled();
+    intl.formatMessage({ id: 'broken' });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('never fails on a malformed text or a language the platform cannot format', () => {
     const intl = createGlobalIntl({
       locale: 'not a language!',

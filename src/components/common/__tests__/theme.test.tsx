@@ -6,7 +6,7 @@ import { LmsConfigContext, defaultLmsConfig } from '../../../providers/LmsConfig
 import { computeBreakpoints, pickResponsive, type BreakpointFlags } from '../theme/breakpoints';
 import { CustomLightTheme } from '../theme/colors';
 import { fontMap } from '../theme/fontMap';
-import { rgbColorToAlpha } from '../theme/rgbColorToAlpha';
+import { rgbColorToAlpha, validColor } from '../theme/rgbColorToAlpha';
 import { themeColor, useCustomTheme } from '../theme/useCustomTheme';
 import { useSmallScreen } from '../theme/useSmallScreen';
 import { variables } from '../theme/variables';
@@ -82,6 +82,19 @@ describe('rgbColorToAlpha', () => {
     ['not a colour', 0.1, 'not a colour'],
   ])('%s at %s gives %s', (color, alpha, expected) => {
     expect(rgbColorToAlpha(color, alpha)).toBe(expected);
+  });
+
+  test.each<[unknown, string | undefined]>([
+    ['#0469b3', '#0469b3'],
+    ['transparent', 'transparent'],
+    ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
+    ['#12345', undefined],
+    ['blau', undefined],
+    ['  ', undefined],
+    [0x0469b3, undefined],
+    [null, undefined],
+  ])('validColor(%p) is %p', (value, expected) => {
+    expect(validColor(value)).toBe(expected);
   });
 });
 

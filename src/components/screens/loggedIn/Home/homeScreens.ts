@@ -1,11 +1,12 @@
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
-import { lazyScreen } from '@/components/navigation/common/stacks/lazyScreen';
 import type { StackScreens } from '@/components/navigation/common/stacks/RouteStack';
+import { HomeScreen } from './HomeScreen';
 
 /**
- * The home screen loads when its route is first drawn; the home stack's own header shows
- * meanwhile, so the first screen never waits for the sections' code.
+ * The home screen is the signed-in first screen, so it comes with the entry: as a lazy chunk
+ * it would also fetch the code that the lazy chunks share before it could draw. Its sections'
+ * heavier parts (the search box, the HTML) still load on first use.
  */
 export const HOME_SCREENS: StackScreens<HomeStackParams> = {
-  homeScreen: lazyScreen(() => import('./HomeScreen'), 'HomeScreen'),
+  homeScreen: () => HomeScreen,
 };
