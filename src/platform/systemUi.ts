@@ -38,6 +38,8 @@ const SENSOR_INTERVAL_MS = 200;
 let sensorAvailable: Promise<boolean> | undefined;
 const hasSensor = () => (sensorAvailable ??= Accelerometer.isAvailableAsync().catch(() => false));
 
+// The first settled reading is told too: a video opened with the device held sideways goes
+// full screen at once.
 function followSensor(): () => void {
   let held: PhysicalOrientation = 'UNKNOWN';
   Accelerometer.setUpdateInterval(SENSOR_INTERVAL_MS);
