@@ -31,7 +31,7 @@ describe('how the device is held, from the accelerometer', () => {
     ['LANDSCAPE-LEFT', 0, 0.4, 'LANDSCAPE-LEFT'],
     ['UNKNOWN', 0, 0, 'UNKNOWN'],
     ['LANDSCAPE-LEFT', 0, 0.6, 'PORTRAIT'],
-  ])('held %s, turned %d degrees with %d g upright: %s', (previous, degrees, upright, expected) => {
+  ])('held %s, turned %d degrees with %s g upright: %s', (previous, degrees, upright, expected) => {
     expect(settledOrientation(previous, upVector(turned(degrees, upright), 'android'))).toBe(
       expected,
     );
