@@ -34,11 +34,12 @@ jest.mock('expo-crypto/build/ExpoCrypto', () =>
   jest.requireActual('expo-crypto/build/ExpoCrypto.web'),
 );
 jest.mock('../src/platform/authWebView', () => require('./authWebViewMock'));
-// the splash and the system bars have no native side here: the browser build's stand-ins serve
+// the splash has no native side here: the browser build's stand-in serves; the system bars and
+// the device's turns are a double each test drives
 jest.mock('../src/platform/splashScreen', () =>
   jest.requireActual('../src/platform/splashScreen.web'),
 );
-jest.mock('../src/platform/systemUi', () => jest.requireActual('../src/platform/systemUi.web'));
+jest.mock('../src/platform/systemUi', () => require('./systemUiMock'));
 jest.mock('../src/platform/imagePicker', () => require('./imagePickerMock'));
 // The device's files are a map that each test drives: transfers wait for the test to end them.
 jest.mock('../src/platform/fileSystem', () => require('./fileSystemMock'));

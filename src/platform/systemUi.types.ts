@@ -14,9 +14,9 @@ export interface SystemUi {
   setNavigationBarHidden(hidden: boolean): void;
   /** Locks the screen to portrait. */
   lockPortrait(): void;
-  /** Locks the screen to landscape, the device's top at the left. */
+  /** Locks the screen to landscape, the device's top to the right. */
   lockLandscapeLeft(): void;
-  /** Calls the listener at each change of how the device is held. */
+  /** Calls the listener at each change of how the device is held, whatever the screen shows. */
   addOrientationListener(
     listener: (orientation: PhysicalOrientation) => void,
   ): OrientationSubscription;

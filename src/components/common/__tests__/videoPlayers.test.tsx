@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { animatedPropsOf } from '../../../../jest/animatedProps';
 import { mediaPlayerControl } from '../../../../jest/mediaPlayerMock';
+import { systemUiControl, type PhysicalOrientation } from '../../../../jest/systemUiMock';
 import { renderInStack } from '../../../../jest/renderInStack';
 import { pressBack } from '../../../../jest/renderWithModals';
 import { systemUi } from '../../../platform/systemUi';
@@ -18,10 +19,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
-const LANDSCAPE = { width: 844, height: 390, scale: 2, fontScale: 1 };
-const turn = (window: typeof PORTRAIT) =>
+const turn = (orientation: PhysicalOrientation) =>
   act(async () => {
-    Dimensions.set({ window, screen: window });
+    systemUiControl.turn(orientation);
   });
 
 const source = { uri: 'https://media.example/class.mp4' };
@@ -66,6 +66,7 @@ const advance = (ms: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   mediaPlayerControl.reset();
+  systemUiControl.reset();
   Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });
 });
 afterEach(() => {
@@ -176,19 +177,19 @@ describe('NewVideoPlayer', () => {
   test('turning the device enters and leaves full screen; auto-rotate off keeps the box', async () => {
     const landscape = jest.spyOn(systemUi, 'lockLandscapeLeft');
     const portrait = jest.spyOn(systemUi, 'lockPortrait');
-    const autoRotate = jest.spyOn(systemUi, 'isAutoRotateEnabled').mockResolvedValue(false);
+    systemUiControl.setAutoRotate(false);
     renderPlayer(NewVideoPlayer);
     expect(screen.getByText('Lesson')).toBeTruthy();
-    await turn(LANDSCAPE);
+    await turn('LANDSCAPE-LEFT');
     expect(landscape).not.toHaveBeenCalled();
     expect(screen.getByText('Lesson')).toBeTruthy();
-    await turn(PORTRAIT);
+    await turn('PORTRAIT');
 
-    autoRotate.mockResolvedValue(true);
-    await turn(LANDSCAPE);
+    systemUiControl.setAutoRotate(true);
+    await turn('LANDSCAPE-RIGHT');
     expect(landscape).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Lesson')).toBeNull();
-    await turn(PORTRAIT);
+    await turn('PORTRAIT');
     expect(portrait).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Lesson')).toBeTruthy();
   });
@@ -196,16 +197,16 @@ describe('NewVideoPlayer', () => {
   test('the back key leaves full screen and the first landscape event after it is ignored', async () => {
     const landscape = jest.spyOn(systemUi, 'lockLandscapeLeft');
     renderPlayer(NewVideoPlayer);
-    await turn(LANDSCAPE);
+    await turn('LANDSCAPE-LEFT');
     expect(landscape).toHaveBeenCalledTimes(1);
     pressBack();
     expect(screen.getByText('Lesson')).toBeTruthy();
-    await turn(PORTRAIT); // the mark stays
-    await turn(LANDSCAPE); // dropped, the mark goes
+    await turn('PORTRAIT-UPSIDEDOWN'); // the mark stays
+    await turn('LANDSCAPE-LEFT'); // dropped, the mark goes
     expect(landscape).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Lesson')).toBeTruthy();
-    await turn(PORTRAIT);
-    await turn(LANDSCAPE);
+    await turn('PORTRAIT');
+    await turn('LANDSCAPE-LEFT');
     expect(landscape).toHaveBeenCalledTimes(2);
   });
 
@@ -216,7 +217,7 @@ describe('NewVideoPlayer', () => {
     const { view, callbacks } = renderPlayer(NewVideoPlayer);
     view.load(42_000);
     view.push({ isPlaying: true, positionMillis: 12_000 });
-    await turn(LANDSCAPE);
+    await turn('LANDSCAPE-LEFT');
     await act(async () => fireEvent.press(screen.getByText('elsewhere')));
     await waitFor(() => expect(callbacks.onLoseFocus).toHaveBeenCalled());
     expect(callbacks.onLoseFocus).toHaveBeenCalledTimes(1);
