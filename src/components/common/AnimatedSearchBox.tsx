@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  // the browser's focus ring would draw a frame inside the box
-  input: { flex: 1, fontSize: 16, outlineWidth: 0 },
+  // the browser's focus ring would draw a frame inside the box: its own "auto" style ignores
+  // the width, a solid outline of no width draws nothing
+  input: { flex: 1, fontSize: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });
