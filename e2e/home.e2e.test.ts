@@ -167,7 +167,10 @@ async function searchFromHome(words: string, screenshot?: string) {
   const input = byTestId(page, 'home-search-input');
   await input.waitFor(WAIT);
   await input.pressSequentially(words, { delay: 20 });
-  if (screenshot) await session.screenshot(screenshot);
+  if (screenshot) {
+    await settled(byTestId(page, 'home-search-box'));
+    await session.screenshot(screenshot);
+  }
   await input.press('Enter');
   await heading(page, 'Search results').waitFor(WAIT);
 }
