@@ -49,7 +49,7 @@ export interface AnimatedSearchBoxProps extends SearchBoxInputProps {
 
 const OPEN_MS = 300;
 /** How long after the box closes its text is reported empty. */
-export const CLOSED_REPORT_MS = 500;
+const CLOSED_REPORT_MS = 500;
 
 /**
  * A search box that opens over the header from its right end, its width animated on the
