@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, heading, openSignedIn, shownDialog, visible, waitUntil, WAIT } from './steps';
+import {
+  byTestId,
+  heading,
+  openSignedIn,
+  settled,
+  shownDialog,
+  visible,
+  waitUntil,
+  WAIT,
+} from './steps';
 
 let session: AppSession;
 let page: Page;
@@ -147,7 +156,8 @@ test('a like shows at once, stays after the reload, and a failed one comes back'
   assert.equal(await count(), '1');
 });
 
-test('the search box opens the results with the words as typed', async () => {
+/** Types the words in the home header's search box and submits them by the keyboard. */
+async function searchFromHome(words: string, screenshot?: string) {
   await openSignedIn(session);
   // the home screen puts its own header in place once drawn; the box comes with the animation
   // library, a moment after the first screen
@@ -156,17 +166,53 @@ test('the search box opens the results with the words as typed', async () => {
   await byTestId(page, 'home-search').click();
   const input = byTestId(page, 'home-search-input');
   await input.waitFor(WAIT);
-  await input.fill('a b&c');
-  await session.screenshot('home-search-open');
+  await input.pressSequentially(words, { delay: 20 });
+  if (screenshot) {
+    await settled(byTestId(page, 'home-search-box'));
+    await session.screenshot(screenshot);
+  }
   await input.press('Enter');
   await heading(page, 'Search results').waitFor(WAIT);
-  // the results screen shows the words, or asks the server for them
-  await until(
-    () =>
-      session.server.requests.some(
-        (r) => r.path === '/api/v1/student/search' && r.query.search === 'a b&c',
-      ),
-    () => page.getByText('"words": "a b&c"').isVisible(),
+}
+
+/** Presses a result card once its first second's spinner has given way to it. */
+async function openResult(testId: string, screenshot: string) {
+  const card = byTestId(page, testId);
+  await card.waitFor(WAIT);
+  await settled(card);
+  await session.screenshot(screenshot);
+  await card.click();
+}
+
+const searchedWords = () =>
+  session.server.requestsTo('GET', '/api/v1/student/search').map(({ query }) => query.search);
+
+test('the search box opens the results with the words as typed', async () => {
+  await searchFromHome('a b&c', 'home-search-open');
+  await waitUntil(() => searchedWords().includes('a b&c'));
+});
+
+test('"safety" from the home box: the results per tab, a course and a news entry they open', async () => {
+  await searchFromHome('safety');
+
+  // a pill per group found, titled with its count, in the groups' order
+  const pills = byTestId(page, 'tabs-pill-row');
+  await visible(pills.getByText('News (3)', { exact: true })).waitFor(WAIT);
+  assert.equal(await pills.textContent(), 'Courses (2)Programs (2)News (3)');
+  await openResult('search-course-101', 'search-results');
+  await heading(page, 'Workplace Safety Essentials').waitFor(WAIT);
+  await byTestId(page, 'course-details').waitFor(WAIT);
+
+  await byTestId(page, 'header-back').click();
+  await heading(page, 'Search results').waitFor(WAIT);
+  await visible(pills.getByText('News (3)', { exact: true })).click();
+  await openResult('search-news-2401', 'search-results-news');
+  await byTestId(page, 'news-details-screen').waitFor(WAIT);
+  await heading(page, 'Campus safety week').waitFor(WAIT);
+  await visible(page.getByText('Where: main campus')).waitFor(WAIT);
+  assert.deepEqual(
+    searchedWords().filter((words) => words === 'safety'),
+    ['safety'],
   );
 });
 

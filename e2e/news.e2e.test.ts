@@ -75,6 +75,29 @@ test('the news list: its search box, its pages and an entry with its videos', as
   await visible(page.getByText('Where: main campus')).waitFor(WAIT);
   await byTestId(page, 'news-video-1').waitFor(WAIT);
   await atRest(page, 'news-details-screen');
-  assert.equal(server.requestsTo('GET', '/api/v1/student/new/2402').length, 1);
+  const detailPath = '/api/v1/student/new/2402';
+  assert.equal(server.requestsTo('GET', detailPath).length, 1);
   await saveScreenshot(page, 'news-details');
+
+  // the student likes this entry already: a press takes the like back, another gives it again;
+  // the entry's count is the server's, so each shows once the entry has reloaded
+  const details = byTestId(page, 'news-details-screen');
+  const shown = async () => [
+    await visible(details.getByTestId('news-liked')).isVisible(),
+    await visible(details.getByTestId('news-likes-count')).textContent(),
+  ];
+  assert.deepEqual(await shown(), [true, '8']);
+  await visible(details.getByTestId('news-like')).click();
+  await visible(details.getByTestId('news-not-liked')).waitFor(WAIT);
+  assert.deepEqual(await shown(), [false, '7']);
+  await visible(details.getByTestId('news-like')).click();
+  await visible(details.getByTestId('news-liked')).waitFor(WAIT);
+  assert.deepEqual(await shown(), [true, '8']);
+  assert.deepEqual(
+    [`${detailPath}/dislike`, `${detailPath}/like`, detailPath].map(
+      (path, index) => server.requestsTo(index < 2 ? 'POST' : 'GET', path).length,
+    ),
+    [1, 1, 3],
+  );
+  await saveScreenshot(page, 'news-details-liked');
 });

@@ -11,8 +11,11 @@ import {
 import type { AppQueryKey } from '@/api/queryKeys';
 
 export interface LikeToggleOptions {
-  /** Where the change shows at once: the news pages under `key`, or the home answer. */
-  scope: LikeScope;
+  /**
+   * Where the change shows at once: the news pages under `key`, or the home answer. Without
+   * it the plain requests run: nothing changes before the view's own reload.
+   */
+  scope?: LikeScope;
   key?: AppQueryKey;
   /** The view's own reload, run after a like or dislike the server took. */
   reload: () => Promise<unknown>;
@@ -33,6 +36,7 @@ export function useLikeToggle({ scope, key, reload }: LikeToggleOptions): LikeTo
   const queryClient = useQueryClient();
   const keyText = key?.[0];
   const [likeOptions, dislikeOptions] = useMemo(() => {
+    if (scope === undefined) return [{}, {}];
     const target: AppQueryKey | undefined = keyText === undefined ? undefined : [keyText];
     return [
       optimisticResponseLikeDislike(queryClient, 'like', scope, target),

@@ -34,13 +34,9 @@ export function NewsDetailsScreen({
     meta: { id: hasId ? id : '' },
     enabled: hasId,
   });
-  // the record's own key holds no pages, so nothing changes before the answer: the count
-  // shows once the record reloads
-  const { toggle, isBusy } = useLikeToggle({
-    scope: 'news',
-    key: getNewByIDQueryKey(hasId ? id : ''),
-    reload: query.refetch,
-  });
+  // the plain requests: the count and the glyph change once the record has reloaded, and a
+  // refused like reloads nothing
+  const { toggle, isBusy } = useLikeToggle({ reload: query.refetch });
   const cached = query.data?.data;
   const shown: NewsItem = isRecord(cached) ? cached : given;
   const window = useWindowDimensions();

@@ -117,17 +117,27 @@ describe('a news entry', () => {
     expect(detailRequests()).toHaveLength(1);
   });
 
-  it('a like shows the new count once the record reloads', async () => {
-    show({ id: 2401 });
-    await waitFor(() =>
-      expect(screen.getByTestId('news-details-title')).toHaveTextContent('Campus safety week'),
-    );
-    fireEvent.press(screen.getByTestId('news-like'));
-    await settle();
-    expect(ctx.server.requestsTo('POST', '/api/v1/student/new/2401/like')).toHaveLength(1);
-    expect(screen.getByTestId('news-likes-count')).toHaveTextContent('1');
-    expect(screen.getByTestId('news-liked')).toBeTruthy();
-  });
+  it.each([
+    ['taken', 200, { reloads: 1, count: '1', glyph: 'news-liked' }],
+    ['refused', 500, { reloads: 0, count: '0', glyph: 'news-not-liked' }],
+  ])(
+    'a like the server has %s: the record reloads once or not at all',
+    async (_c, status, shown) => {
+      if (status !== 200) {
+        ctx.server.override({ method: 'POST', path: '/api/v1/student/new/:id/like', status });
+      }
+      show({ id: 2401 });
+      await waitFor(() =>
+        expect(screen.getByTestId('news-details-title')).toHaveTextContent('Campus safety week'),
+      );
+      fireEvent.press(screen.getByTestId('news-like'));
+      await settle();
+      expect(ctx.server.requestsTo('POST', '/api/v1/student/new/2401/like')).toHaveLength(1);
+      expect(detailRequests()).toHaveLength(1 + shown.reloads);
+      expect(screen.getByTestId('news-likes-count')).toHaveTextContent(shown.count);
+      expect(screen.getByTestId(shown.glyph)).toBeTruthy();
+    },
+  );
 
   it('without an id fetches nothing and shows the route’s entry', async () => {
     show({ title: 'No id here' });
