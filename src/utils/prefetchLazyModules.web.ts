@@ -1,3 +1,4 @@
+import { markFirstScreenPainted } from './firstScreenPainted';
 import { loadLazyModules } from './lazyModules';
 import { markStartup } from './startupMarks';
 
@@ -34,6 +35,7 @@ export function prefetchLazyModules(): void {
   if (started) return;
   started = true;
   afterFirstPaint(() => {
+    markFirstScreenPainted();
     void loadLazyModules('offline').then(() => {
       markStartup('app:offline-ready');
       setTimeout(() => {

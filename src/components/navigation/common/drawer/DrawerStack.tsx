@@ -1,13 +1,15 @@
 import {
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
+import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
@@ -32,6 +34,16 @@ function profileOf(user: UserAnswer | null | undefined) {
     avatar: avatarUrl ? { uri: avatarUrl } : undefined,
     username: typeof record.name === 'string' ? record.name : undefined,
   };
+}
+
+/**
+ * The closed panel draws once the first screen has been painted (it is no part of it), or at
+ * once when it opens before that.
+ */
+function PanelWhenNeeded({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  const painted = useFirstScreenPainted();
+  return open || painted ? children : null;
 }
 
 /** The side panel of the signed-in app; its one screen is the bottom tabs. */
@@ -60,23 +72,25 @@ export function DrawerStack() {
   const { avatar, username } = profileOf(user);
 
   const renderContent = ({ navigation }: DrawerContentComponentProps) => (
-    <DrawerContent
-      onPressLogout={onPressLogout}
-      avatar={avatar}
-      username={username}
-      onSelectLocale={onChangeLocale}
-      supportedLocales={supportedLocales}
-      selectedLocale={locale}
-      onOpenScreen={(routeName) =>
-        navigation.reset(
-          openInHomeStack(navigation.getState(), routeName, {
-            mainTabsState: mainTabsStackState(),
-            mainTabsHomeIndex: mainTabsHomeIndex(),
-            homeStackState: homeStackState(),
-          }),
-        )
-      }
-    />
+    <PanelWhenNeeded>
+      <DrawerContent
+        onPressLogout={onPressLogout}
+        avatar={avatar}
+        username={username}
+        onSelectLocale={onChangeLocale}
+        supportedLocales={supportedLocales}
+        selectedLocale={locale}
+        onOpenScreen={(routeName) =>
+          navigation.reset(
+            openInHomeStack(navigation.getState(), routeName, {
+              mainTabsState: mainTabsStackState(),
+              mainTabsHomeIndex: mainTabsHomeIndex(),
+              homeStackState: homeStackState(),
+            }),
+          )
+        }
+      />
+    </PanelWhenNeeded>
   );
 
   // Evaluated at every redraw of the navigator, which each navigation and connectivity change causes.

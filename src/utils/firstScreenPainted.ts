@@ -1,0 +1,7 @@
+/**
+ * On the phones the bundle is already run when the first screen draws, and what it holds back
+ * there is measured in the browser build: every view draws at once.
+ */
+export function markFirstScreenPainted(): void {}
+
+export const useFirstScreenPainted = (): boolean => true;
