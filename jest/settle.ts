@@ -1,11 +1,18 @@
-import { act } from 'react';
+import * as React from 'react';
+import { NativeModules } from 'react-native';
 
 import type { PlatformServer } from '../devserver/server';
 
 /** The stand-in servers of the running test file. */
 export const liveServers = new Set<PlatformServer>();
 
+const { act } = React;
 const FRAME_MS = 20;
+// A list draws its next rows in a batch up to 50 ms after a change: after a frame that drew,
+// settling waits out that batch too.
+const AFTER_DRAW_MS = 60;
+// a slide that never ends must not hold the test for ever
+const MOST_MS = 1000;
 const fakeTimersOn = () =>
   (setTimeout as { _isMockFunction?: boolean })._isMockFunction === true ||
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
@@ -14,9 +21,36 @@ const requestCount = () =>
   [...liveServers].reduce((sum, server) => sum + server.requests.length, 0);
 const serversIdle = () => Promise.all([...liveServers].map((server) => server.idle()));
 
+// Inside act, React queues the work an update sets off until act ends: work queued at the end of
+// a frame means something drew during it (a slide's step, a list's batch, a cache's notice).
+const reactShared = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const drewInFrame = () => (reactShared.actQueue?.length ?? 0) > 0;
+
+// A slide on the native driver draws nothing in JavaScript until its end comes back from the
+// native side's stand-in, on a timer of its own: the slides under way are counted.
+let nativeSlides = 0;
+{
+  type EndCallback = (result: { finished: boolean }) => void;
+  const module = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode: (id: number, tag: number, config: object, end?: EndCallback) => void;
+  };
+  const start = module.startAnimatingNode;
+  module.startAnimatingNode = (id, tag, config, end) => {
+    nativeSlides += 1;
+    start(id, tag, config, (result) => {
+      nativeSlides -= 1;
+      end?.(result);
+    });
+  };
+}
+
 /**
  * Lets what the last step set off land inside act: answers on their way, the requests and the
- * renders they lead to, a slide that ends a frame later. A test goes on, or ends, at rest.
+ * renders they lead to, slides and transitions to their end. A test goes on, or ends, at rest.
  */
 export async function settle(): Promise<void> {
   // a test on Jest's clock moves time itself
@@ -27,12 +61,23 @@ export async function settle(): Promise<void> {
     return;
   }
   // Renders run when act ends, and may send requests then: another round waits for those.
+  const started = Date.now();
+  let lastBusy: number | undefined;
   for (let round = 0; ; round += 1) {
     const before = requestCount();
+    let drew = false;
     await act(async () => {
       await serversIdle();
       await sleep(FRAME_MS);
+      drew = drewInFrame() || nativeSlides > 0;
     });
-    if (requestCount() === before && (round > 0 || liveServers.size === 0)) return;
+    const now = Date.now();
+    if (drew || requestCount() !== before) lastBusy = now;
+    else if (
+      (round > 0 || liveServers.size === 0) &&
+      (lastBusy === undefined || now - lastBusy >= AFTER_DRAW_MS)
+    )
+      return;
+    if (now - started > MOST_MS) return;
   }
 }
