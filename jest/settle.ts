@@ -7,12 +7,13 @@ import type { PlatformServer } from '../devserver/server';
 export const liveServers = new Set<PlatformServer>();
 
 const { act } = React;
+// Counted in frames, not read off the clock: a test may fake the clock and keep real timers.
 const FRAME_MS = 20;
 // A list draws its next rows in a batch up to 50 ms after a change: after a frame that drew,
 // settling waits out that batch too.
-const AFTER_DRAW_MS = 60;
+const QUIET_FRAMES_AFTER_DRAW = 3;
 // a slide that never ends must not hold the test for ever
-const MOST_MS = 1000;
+const MOST_FRAMES = 50;
 const fakeTimersOn = () =>
   (setTimeout as { _isMockFunction?: boolean })._isMockFunction === true ||
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
@@ -61,9 +62,9 @@ export async function settle(): Promise<void> {
     return;
   }
   // Renders run when act ends, and may send requests then: another round waits for those.
-  const started = Date.now();
-  let lastBusy: number | undefined;
-  for (let round = 0; ; round += 1) {
+  let quietFrames = 0;
+  let drewAny = false;
+  for (let round = 0; round < MOST_FRAMES; round += 1) {
     const before = requestCount();
     let drew = false;
     await act(async () => {
@@ -71,13 +72,13 @@ export async function settle(): Promise<void> {
       await sleep(FRAME_MS);
       drew = drewInFrame() || nativeSlides > 0;
     });
-    const now = Date.now();
-    if (drew || requestCount() !== before) lastBusy = now;
-    else if (
-      (round > 0 || liveServers.size === 0) &&
-      (lastBusy === undefined || now - lastBusy >= AFTER_DRAW_MS)
-    )
-      return;
-    if (now - started > MOST_MS) return;
+    if (drew || requestCount() !== before) {
+      drewAny = true;
+      quietFrames = 0;
+      continue;
+    }
+    quietFrames += 1;
+    const enough = drewAny ? QUIET_FRAMES_AFTER_DRAW : 1;
+    if (quietFrames >= enough && (round > 0 || liveServers.size === 0)) return;
   }
 }
