@@ -99,7 +99,7 @@ it('holds the splash for the cache, the fonts and the stored configuration, neve
   // drawn before the slow answers could have come: the first screen waited for none of them
   expect(Date.now() - startedAt).toBeLessThan(SLOW_MS);
   // let the late answers land before the server closes
-  await tick(SLOW_MS);
+  await settle();
 });
 
 it('a font that fails to load does not keep the splash up', async () => {

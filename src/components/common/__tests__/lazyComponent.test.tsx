@@ -58,7 +58,11 @@ test('a screen that cannot be fetched shows the error, and "Try again" fetches i
   const { importer, settle } = controlled<{ Hello: typeof Hello }>();
   const Screen = lazyScreen(importer, 'Hello', NOT_PREFETCHED)();
   renderWithKit(<Screen who="Ana" />);
+  // React reports the error its boundary caught; the failed fetch is that error
+  const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await settle({ error: new Error('offline') });
+  expect(report.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'offline' }));
+  report.mockRestore();
   expect(screen.getByTestId('list-empty-error')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('list-empty-retry'));

@@ -11,9 +11,7 @@ type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getStat
  */
 export function leaveToHome(navigation: StackNavigation): void {
   if (navigation.getState().routes.length === 1) {
-    navigation.dispatch(
-      CommonActions.navigate({ name: 'homeStack', params: { screen: 'homeScreen' } }),
-    );
+    navigation.dispatch(CommonActions.navigate('homeStack', { screen: 'homeScreen' }));
   } else {
     navigation.goBack();
   }

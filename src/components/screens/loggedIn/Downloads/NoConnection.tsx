@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -14,14 +14,21 @@ export function NoConnection({ isConnected, marginBottom = 0 }: NoConnectionProp
   const { formatMessage } = useIntl();
   const { colors } = useCustomTheme();
   const offline = isConnected === false;
-  const [height] = useState(() => new Animated.Value(offline ? CARD_HEIGHT + marginBottom : 0));
+  const shownHeight = offline ? CARD_HEIGHT + marginBottom : 0;
+  const [height] = useState(() => new Animated.Value(shownHeight));
+  // Nothing moves until the connection changes: at mount the banner already has its height.
+  const slidTo = useRef(shownHeight);
   useEffect(() => {
-    Animated.timing(height, {
-      toValue: offline ? CARD_HEIGHT + marginBottom : 0,
+    if (slidTo.current === shownHeight) return;
+    slidTo.current = shownHeight;
+    const slide = Animated.timing(height, {
+      toValue: shownHeight,
       duration: 250,
       useNativeDriver: false,
-    }).start();
-  }, [height, offline, marginBottom]);
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [height, shownHeight]);
 
   return (
     <Animated.View style={[styles.clip, { height }]} testID="no-connection">

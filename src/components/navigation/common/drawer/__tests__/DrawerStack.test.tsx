@@ -11,7 +11,7 @@ import {
   type AppProvidersOptions,
 } from '../../../../../../jest/navigationHarness';
 import { netInfoControl } from '../../../../../../jest/netInfoMock';
-import { startTestServer } from '../../../../../../jest/testServer';
+import { settle, startTestServer } from '../../../../../../jest/testServer';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import { currentMainStackScreen, navigationRef } from '../../navigationRef';
 
@@ -151,7 +151,8 @@ describe('DrawerStack', () => {
     await showDrawer({ liveModals: true });
     fireEvent.press(panel().getByText('Log out'));
     fireEvent.press(await screen.findByText('Cancel'));
-    await act(() => pause(400));
+    // whatever Cancel set off (the dialog's slide, a request) has landed
+    await settle();
     expect(screen.getByTestId('drawer-content')).toBeTruthy();
     expect(screen.queryByTestId('sign-in-submit')).toBeNull();
     expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(true);

@@ -20,7 +20,7 @@ const ctx = startTestServer();
 const tree = navigationTree(ctx);
 
 const go = (name: string, params?: object) =>
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 
 const asked = () =>
   ctx.server.requests

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { downloadRecord } from '../../../../../../jest/downloadRecord';
@@ -6,6 +7,7 @@ import { fileSystemControl } from '../../../../../../jest/fileSystemMock';
 import { mediaPlayerControl } from '../../../../../../jest/mediaPlayerMock';
 import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
 import { renderInStack } from '../../../../../../jest/renderInStack';
+import { renderWithKit } from '../../../../../../jest/renderWithKit';
 import { pressBack } from '../../../../../../jest/renderWithModals';
 import { FileExtension } from '@/components/downloads/FileExtension';
 import type { DownloadsStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
@@ -24,6 +26,7 @@ import {
 import { ContentViewScreen } from '../ContentViewScreen';
 import { DownloadsScreen } from '../DownloadsScreen';
 import { progressText } from '../downloadsRules';
+import { NoConnection } from '../NoConnection';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -186,6 +189,31 @@ describe('DownloadsScreen', () => {
     await screen.findByText('Looks like it is nothing here');
     pressBack();
     expect(opened.map(({ name }) => name)).toEqual(['homeStack']);
+  });
+});
+
+describe('the offline banner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('moves nothing at mount; it slides open when the connection drops, shut when it is back', () => {
+    const slide = jest.spyOn(Animated, 'timing');
+    const view = renderWithKit(<NoConnection isConnected marginBottom={32} />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('no-connection').props.style).height;
+    act(() => jest.advanceTimersByTime(300));
+    expect([slide.mock.calls.length, height()]).toEqual([0, 0]);
+
+    view.rerender(<NoConnection isConnected={false} marginBottom={32} />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(height()).toBe(100);
+    expect(screen.getByText('You are using the app in offline mode.')).toBeTruthy();
+
+    view.rerender(<NoConnection isConnected marginBottom={32} />);
+    act(() => jest.advanceTimersByTime(300));
+    expect([slide.mock.calls.length, height()]).toEqual([2, 0]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { recordingModalManager } from '../../../../../../jest/navigationHarness';
 import { renderInStack } from '../../../../../../jest/renderInStack';
+import { settle } from '../../../../../../jest/settle';
 import { builtInTranslations } from '@/translations';
 import { defaultPictureUrl } from '@/utils/settings';
 import { HomeSectionView } from '../HomeSectionView';
@@ -89,8 +90,6 @@ function renderSections(
 }
 
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('card presses', () => {
   it.each<[string, string, unknown[], number, boolean]>([

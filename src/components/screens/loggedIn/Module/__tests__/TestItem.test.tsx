@@ -81,7 +81,8 @@ describe('the test item', () => {
     expect(params.courseName).toBe('Course');
     expect(params.data.items_count).toBe(3);
 
-    await answerEverything(params.data);
+    // the item behind the attempt's screen goes on with its own work meanwhile
+    await act(() => answerEverything(params.data));
     act(() => params.setFinalData(true));
     expect(item.onFinish).not.toHaveBeenCalled();
     const before = finalScreens(2201).length;

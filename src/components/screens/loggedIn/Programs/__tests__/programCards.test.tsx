@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { recordingModalManager } from '../../../../../../jest/navigationHarness';
 import { renderInStack } from '../../../../../../jest/renderInStack';
+import { settle } from '../../../../../../jest/settle';
 import type { DegreeRecord, ProgramCourseRecord } from '@/api/programs';
 import { ProgramCard } from '../ProgramCard';
 import { ProgramCourseCard } from '../ProgramCourseCard';
@@ -129,7 +130,7 @@ describe('ProgramCourseCard', () => {
   it('opens nothing for a course closed as not done, and the dialog for prerequisites', async () => {
     const closed = draw({ course_finish: { is_active: 1, status: 'No realizado' } });
     fireEvent.press(await screen.findByTestId('program-course-card-106'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(closed.opened).toEqual([]);
     closed.unmount();
 
