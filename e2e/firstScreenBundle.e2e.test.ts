@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { bundleModules, pageScripts } from '../scripts/build-web';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { DIST_DIR } from './harness';
 
@@ -19,15 +20,14 @@ const FIRST_SCREEN_JS_BYTES = 2_200_000;
 // renderer, the animated views (the dialog frame), and a dialog.
 const LAZY = ['ToDoListScreen', 'KitPage', 'HtmlRenderer', 'animatedViews', 'LogoutModal'];
 
-/** The ids of the modules that a bundle file defines (`__d(factory, id, [deps])`). */
-const definedIds = (code: string): Set<string> =>
-  new Set(Array.from(code.matchAll(/\},(\d+),\[[\d,]*\]\)/g), (match) => match[1]));
+/** The ids of the modules that a bundle file defines. */
+const definedIds = (code: string): Set<string> => new Set(bundleModules(code).keys());
 
 const read = (file: string) => readFileSync(join(WEB_JS, file), 'utf8');
 
 test("the first screen's scripts hold no lazy module, and stay within their budget", () => {
   const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-  const initial = Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g), (m) => m[1]);
+  const initial = pageScripts(html);
   assert.ok(
     initial.some((file) => file.startsWith('index-')),
     'the page loads the entry',

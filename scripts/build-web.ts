@@ -60,7 +60,7 @@ export function deferSharedChunkScript(indexFile: string): void {
 }
 
 /** The file names of the scripts the page loads. */
-const pageScripts = (html: string): string[] =>
+export const pageScripts = (html: string): string[] =>
   Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g), (match) => match[1]);
 
 /** Each module a bundle file defines (`__d(factory, id, [dependencies])`), with its dependencies. */
