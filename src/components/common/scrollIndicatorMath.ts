@@ -10,6 +10,7 @@ export const WIDE_CONTENT_WINDOWS = 5;
  * falling linearly to 0.1 × W at 5 × W, and staying there beyond.
  */
 export function thumbWidth(windowWidth: number, contentWidth: number): number {
+  'worklet';
   const widest = windowWidth - 2 * THUMB_INSET;
   const narrowest = MIN_THUMB_SHARE * windowWidth;
   if (contentWidth <= windowWidth) return widest;
@@ -24,6 +25,7 @@ export function thumbWidth(windowWidth: number, contentWidth: number): number {
  * keeps the thumb at the start.
  */
 export function thumbOffset(windowWidth: number, contentWidth: number, scrollX: number): number {
+  'worklet';
   const range = contentWidth - windowWidth;
   if (range <= 0) return THUMB_INSET;
   const travel = windowWidth - thumbWidth(windowWidth, contentWidth) - 2 * THUMB_INSET;

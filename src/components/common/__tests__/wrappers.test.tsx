@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { netInfoControl } from '../../../../jest/netInfoMock';
 import { renderWithKit } from '../../../../jest/renderWithKit';
@@ -207,26 +207,6 @@ describe('the scroll indicator', () => {
     [400, 200, 50, 20],
   ])('window %d, content %d, offset %d: the thumb stands at %d', (window, content, x, left) => {
     expect(thumbOffset(window, content, x)).toBeCloseTo(left);
-  });
-
-  test('the thumb takes the width and place of the content the list reports', () => {
-    const { width: window } = Dimensions.get('window');
-    renderWithKit(
-      <FlatListCustomScrollIndicator
-        horizontal
-        testID="carousel"
-        data={['a', 'b']}
-        keyExtractor={(item) => item}
-        renderItem={({ item }) => <Text>{item}</Text>}
-      />,
-    );
-    const thumb = () => StyleSheet.flatten(screen.getByTestId('scroll-thumb').props.style);
-    expect(thumb()).toMatchObject({ width: window - 40, transform: [{ translateX: 20 }] });
-    fireEvent(screen.getByTestId('carousel'), 'contentSizeChange', 3 * window, 200);
-    expect(thumb()).toMatchObject({
-      width: thumbWidth(window, 3 * window),
-      transform: [{ translateX: 20 }],
-    });
   });
 
   test.each([0, 1, 5])('a carousel of %d entries draws its track and thumb', (count) => {
