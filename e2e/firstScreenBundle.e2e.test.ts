@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { bundleModules, pageScripts } from '../scripts/build-web';
+import { bundleModules, EAGER_COMPILE_HINT, pageScripts, splitBundle } from '../scripts/build-web';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { DIST_DIR } from './harness';
 
@@ -68,4 +68,46 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
     bytes <= FIRST_SCREEN_JS_BYTES,
     `first screen's JavaScript ${bytes} bytes, budget ${FIRST_SCREEN_JS_BYTES}`,
   );
+});
+
+test('the entry loads in eagerly compiled parts that together define each module once', () => {
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const parts = pageScripts(html).filter((file) => file.startsWith('index-'));
+  assert.ok(parts.length > 1, 'the entry comes in parts');
+  const seen = new Set<string>();
+  for (const part of parts) {
+    const code = read(part);
+    assert.ok(
+      code.startsWith(`${EAGER_COMPILE_HINT}\n`),
+      `${part} is marked for eager compilation`,
+    );
+    for (const id of definedIds(code)) {
+      assert.ok(!seen.has(id), `module ${id} is defined once`);
+      seen.add(id);
+    }
+  }
+  // the app starts in the last part, once every part has defined its modules
+  const starts = parts.filter((part) => /^__r\(/m.test(read(part)));
+  assert.deepEqual(starts, [parts[parts.length - 1]]);
+});
+
+test('a bundle splits between whole module definitions', () => {
+  const bundle = [
+    '__d(function(){},0,[1]);',
+    '__d(function(){const s=`two',
+    'lines`},1,[]);',
+    '__d(function(){},2,[]);',
+    '__r(0);',
+    '//# sourceMappingURL=/index.js.map',
+  ].join('\n');
+  const parts = splitBundle(bundle, 10);
+  assert.deepEqual(parts, [
+    `${EAGER_COMPILE_HINT}\n__d(function(){},0,[1]);\n`,
+    `${EAGER_COMPILE_HINT}\n__d(function(){const s=\`two\nlines\`},1,[]);\n`,
+    `${EAGER_COMPILE_HINT}\n__d(function(){},2,[]);\n__r(0);\n`,
+  ]);
+  // a bundle within one part keeps its code as it is, marked
+  assert.deepEqual(splitBundle(bundle, 1_000), [
+    `${EAGER_COMPILE_HINT}\n${bundle.split('\n').slice(0, -1).join('\n')}\n`,
+  ]);
 });

@@ -43,7 +43,12 @@ const ONLY = String(process.env.BENCH_ONLY ?? '')
 
 async function main() {
   if (!PREBUILT_APP) await buildWeb(APP_DIR);
-  await buildWeb(BASELINE_DIR, { projectDir: resolve(ROOT, 'bench', 'baseline') });
+  // the blank app as Expo exports it: the app's own build steps (the entry in eagerly compiled
+  // parts) are part of what the comparison measures
+  await buildWeb(BASELINE_DIR, {
+    projectDir: resolve(ROOT, 'bench', 'baseline'),
+    splitEntry: false,
+  });
   const browser = await launchChromium();
   const context = { browser, appDir: APP_DIR, baselineDir: BASELINE_DIR, runs: RUNS };
   let missed = 0;

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
@@ -25,7 +25,11 @@ export function buildEnv(): Record<string, string> {
  */
 export async function buildWeb(
   outputDir = 'dist',
-  { quiet = false, projectDir = '.' }: { quiet?: boolean; projectDir?: string } = {},
+  {
+    quiet = false,
+    projectDir = '.',
+    splitEntry = true,
+  }: { quiet?: boolean; projectDir?: string; splitEntry?: boolean } = {},
 ): Promise<void> {
   const env = buildEnv();
   for (const [name, value] of Object.entries(demoBuildEnv())) {
@@ -37,7 +41,9 @@ export async function buildWeb(
     env,
     { quiet, cwd: projectDir },
   );
-  deferSharedChunkScript(join(resolve(outputDir), 'index.html'));
+  const indexFile = join(resolve(outputDir), 'index.html');
+  deferSharedChunkScript(indexFile);
+  if (splitEntry) splitEntryScript(indexFile);
 }
 
 /**
@@ -89,6 +95,71 @@ export function sharedChunkUsers(scriptsDir: string, sharedFile: string, page: s
       );
     })
     .sort();
+}
+
+/** Marks a script whose functions the browser should compile as it loads it. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** About this much code per part of the entry script. */
+const ENTRY_PART_BYTES = 150_000;
+
+/**
+ * The first screen runs nearly every module of the entry, and the browser would compile each
+ * function on the main thread when it is first called. The page loads the entry in parts of
+ * whole module definitions instead, each marked for eager compilation: the browser compiles
+ * the parts on background threads side by side while they load, and runs them in page order
+ * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
+ * source map.
+ */
+export function splitEntryScript(indexFile: string, partBytes = ENTRY_PART_BYTES): void {
+  const html = readFileSync(indexFile, 'utf8');
+  const tag = /<script src="([^"]*\/)(index-[^"/]*)\.js"([^>]*)><\/script>/.exec(html);
+  if (!tag) return;
+  const [, dir, name, attributes] = tag;
+  const scriptsDir = join(dirname(indexFile), dir);
+  const file = join(scriptsDir, `${name}.js`);
+  const parts = splitBundle(readFileSync(file, 'utf8'), partBytes);
+  if (parts.length < 2) return;
+  const tags = parts.map((code, index) => {
+    const partName = `${name}-${index}.js`;
+    writeFileSync(join(scriptsDir, partName), code);
+    return `<script src="${dir}${partName}"${attributes}></script>`;
+  });
+  rmSync(file);
+  rmSync(`${file}.map`, { force: true });
+  writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
+}
+
+/**
+ * Cuts a bundle into parts of about `partBytes`, each starting with `EAGER_COMPILE_HINT` and
+ * holding whole module definitions (each `__d(` begins a line); the statements after the last
+ * definition (the calls that start the app) end the last part. Source map comments are dropped.
+ */
+export function splitBundle(code: string, partBytes: number): string[] {
+  const lines = code.split('\n').filter((line) => !line.startsWith('//# '));
+  const statements: string[] = [];
+  for (const line of lines) {
+    const last = statements.length - 1;
+    // a line that starts no definition nor call continues the statement before it (a string
+    // that holds a line break)
+    if (last >= 0 && !/^__[dr]\(/.test(line)) statements[last] += `\n${line}`;
+    else statements.push(line);
+  }
+  const parts: string[][] = [[]];
+  let size = 0;
+  for (const statement of statements) {
+    const current = parts[parts.length - 1];
+    if (size >= partBytes && statement.startsWith('__d(')) {
+      parts.push([statement]);
+      size = statement.length;
+    } else {
+      current.push(statement);
+      size += statement.length;
+    }
+  }
+  return parts
+    .filter((part) => part.some((statement) => statement.trim() !== ''))
+    .map((part) => `${EAGER_COMPILE_HINT}\n${part.join('\n')}\n`);
 }
 
 if (require.main === module) {
