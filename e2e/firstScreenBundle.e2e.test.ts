@@ -91,12 +91,12 @@ test('the entry loads in eagerly compiled parts that together define each module
   assert.deepEqual(starts, [parts[parts.length - 1]]);
 });
 
-test('a bundle splits between whole module definitions', () => {
+test("a bundle splits between whole module definitions, and the build's reader finds every one", () => {
   const bundle = [
     '__d(function(){},0,[1]);',
     '__d(function(){const s=`two',
     'lines`},1,[]);',
-    '__d(function(){},2,[]);',
+    '__d(function(){r(d[1])},2,{"0":1,"1":3,"paths":{"3":"/chunk.js"}});',
     '__r(0);',
     '//# sourceMappingURL=/index.js.map',
   ].join('\n');
@@ -104,8 +104,17 @@ test('a bundle splits between whole module definitions', () => {
   assert.deepEqual(parts, [
     `${EAGER_COMPILE_HINT}\n__d(function(){},0,[1]);\n`,
     `${EAGER_COMPILE_HINT}\n__d(function(){const s=\`two\nlines\`},1,[]);\n`,
-    `${EAGER_COMPILE_HINT}\n__d(function(){},2,[]);\n__r(0);\n`,
+    `${EAGER_COMPILE_HINT}\n__d(function(){r(d[1])},2,{"0":1,"1":3,"paths":{"3":"/chunk.js"}});\n__r(0);\n`,
   ]);
+  // a module with a lazy import lists its dependencies in a map, with the chunks' paths
+  assert.deepEqual(
+    [...bundleModules(bundle)],
+    [
+      ['0', ['1']],
+      ['1', []],
+      ['2', ['1', '3']],
+    ],
+  );
   // a bundle within one part keeps its code as it is, marked
   assert.deepEqual(splitBundle(bundle, 1_000), [
     `${EAGER_COMPILE_HINT}\n${bundle.split('\n').slice(0, -1).join('\n')}\n`,

@@ -69,13 +69,28 @@ export function deferSharedChunkScript(indexFile: string): void {
 export const pageScripts = (html: string): string[] =>
   Array.from(html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g), (match) => match[1]);
 
-/** Each module a bundle file defines (`__d(factory, id, [dependencies])`), with its dependencies. */
+/**
+ * Each module a bundle file defines (`__d(factory, id, dependencies)`), with its dependencies:
+ * a list, or for a module with lazy imports a map of them with the chunks' paths.
+ */
 export function bundleModules(code: string): Map<string, string[]> {
   const modules = new Map<string, string[]>();
-  for (const [, id, dependencies] of code.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)) {
-    modules.set(id, dependencies === '' ? [] : dependencies.split(','));
+  for (const [, id, list, map] of code.matchAll(
+    /\},(\d+),(?:\[([\d,]*)\]|(\{"0":[^{}]*(?:"paths":\{[^{}]*\})?\}))\)/g,
+  )) {
+    modules.set(
+      id,
+      map === undefined ? (list === '' ? [] : list.split(',')) : mapDependencies(map),
+    );
   }
   return modules;
+}
+
+function mapDependencies(map: string): string[] {
+  const entries = JSON.parse(map) as Record<string, unknown>;
+  return Object.entries(entries)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => String(id));
 }
 
 /**
