@@ -194,4 +194,18 @@ describe('useIsOffline', () => {
     act(() => netInfoControl.set({ isInternetReachable: true }));
     expect(result.current).toBe(false);
   });
+
+  test('draws again only when the answer changes', () => {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useIsOffline();
+    });
+    const settled = renders;
+    act(() => netInfoControl.set({ type: 'cellular', details: { carrier: 'x' } }));
+    act(() => netInfoControl.set({ isConnected: true, isInternetReachable: null }));
+    expect(renders).toBe(settled);
+    act(() => netInfoControl.set({ isInternetReachable: false }));
+    expect(renders).toBe(settled + 1);
+  });
 });

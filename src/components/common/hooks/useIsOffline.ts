@@ -1,4 +1,5 @@
-import { NetInfoStateType, useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
 
 /**
  * Offline only when the network service knows the connection type and reports the internet as
@@ -8,6 +9,13 @@ export function isOfflineState(state: Pick<NetInfoState, 'type' | 'isInternetRea
   return state.type !== NetInfoStateType.unknown && state.isInternetReachable === false;
 }
 
+/**
+ * Whether the device is offline. Its users (every pressable of the kit among them) draw again
+ * only when that answer changes, not at each change of the connection's details.
+ */
 export function useIsOffline(): boolean {
-  return isOfflineState(useNetInfo());
+  // online until the network service has answered, as its own hook starts
+  const [offline, setOffline] = useState(false);
+  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
+  return offline;
 }
