@@ -259,3 +259,16 @@ async function waitForRequest(requests: () => unknown[]) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+test("the sign-in screen's faces come from the page's own early fetch, each fetched once", async () => {
+  const page = await newcomer.open();
+  await page.getByTestId('sign-in-submit').waitFor(WAIT);
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/fonts\/Poppins\/.*\.ttf$/.test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  assert.equal(faces.length, 8, 'the eight faces, once each');
+  assert.deepEqual([...new Set(faces)], ['link']);
+});

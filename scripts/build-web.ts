@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
@@ -44,6 +44,31 @@ export async function buildWeb(
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
   if (splitEntry) splitEntryScript(indexFile);
+  preloadStartFaces(indexFile);
+}
+
+/** Where the export puts the app's own font files, under its assets. */
+const FACES_DIR = 'assets/src/assets/fonts';
+
+/**
+ * The splash waits for the app's faces, which the entry asks for only once its code runs. The
+ * page asks for them itself, after the scripts (whose compiling takes longer than the faces'
+ * download): the font interface then takes the responses the page has fetched (same address,
+ * same CORS mode).
+ */
+export function preloadStartFaces(indexFile: string): void {
+  const root = dirname(indexFile);
+  const facesDir = join(root, FACES_DIR);
+  if (!existsSync(facesDir)) return;
+  const html = readFileSync(indexFile, 'utf8');
+  const links = readdirSync(facesDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map(
+      (file) =>
+        `<link rel="preload" href="/${FACES_DIR}/${file.split(sep).join('/')}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
+    );
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /**
@@ -124,7 +149,7 @@ const ENTRY_PART_BYTES = 150_000;
  * whole module definitions instead, each marked for eager compilation: the browser compiles
  * the parts on background threads side by side while they load, and runs them in page order
  * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
- * source map.
+ * source map. They are fetched first: the browser would rank deferred scripts below the faces.
  */
 export function splitEntryScript(indexFile: string, partBytes = ENTRY_PART_BYTES): void {
   const html = readFileSync(indexFile, 'utf8');
@@ -138,7 +163,7 @@ export function splitEntryScript(indexFile: string, partBytes = ENTRY_PART_BYTES
   const tags = parts.map((code, index) => {
     const partName = `${name}-${index}.js`;
     writeFileSync(join(scriptsDir, partName), code);
-    return `<script src="${dir}${partName}"${attributes}></script>`;
+    return `<script src="${dir}${partName}"${attributes} fetchpriority="high"></script>`;
   });
   rmSync(file);
   rmSync(`${file}.map`, { force: true });
