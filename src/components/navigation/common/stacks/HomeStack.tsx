@@ -10,11 +10,11 @@ import { NEWS_SCREENS } from '@/components/screens/loggedIn/News/newsScreens';
 import { SEARCH_SCREENS } from '@/components/screens/loggedIn/Search/searchScreens';
 import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
-import { HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
+import { HOME_SCREEN_OPTIONS, HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
 import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
-import { RouteStack, type StackScreens } from './RouteStack';
+import { RouteStack, type RouteOptions, type StackScreens } from './RouteStack';
 import { HOME_STACK_ROUTES } from './stackRoutes';
 import type { ScreenOptionsArgs } from './useStackScreenOptions';
 
@@ -47,11 +47,14 @@ export function setHomeStackState(state: NavigationState | undefined): void {
 
 const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
 
-// The home route declares its own header until the home screen puts one in place. The stack
-// calls a header option as a function: drawn as an element, its hooks stay its own when the
-// home screen swaps it.
-const ROUTE_OPTIONS = {
-  homeScreen: { header: (props: StackHeaderProps) => <HomeStackHeader {...props} /> },
+// The home route declares its own header, which the home screen's registration replaces with
+// the screen's own (a home route without its screen keeps the declared one). The stack calls a
+// header option as a function: drawn as an element, its hooks stay its own.
+const ROUTE_OPTIONS: RouteOptions<HomeStackParams> = {
+  homeScreen: {
+    header: (props: StackHeaderProps) => <HomeStackHeader {...props} />,
+    ...HOME_SCREEN_OPTIONS.homeScreen,
+  },
 };
 
 /** The stack of the home tab: most screens of the signed-in app. */

@@ -19,12 +19,14 @@ export type StackScreens<P extends ParamListBase> = {
 
 const placeholder = () => PlaceholderScreen;
 
+/** Options of single routes, over the shared ones. */
+export type RouteOptions<P extends ParamListBase> = { [R in keyof P]?: StackNavigationOptions };
+
 export interface RouteStackProps<P extends ParamListBase> {
   navigator: StackNavigatorOf<P>;
   routes: StackRouteSpec<P>[];
   screens: StackScreens<P>;
-  /** Options of single routes, over the shared ones. */
-  routeOptions?: { [R in keyof P]?: StackNavigationOptions };
+  routeOptions?: RouteOptions<P>;
   /** Called each time the stack works out a route's options. */
   onOptions?: (args: ScreenOptionsArgs) => void;
 }

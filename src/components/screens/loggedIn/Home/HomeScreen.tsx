@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHomeQuery } from '@/api/home';
@@ -10,22 +9,17 @@ import { useBackHandler } from '@/components/common/hooks/useBackHandler';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { HomeScreenHeader } from './HomeScreenHeader';
 import { HomeSectionView } from './HomeSectionView';
 import { homeSectionsOf } from './homeRules';
 
 // back never leaves the app from here
 const consumeBack = () => true;
 
-// The stack calls a header option as a function: an element keeps the header's hooks its own.
-const header = (props: StackHeaderProps) => <HomeScreenHeader {...props} />;
-
 /** The signed-in first screen: the sections the server's home answer names, in its order. */
-export function HomeScreen({ navigation }: HomeStackScreenProps<'homeScreen'>) {
+export function HomeScreen() {
   const { fetchNotification } = useNotificationContext();
   const home = useHomeQuery();
   const institution = useInstitutionQuery();
@@ -35,9 +29,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'homeScreen'>) {
   const { refetch } = home;
   const refetchHome = useCallback(() => refetch(), [refetch]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ header, headerTitleAlign: 'left' });
-  }, [navigation]);
   useFocusEffect(
     useCallback(() => {
       void fetchNotification({ joinRunning: true });

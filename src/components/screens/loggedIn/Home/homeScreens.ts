@@ -1,6 +1,10 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { createElement } from 'react';
+
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
-import type { StackScreens } from '@/components/navigation/common/stacks/RouteStack';
+import type { RouteOptions, StackScreens } from '@/components/navigation/common/stacks/RouteStack';
 import { HomeScreen } from './HomeScreen';
+import { HomeScreenHeader } from './HomeScreenHeader';
 
 /**
  * The home screen is the signed-in first screen, so it comes with the entry: as a lazy chunk
@@ -9,4 +13,18 @@ import { HomeScreen } from './HomeScreen';
  */
 export const HOME_SCREENS: StackScreens<HomeStackParams> = {
   homeScreen: () => HomeScreen,
+};
+
+/**
+ * The home screen's own header, over the one the home stack declares for the route: the
+ * stack's standard header with the search box over it. It comes with the screen's
+ * registration, so the first frame already draws it; set from the mounted screen, it cost a
+ * second pass over the whole tab before that frame.
+ */
+export const HOME_SCREEN_OPTIONS: RouteOptions<HomeStackParams> = {
+  homeScreen: {
+    // the stack calls a header option as a function: an element keeps the header's hooks its own
+    header: (props: StackHeaderProps) => createElement(HomeScreenHeader, props),
+    headerTitleAlign: 'left',
+  },
 };
