@@ -141,7 +141,7 @@ export function sharedChunkUsers(scriptsDir: string, sharedFile: string, page: s
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** About this much code per part of the entry script. */
-const ENTRY_PART_BYTES = 150_000;
+const ENTRY_PART_BYTES = 80_000;
 
 /**
  * The first screen runs nearly every module of the entry, and the browser would compile each
