@@ -4,19 +4,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The query persisters pin an older patch of the query core beside their own folders: one
-// copy serves them all, so the cache and its persister share one core (and the bundle one
-// copy of it).
-const SINGLE_COPY = ['@tanstack/query-core'];
+// Packages that npm left in several copies of one version beside the folders that use them: one
+// copy serves them all, so the bundle holds (and the page compiles and runs) it once. The query
+// persisters pin an older patch of the query core, whose root copy serves them, so the cache and
+// its persister share one core; the navigation packages each keep the same colour helper.
+const SINGLE_COPY = {
+  '@tanstack/query-core': __dirname,
+  color: path.join(__dirname, 'node_modules/@react-navigation/elements'),
+};
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  const single = SINGLE_COPY.find(
+  const single = Object.keys(SINGLE_COPY).find(
     (name) => moduleName === name || moduleName.startsWith(`${name}/`),
   );
   if (single) {
     return resolve(
-      { ...context, originModulePath: path.join(__dirname, 'package.json') },
+      { ...context, originModulePath: path.join(SINGLE_COPY[single], 'package.json') },
       moduleName,
       platform,
     );

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { DISPLAY_NAME } from '@/utils/constants';
+import { lazyModule } from '@/utils/lazyModules';
 import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
 import type { CustomTheme } from '../../../common/theme/colors';
-import { LoggedOutStack } from './LoggedOutStack';
+import type { LoggedOutStack } from './LoggedOutStack';
 import { isLogOutLink } from '../deepLinks';
-import { LoggedInStack } from './LoggedInStack';
+import type { LoggedInStack } from './LoggedInStack';
 import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
 import { navigationRef, setCurrentMainStackScreen } from '../navigationRef';
@@ -21,6 +22,17 @@ import type { RootParams } from '../stacks/routeParams';
 import { bottomBarChange } from '../tabs/tabRules';
 
 const Stack = createStackNavigator<RootParams>();
+
+// Each branch's modules run when the branch is first drawn: a start signed in runs none of the
+// sign-in forms' code, a start signed out none of the drawer's, the tabs' or the home screen's.
+// The branch not drawn runs with the offline prefetch once the first screen is up, so that the
+// lazy screens it declares are fetched too.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loggedOutStack = (): typeof LoggedOutStack => require('./LoggedOutStack').LoggedOutStack;
+const loggedInStack = (): typeof LoggedInStack => require('./LoggedInStack').LoggedInStack;
+/* eslint-enable @typescript-eslint/no-require-imports */
+lazyModule(async () => loggedOutStack(), { prefetch: 'offline' });
+lazyModule(async () => loggedInStack(), { prefetch: 'offline' });
 
 // A link that started the app is read before the first screen; a platform that never answers
 // must not hold the app back.
@@ -112,11 +124,11 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
       >
         <Stack.Screen
           name={LOGGED_OUT_STACK}
-          component={LoggedOutStack}
+          getComponent={loggedOutStack}
           // a replace into the signed-out branch reads as going back
           options={{ animationTypeForReplace: 'pop' }}
         />
-        <Stack.Screen name={LOGGED_IN_STACK} component={LoggedInStack} />
+        <Stack.Screen name={LOGGED_IN_STACK} getComponent={loggedInStack} />
       </Stack.Navigator>
     </NavigationContainer>
   );
