@@ -272,3 +272,22 @@ test("the sign-in screen's faces come from the page's own early fetch, each fetc
   assert.equal(faces.length, 8, 'the eight faces, once each');
   assert.deepEqual([...new Set(faces)], ['link']);
 });
+
+test('the configuration kept for the next start is asked for once the first screen is up', async () => {
+  const page = await newcomer.open();
+  await page.getByTestId('sign-in-submit').waitFor(WAIT);
+  // the message tables are public: a start signed out asks for them too
+  const asked = () =>
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/api/v1/app/translations'))?.startTime;
+  await page.waitForFunction(asked, undefined, WAIT);
+  const tables = await page.evaluate(asked);
+  const firstScreen = await page.evaluate(
+    () => performance.getEntriesByName('app:first-screen')[0]?.startTime,
+  );
+  assert.ok(
+    firstScreen !== undefined && tables !== undefined && tables > firstScreen,
+    `asked at ${tables}, first screen at ${firstScreen}`,
+  );
+});

@@ -10,6 +10,7 @@ import {
 } from '../api/lmsConfig';
 import { brandColors } from '../components/common/theme/brandColors';
 import { builtInTranslations } from '../translations';
+import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { readBottomMenu } from '../utils/lmsConfigRules';
 import { BUILT_IN_BOTTOM_MENU, LmsConfigContext, type LmsConfigState } from './LmsConfigContext';
 import { loadStoredConfig, storeConfigAnswers } from './lmsConfigStorage';
@@ -35,9 +36,12 @@ export function LmsConfigProvider({ children }: { children?: ReactNode }) {
   const branding = useSyncExternalStore(brandColors.subscribe, brandColors.get);
   const value = useMemo(() => ({ ...config, branding }), [config, branding]);
 
-  const { data: bottomMenuAnswer } = useBottomMenuQuery();
-  const { data: translationsAnswer } = useTranslationsQuery();
-  const { data: brandingAnswer } = useBrandingQuery();
+  // The answers serve the next start only: they are asked for once the first screen is up, off
+  // its path.
+  const enabled = useFirstScreenPainted();
+  const { data: bottomMenuAnswer } = useBottomMenuQuery({ enabled });
+  const { data: translationsAnswer } = useTranslationsQuery({ enabled });
+  const { data: brandingAnswer } = useBrandingQuery({ enabled });
 
   useEffect(() => {
     let alive = true;
