@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './harness';
 import {
+  askedAt,
   byTestId,
+  firstScreenPaintedAt,
   heading,
   openSignedIn,
   settled,
@@ -233,3 +235,12 @@ async function until(check: () => boolean, onPage?: () => Promise<boolean>) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+test('signed in, the configuration and the notification store are asked for after the first screen', async () => {
+  await openSignedIn(session);
+  const painted = await firstScreenPaintedAt(page);
+  for (const path of ['/api/v1/student/institution/branding', '/api/v1/student/notifications']) {
+    const asked = await askedAt(page, path);
+    assert.ok(asked >= painted, `${path} asked at ${asked}, first screen painted at ${painted}`);
+  }
+});

@@ -8,8 +8,10 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { applySignInSettingsVariant } from '../devserver/signInSettingsVariants';
 import { ARTIFACTS_DIR, PHONE_VIEWPORT, startAppSession, type AppSession } from './harness';
 import {
+  askedAt,
   byTestId,
   firstScreen,
+  firstScreenPaintedAt,
   goOffline,
   newcomers,
   openDrawer,
@@ -277,17 +279,7 @@ test('the configuration kept for the next start is asked for once the first scre
   const page = await newcomer.open();
   await page.getByTestId('sign-in-submit').waitFor(WAIT);
   // the message tables are public: a start signed out asks for them too
-  const asked = () =>
-    performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('/api/v1/app/translations'))?.startTime;
-  await page.waitForFunction(asked, undefined, WAIT);
-  const tables = await page.evaluate(asked);
-  const firstScreen = await page.evaluate(
-    () => performance.getEntriesByName('app:first-screen')[0]?.startTime,
-  );
-  assert.ok(
-    firstScreen !== undefined && tables !== undefined && tables > firstScreen,
-    `asked at ${tables}, first screen at ${firstScreen}`,
-  );
+  const tables = await askedAt(page, '/api/v1/app/translations');
+  const painted = await firstScreenPaintedAt(page);
+  assert.ok(tables >= painted, `asked at ${tables}, first screen painted at ${painted}`);
 });

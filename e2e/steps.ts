@@ -269,3 +269,24 @@ export async function startAttempt(
   await byTestId(page, 'evaluation-footer').waitFor(WAIT);
   await heading(page, 'Evaluation').waitFor(WAIT);
 }
+
+/** When the page first asked for an address ending in `path`, from its start; waits for it. */
+export async function askedAt(page: Page, path: string): Promise<number> {
+  const asked = await page.waitForFunction(
+    (end) =>
+      performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(end))?.startTime,
+    path,
+    WAIT,
+  );
+  return (await asked.jsonValue()) as number;
+}
+
+/** When the app marked its first screen painted, from the page's start; waits for it. */
+export async function firstScreenPaintedAt(page: Page): Promise<number> {
+  const marked = await page.waitForFunction(
+    () => performance.getEntriesByName('app:first-screen-painted')[0]?.startTime,
+    undefined,
+    WAIT,
+  );
+  return (await marked.jsonValue()) as number;
+}

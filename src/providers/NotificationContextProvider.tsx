@@ -15,6 +15,7 @@ import {
   type ApplyMember,
   type NotificationStoreMembers,
 } from '../api/notificationStore';
+import { firstScreenPainted } from '../utils/firstScreenPainted';
 import { registerSignOutTask } from './signOutTasks';
 
 export interface ReloadOptions {
@@ -45,7 +46,9 @@ export function NotificationContextProvider({ children }: { children: ReactNode 
       if (generation.current !== run) return;
       setMembers((current) => ({ ...current, [member]: value }));
     };
-    const done = loadNotificationStore(apply);
+    // The answers come after the first screen has drawn in any case: their requests, and the
+    // redraws they bring, wait until it has been painted.
+    const done = firstScreenPainted().then(() => loadNotificationStore(apply));
     const entry = { generation: run, done };
     running.current = entry;
     try {

@@ -5,3 +5,5 @@
 export function markFirstScreenPainted(): void {}
 
 export const useFirstScreenPainted = (): boolean => true;
+
+export const firstScreenPainted = (): Promise<void> => Promise.resolve();

@@ -1,14 +1,25 @@
 import { useSyncExternalStore } from 'react';
 
+import { markStartup } from './startupMarks';
+
 let painted = false;
 const listeners = new Set<() => void>();
+let resolvePainted: () => void = () => undefined;
+const paintedOnce = new Promise<void>((resolve) => {
+  resolvePainted = resolve;
+});
 
 /** Called once the first screen's frame has been painted and the page is idle. */
 export function markFirstScreenPainted(): void {
   if (painted) return;
   painted = true;
+  markStartup('app:first-screen-painted');
+  resolvePainted();
   for (const listener of [...listeners]) listener();
 }
+
+/** Resolves once the first screen has been painted: work no first screen needs waits for it. */
+export const firstScreenPainted = (): Promise<void> => paintedOnce;
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);

@@ -4,6 +4,7 @@ export type StartupMark =
   | 'app:cache-restored'
   | 'app:ready'
   | 'app:first-screen'
+  | 'app:first-screen-painted'
   | 'app:offline-ready';
 
 export function markStartup(name: StartupMark): void {
