@@ -22,6 +22,7 @@ import { appleSignIn } from '../platform/appleSignIn';
 import { credentialStorage } from '../platform/credentialStorage';
 import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn';
 import { accessTokenOf, AUTH_LOCAL_STORAGE_KEY, getToken } from '../utils/getToken';
+import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { settings } from '../utils/settings';
 import { clearAllStorage } from '../utils/storage';
 import { withDeadline } from '../utils/withDeadline';
@@ -112,12 +113,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const loginAzure = useRunAndDrop(useLoginAzureMutatuin());
 
   // The locale provider applies the language of this answer; fetch it at every sign-in.
-  const { refetch: refetchUserSettings } = useUserSettingsQuery({
-    enabled: state === AuthState.LOGGED_IN,
-  });
+  // A session restored at start asks once the first screen is up.
+  const painted = useFirstScreenPainted();
+  const asksSettings = state === AuthState.LOGGED_IN && painted;
+  const { refetch: refetchUserSettings } = useUserSettingsQuery({ enabled: asksSettings });
   useEffect(() => {
-    if (state === AuthState.LOGGED_IN) void refetchUserSettings({ cancelRefetch: false });
-  }, [state, refetchUserSettings]);
+    if (asksSettings) void refetchUserSettings({ cancelRefetch: false });
+  }, [asksSettings, refetchUserSettings]);
 
   /** Waits for the sign-outs still running; resolves to the generation the sign-in runs in. */
   const afterSignOuts = useCallback(async () => {

@@ -25,6 +25,7 @@ import {
   supportedLocales,
   toSupportedLocale,
 } from '../utils/locale';
+import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { getToken } from '../utils/getToken';
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
 import { useLmsConfig } from './LmsConfigContext';
@@ -71,7 +72,8 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   const queryClient = useQueryClient();
   const [locale, setLocale] = useState<string>(deviceLocale);
   const [loading, setLoading] = useState(true);
-  const { data: settingsAnswer } = useUserSettingsQuery();
+  // The server's language comes once the first screen is up: until then the stored choice holds.
+  const { data: settingsAnswer } = useUserSettingsQuery({ enabled: useFirstScreenPainted() });
   const { mutateAsync: mutateLanguage } = useUserSettingsMutation();
   // The answer's language last acted on, so the provider's own cache update is not replayed.
   const appliedLanguage = useRef<string | null>(null);
