@@ -236,10 +236,15 @@ async function until(check: () => boolean, onPage?: () => Promise<boolean>) {
   }
 }
 
-test('signed in, the configuration and the notification store are asked for after the first screen', async () => {
+test('signed in, the configuration, the settings and the notification store are asked for after the first screen', async () => {
   await openSignedIn(session);
   const painted = await firstScreenPaintedAt(page);
-  for (const path of ['/api/v1/student/institution/branding', '/api/v1/student/notifications']) {
+  const later = [
+    '/api/v1/student/institution/branding',
+    '/api/v1/student/user/settings',
+    '/api/v1/student/notifications',
+  ];
+  for (const path of later) {
     const asked = await askedAt(page, path);
     assert.ok(asked >= painted, `${path} asked at ${asked}, first screen painted at ${painted}`);
   }
