@@ -3,13 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppSession, type AppSession } from './harness';
+import { PHONE_VIEWPORT, startAppSession, type AppSession } from './harness';
 import {
   askedAt,
   byTestId,
   firstScreenPaintedAt,
   heading,
   openSignedIn,
+  openSignedInPage,
   settled,
   shownDialog,
   visible,
@@ -237,15 +238,22 @@ async function until(check: () => boolean, onPage?: () => Promise<boolean>) {
 }
 
 test('signed in, the configuration, the settings and the notification store are asked for after the first screen', async () => {
-  await openSignedIn(session);
-  const painted = await firstScreenPaintedAt(page);
-  const later = [
-    '/api/v1/student/institution/branding',
-    '/api/v1/student/user/settings',
-    '/api/v1/student/notifications',
-  ];
-  for (const path of later) {
-    const asked = await askedAt(page, path);
-    assert.ok(asked >= painted, `${path} asked at ${asked}, first screen painted at ${painted}`);
+  // a profile of its own: nothing that earlier tests left (a language not yet saved) is sent
+  const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const fresh = await context.newPage();
+    await openSignedInPage(fresh, session.server);
+    const painted = await firstScreenPaintedAt(fresh);
+    const later = [
+      '/api/v1/student/institution/branding',
+      '/api/v1/student/user/settings',
+      '/api/v1/student/notifications',
+    ];
+    for (const path of later) {
+      const asked = await askedAt(fresh, path);
+      assert.ok(asked >= painted, `${path} asked at ${asked}, first screen painted at ${painted}`);
+    }
+  } finally {
+    await context.close();
   }
 });

@@ -36,10 +36,11 @@ export function LmsConfigProvider({ children }: { children?: ReactNode }) {
   const branding = useSyncExternalStore(brandColors.subscribe, brandColors.get);
   const value = useMemo(() => ({ ...config, branding }), [config, branding]);
 
-  // The answers serve the next start only: they are asked for once the first screen is up, off
-  // its path.
+  // The answers serve the next start only. The menu's is asked for at once: a start signed in
+  // asks for it with the tabs anyway, and the snapshot of the cache keeps it for the next start.
+  // The tables and the colours are asked for once the first screen is up, off its path.
   const enabled = useFirstScreenPainted();
-  const { data: bottomMenuAnswer } = useBottomMenuQuery({ enabled });
+  const { data: bottomMenuAnswer } = useBottomMenuQuery();
   const { data: translationsAnswer } = useTranslationsQuery({ enabled });
   const { data: brandingAnswer } = useBrandingQuery({ enabled });
 
