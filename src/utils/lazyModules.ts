@@ -80,3 +80,13 @@ export async function loadLazyModules(only?: 'offline'): Promise<void> {
     await next.module.load().catch(() => undefined);
   }
 }
+
+/**
+ * A module of the bundle whose code runs when first asked for (`load` requires it), not at
+ * start. The offline prefetch asks for it too, once the first screen is up, so that the lazy
+ * modules it declares are fetched with the others.
+ */
+export function runOnFirstUse<M>(load: () => M): () => M {
+  lazyModule(async () => load(), { prefetch: 'offline' });
+  return load;
+}

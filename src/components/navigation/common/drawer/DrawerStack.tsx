@@ -4,17 +4,18 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { useCallback, type ReactNode } from 'react';
+import { createElement, useCallback, type ComponentProps, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
 import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
+import { runOnFirstUse } from '@/utils/lazyModules';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useModal } from '../../../modals/ModalContext';
-import { DrawerContent } from './DrawerContent';
+import type { DrawerContent as DrawerContentView } from './DrawerContent';
 import { drawerSwipeEnabled } from './drawerRules';
 import { homeStackState } from '../stacks/HomeStack';
 import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTabs';
@@ -35,6 +36,16 @@ function profileOf(user: UserAnswer | null | undefined) {
     username: typeof record.name === 'string' ? record.name : undefined,
   };
 }
+
+// The panel's modules run when it first draws.
+const drawerContent = runOnFirstUse(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof DrawerContentView => require('./DrawerContent').DrawerContent,
+);
+
+// the same component at every call: the module's own export
+const DrawerContent = (props: ComponentProps<typeof DrawerContentView>) =>
+  createElement(drawerContent(), props);
 
 /**
  * The closed panel draws once the first screen has been painted (it is no part of it), or at

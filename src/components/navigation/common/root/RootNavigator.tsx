@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { DISPLAY_NAME } from '@/utils/constants';
-import { lazyModule } from '@/utils/lazyModules';
+import { runOnFirstUse } from '@/utils/lazyModules';
 import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
@@ -28,11 +28,13 @@ const Stack = createStackNavigator<RootParams>();
 // The branch not drawn runs with the offline prefetch once the first screen is up, so that the
 // lazy screens it declares are fetched too.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const loggedOutStack = (): typeof LoggedOutStack => require('./LoggedOutStack').LoggedOutStack;
-const loggedInStack = (): typeof LoggedInStack => require('./LoggedInStack').LoggedInStack;
+const loggedOutStack = runOnFirstUse(
+  (): typeof LoggedOutStack => require('./LoggedOutStack').LoggedOutStack,
+);
+const loggedInStack = runOnFirstUse(
+  (): typeof LoggedInStack => require('./LoggedInStack').LoggedInStack,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
-lazyModule(async () => loggedOutStack(), { prefetch: 'offline' });
-lazyModule(async () => loggedInStack(), { prefetch: 'offline' });
 
 // A link that started the app is read before the first screen; a platform that never answers
 // must not hold the app back.

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { createElement, useCallback, useMemo, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHomeQuery } from '@/api/home';
@@ -12,11 +12,23 @@ import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { HomeSectionView } from './HomeSectionView';
+import { runOnFirstUse } from '@/utils/lazyModules';
+import type { HomeSectionView as SectionView } from './HomeSectionView';
 import { homeSectionsOf } from './homeRules';
 
 // back never leaves the app from here
 const consumeBack = () => true;
+
+// The sections' modules (the carousels, the cards, their images and dates) run when the first
+// section draws, not with the loading state of a start without a cached answer.
+const sectionView = runOnFirstUse(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof SectionView => require('./HomeSectionView').HomeSectionView,
+);
+
+// the same component at every call: the module's own export
+const HomeSectionView = (props: ComponentProps<typeof SectionView>) =>
+  createElement(sectionView(), props);
 
 /** The signed-in first screen: the sections the server's home answer names, in its order. */
 export function HomeScreen() {
