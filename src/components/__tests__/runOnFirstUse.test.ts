@@ -8,22 +8,22 @@ import { loadLazyModules } from '@/utils/lazyModules';
 // Modules that a start does not draw at once run on first use; the offline prefetch after the
 // first screen runs them too.
 const mockRan: string[] = [];
-jest.mock('@/components/navigation/common/root/LoggedOutStack', () => {
-  mockRan.push('signed-out branch');
-  return jest.requireActual('@/components/navigation/common/root/LoggedOutStack');
-});
-jest.mock('@/components/navigation/common/root/LoggedInStack', () => {
-  mockRan.push('signed-in branch');
-  return jest.requireActual('@/components/navigation/common/root/LoggedInStack');
-});
-jest.mock('@/components/navigation/common/drawer/DrawerContent', () => {
-  mockRan.push('side panel');
-  return jest.requireActual('@/components/navigation/common/drawer/DrawerContent');
-});
-jest.mock('@/components/screens/loggedIn/Home/HomeSectionView', () => {
-  mockRan.push('home sections');
-  return jest.requireActual('@/components/screens/loggedIn/Home/HomeSectionView');
-});
+function mockRunning(name: string, path: string) {
+  mockRan.push(name);
+  return jest.requireActual(path);
+}
+jest.mock('@/components/navigation/common/root/LoggedOutStack', () =>
+  mockRunning('signed-out branch', '@/components/navigation/common/root/LoggedOutStack'),
+);
+jest.mock('@/components/navigation/common/root/LoggedInStack', () =>
+  mockRunning('signed-in branch', '@/components/navigation/common/root/LoggedInStack'),
+);
+jest.mock('@/components/navigation/common/drawer/DrawerContent', () =>
+  mockRunning('side panel', '@/components/navigation/common/drawer/DrawerContent'),
+);
+jest.mock('@/components/screens/loggedIn/Home/HomeSectionView', () =>
+  mockRunning('home sections', '@/components/screens/loggedIn/Home/HomeSectionView'),
+);
 require('@/components/navigation/common/root/RootNavigator');
 require('@/components/navigation/common/drawer/DrawerStack');
 require('@/components/screens/loggedIn/Home/HomeScreen');

@@ -9,7 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import { lazyModule, type LazyModule, type LazyModuleOptions } from '../../utils/lazyModules';
+import {
+  lazyModule,
+  runOnFirstUse,
+  type LazyModule,
+  type LazyModuleOptions,
+} from '../../utils/lazyModules';
 
 export interface LazyComponentOptions extends LazyModuleOptions {
   /** Drawn while the module loads. */
@@ -88,4 +93,16 @@ export function lazyComponent<M extends Record<K, JSXElementConstructor<never>>,
   }
   Lazy.displayName = `Lazy(${String(name)})`;
   return Lazy as unknown as M[K];
+}
+
+/**
+ * A component of the bundle whose module runs when it first draws (`load` requires it and
+ * gives its export), with the offline prefetch running it too (`runOnFirstUse`).
+ */
+export function componentOnFirstUse<C extends JSXElementConstructor<never>>(load: () => C): C {
+  const loaded = runOnFirstUse(load);
+  // the same component at every call: the module's own export
+  const OnFirstUse = (props: object) =>
+    createElement(loaded() as unknown as ComponentType<object>, props);
+  return OnFirstUse as unknown as C;
 }

@@ -4,15 +4,15 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { createElement, useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
 import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
-import { runOnFirstUse } from '@/utils/lazyModules';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
+import { componentOnFirstUse } from '../../../common/lazyComponent';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useModal } from '../../../modals/ModalContext';
 import type { DrawerContent as DrawerContentView } from './DrawerContent';
@@ -38,14 +38,10 @@ function profileOf(user: UserAnswer | null | undefined) {
 }
 
 // The panel's modules run when it first draws.
-const drawerContent = runOnFirstUse(
+const DrawerContent = componentOnFirstUse(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (): typeof DrawerContentView => require('./DrawerContent').DrawerContent,
 );
-
-// the same component at every call: the module's own export
-const DrawerContent = (props: ComponentProps<typeof DrawerContentView>) =>
-  createElement(drawerContent(), props);
 
 /**
  * The closed panel draws once the first screen has been painted (it is no part of it), or at

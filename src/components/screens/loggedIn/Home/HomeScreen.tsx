@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createElement, useCallback, useMemo, type ComponentProps } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHomeQuery } from '@/api/home';
 import { homeCustomSetting, useInstitutionQuery } from '@/api/institution';
 import { AppVersionInfo } from '@/components/common/AppVersionInfo';
 import { useBackHandler } from '@/components/common/hooks/useBackHandler';
+import { componentOnFirstUse } from '@/components/common/lazyComponent';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { runOnFirstUse } from '@/utils/lazyModules';
 import type { HomeSectionView as SectionView } from './HomeSectionView';
 import { homeSectionsOf } from './homeRules';
 
@@ -21,14 +21,10 @@ const consumeBack = () => true;
 
 // The sections' modules (the carousels, the cards, their images and dates) run when the first
 // section draws, not with the loading state of a start without a cached answer.
-const sectionView = runOnFirstUse(
+const HomeSectionView = componentOnFirstUse(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (): typeof SectionView => require('./HomeSectionView').HomeSectionView,
 );
-
-// the same component at every call: the module's own export
-const HomeSectionView = (props: ComponentProps<typeof SectionView>) =>
-  createElement(sectionView(), props);
 
 /** The signed-in first screen: the sections the server's home answer names, in its order. */
 export function HomeScreen() {
