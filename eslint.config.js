@@ -18,4 +18,23 @@ module.exports = defineConfig([
     files: ['src/components/screens/**/*Screens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Every web view of the app goes through the one load gate: only the gate renders the
+    // library's view.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/gatedWebView.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-webview',
+              message: 'Render GatedWebView (src/platform/gatedWebView.tsx) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { isHttpsAddress } from '../utils/address';
 import type { AuthWebViewProps } from './authWebView.types';
+import { GatedWebView, type GatedWebViewHandle } from './gatedWebView';
 
 export type { AuthWebViewProps } from './authWebView.types';
 
@@ -17,12 +17,7 @@ export const mayLoadFromDocument = (address: unknown): boolean => isHttpsAddress
 // Where a document given as text stands before it moves on.
 const isOwnDocument = (address: string) => address === 'about:blank' || address === 'about:srcdoc';
 
-// The library hands an address outside this list to the system (the dialler, another app, the
-// app's own deep link) before the load check below is asked, subframes included: let every
-// address reach the check, which loads https and never opens anything outside the app.
-const EVERY_ORIGIN = ['*'];
-
-/** The phones' private sign-in web view, on react-native-webview. */
+/** The phones' private sign-in web view: the app's gated web view, without shared cookies. */
 export function AuthWebView({
   url,
   html,
@@ -34,7 +29,7 @@ export function AuthWebView({
   style,
   testID,
 }: AuthWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<GatedWebViewHandle>(null);
   const lastReported = useRef<{ address: string; keep: boolean } | null>(null);
 
   // Both the load request and the state change tell of one navigation: report it once.
@@ -48,29 +43,15 @@ export function AuthWebView({
   if (html === undefined && !isHttpsAddress(url)) return <View style={style} testID={testID} />;
 
   return (
-    <WebView
+    <GatedWebView
       ref={webView}
       testID={testID}
       style={style}
       source={html === undefined ? { uri: url ?? '' } : { html }}
-      incognito
-      cacheEnabled={false}
-      cacheMode="LOAD_NO_CACHE"
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      setSupportMultipleWindows={false}
-      originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={(request) => {
-        if (request.isTopFrame === false) return isHttpsAddress(request.url);
-        if (html !== undefined && isOwnDocument(request.url)) return true;
-        const keep = report(request.url);
-        return keep && isHttpsAddress(request.url);
-      }}
+      onTopFrameRequest={report}
       onNavigationStateChange={(navigation) => {
         if (!isOwnDocument(navigation.url)) report(navigation.url);
       }}

@@ -1,18 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
-import { openContentLink } from '../utils/openableUrl';
 import { contentDocument } from './contentDocument';
 import type { ContentWebViewProps } from './contentWebView.types';
+import { GatedWebView, isGatedSource } from './gatedWebView';
 
 export type { ContentWebViewProps, ContentWebViewSource } from './contentWebView.types';
 
-const isHttps = (address: string) => /^https:\/\//i.test(address.trim());
-
 /**
- * The phones' content web view: https pages only, no file access, private and without cache.
- * Links of an HTML text open outside the app.
+ * The phones' content web view: the app's gated web view, whose HTML texts send their links
+ * outside the app.
  */
 export function ContentWebView({
   source,
@@ -22,7 +19,7 @@ export function ContentWebView({
   style,
   testID,
 }: ContentWebViewProps) {
-  const refused = source.uri !== undefined && !isHttps(source.uri);
+  const refused = !isGatedSource(source);
   const report = useRef(onError);
   useEffect(() => {
     report.current = onError;
@@ -34,25 +31,11 @@ export function ContentWebView({
 
   const html = source.html !== undefined;
   return (
-    <WebView
+    <GatedWebView
       testID={testID}
       style={style}
       source={html ? { html: contentDocument(source.html) } : { uri: source.uri }}
-      originWhitelist={html ? ['about:*', 'https://*'] : ['https://*']}
-      onShouldStartLoadWithRequest={(request) => {
-        if (html && request.url.startsWith('about:')) return true;
-        if (html && request.isTopFrame) {
-          void openContentLink(request.url);
-          return false;
-        }
-        return isHttps(request.url);
-      }}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      incognito
-      cacheEnabled={false}
-      cacheMode="LOAD_NO_CACHE"
+      linksOpenOutside={html}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       onLoadStart={() => onLoadStart?.()}
