@@ -11,7 +11,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 import { getToken } from '../utils/getToken';
 import { lazyModule } from '../utils/lazyModules';
 import { settings } from '../utils/settings';
-import { requestTimeouts } from './httpClient';
+import { requestTimeouts } from '../utils/requestTimeouts';
 import type { AppQueryKey, AppQueryMeta } from './queryKeys';
 
 export const METHODS = {

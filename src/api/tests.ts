@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { fileForm } from '../platform/fileForm';
 import { videoCompressor } from '../platform/videoCompressor';
 import { settings } from '../utils/settings';
-import { httpClient, requestTimeouts } from './httpClient';
+import { transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
 import { queryKey, type AppQueryKey } from './queryKeys';
 import {
@@ -453,11 +453,12 @@ export async function fetchUploadTestFile({
     name: extension ? `${config.partName}.${extension}` : config.partName,
     type: await uploadMimeType(type, extension),
   });
-  await httpClient.post(
-    `${settings.apiUrl}${answerPath(testId, answerId, `/${config.pathEnd}`)}`,
-    form,
-    { headers, timeout: requestTimeouts.uploadMs },
-  );
+  await transferRequest({
+    method: 'POST',
+    url: `${settings.apiUrl}${answerPath(testId, answerId, `/${config.pathEnd}`)}`,
+    data: form,
+    headers,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
 import { settings } from '../utils/settings';
-import { httpClient, requestTimeouts } from './httpClient';
+import { httpClient, transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
 import { queryKey } from './queryKeys';
 import {
@@ -236,10 +236,11 @@ export async function uploadAvatar(picture: {
     name: `xx123.${extension}`,
     type: await avatarMimeType(extension),
   });
-  const answer = await httpClient.post<UserChangeAnswer>(
-    `${settings.apiUrl}/api/v1/student/uploadAvatar`,
-    form,
-    { headers, timeout: requestTimeouts.uploadMs },
-  );
+  const answer = await transferRequest<UserChangeAnswer>({
+    method: 'POST',
+    url: `${settings.apiUrl}/api/v1/student/uploadAvatar`,
+    data: form,
+    headers,
+  });
   return answer.data;
 }

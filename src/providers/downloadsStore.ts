@@ -3,6 +3,8 @@ import { BehaviorSubject } from 'rxjs';
 import { localFileExtension, type FileExtension } from '../components/downloads/FileExtension';
 import type { SyncData } from '../components/downloads/getSyncData';
 import type { DeviceFiles, TransferEnd, TransferProgress } from '../platform/fileSystem.types';
+import { watchInactivity } from '../utils/inactivityWatch';
+import { requestTimeouts } from '../utils/requestTimeouts';
 import { latestWins, onePerWindow } from '../utils/serialWork';
 
 // Pure of React and of the platform: the provider hands in the file service, the key-value
@@ -89,6 +91,8 @@ export interface DownloadsStoreDeps {
   newId: () => string;
   now?: () => Date;
   progressIntervalMs?: number;
+  /** A transfer that reports no progress for this long fails; the transfer time-out when absent. */
+  inactivityMs?: number;
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -195,6 +199,7 @@ export function createDownloadsStore({
   newId,
   now = () => new Date(),
   progressIntervalMs = PROGRESS_INTERVAL_MS,
+  inactivityMs,
 }: DownloadsStoreDeps): DownloadsStore {
   const downloads$ = new BehaviorSubject<readonly string[]>([]);
   const downloadsItems$ = new BehaviorSubject<DownloadsMap>(new Map());
@@ -249,20 +254,32 @@ export function createDownloadsStore({
       writeDatabase();
     })());
 
-  /** Starts a transfer whose progress lands at most once a window, and follows it to its end. */
+  /**
+   * Starts a transfer whose progress lands at most once a window, and follows it to its end. A
+   * transfer whose bytes stop moving (no progress, from its start on) is cancelled and fails,
+   * however long the whole takes.
+   */
   function startTransfer(localId: string, from: string, to: string): RunningTransfer {
     const started = generation;
     const current = () => started === generation;
     const progress = onePerWindow((reported: TransferProgress) => {
       if (current()) change(localId, (record) => ({ ...record, progress: fractionOf(reported) }));
     }, progressIntervalMs);
-    const task = files.transfer(from, to, progress.report);
+    const watch = watchInactivity(inactivityMs ?? requestTimeouts.inactivityMs, () => {
+      void task.cancel().catch(ignore);
+    });
+    const task = files.transfer(from, to, (reported) => {
+      watch.moved();
+      progress.report(reported);
+    });
     const done = (async () => {
       let end: TransferEnd | null = null;
       try {
         end = await task.run();
       } catch {
         end = null;
+      } finally {
+        watch.stop();
       }
       // a report still waiting in its window lands before the final state, never after it
       progress.flush();

@@ -44,13 +44,13 @@ describe('learning content fetchers', () => {
   it('gives the answer bodies whole: videos, the three kinds of text, a package, a poll', async () => {
     const [video] = await fetchClassVideoByID({ meta: { id: 155 } });
     expect(video).toMatchObject({
-      url: `${ctx.server.url}/dev/files/class-155.mp4`,
+      url: `${ctx.server.secondUrl}/dev/files/class-155.mp4`,
       duration: 42,
       playback_progress: 0,
       show_video_progress_bar: 1,
     });
     const pdf = await fetchClassTextByID({ meta: { id: 204 } });
-    expect(pdf.data).toMatchObject({ pdf_url: `${ctx.server.url}/dev/files/text-204.pdf` });
+    expect(pdf.data).toMatchObject({ pdf_url: `${ctx.server.secondUrl}/dev/files/text-204.pdf` });
     expect((await fetchClassTextByID({ meta: { id: 205 } })).data?.content_html).toMatch(/<h2>/);
     expect((await fetchClassTextByID({ meta: { id: 206 } })).data?.content).toMatch(/plain text/);
     const scorm = await fetchClassScormByID({ meta: { id: 303 } });
@@ -114,7 +114,7 @@ describe('fetchPutVideoProgress', () => {
 
 describe('the stand-in file route', () => {
   const get = (name: string, headers: Record<string, string> = {}) =>
-    axios.get(`${ctx.server.url}/dev/files/${name}`, {
+    axios.get(`${ctx.server.secondUrl}/dev/files/${name}`, {
       headers,
       responseType: 'arraybuffer',
       validateStatus: () => true,

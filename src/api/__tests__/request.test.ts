@@ -157,7 +157,7 @@ describe('fetchWithToken', () => {
 
 describe('time-outs', () => {
   const standard = { ...requestTimeouts };
-  beforeEach(() => Object.assign(requestTimeouts, { requestMs: 150, uploadMs: 700 }));
+  beforeEach(() => Object.assign(requestTimeouts, { requestMs: 150, inactivityMs: 700 }));
   afterEach(() => Object.assign(requestTimeouts, standard));
 
   const withoutAnswer = (failure: unknown) =>

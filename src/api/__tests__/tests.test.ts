@@ -6,6 +6,7 @@ import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { startTestServer } from '../../../jest/testServer';
 import { videoCompressorControl } from '../../../jest/videoCompressorMock';
 import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { requestTimeouts } from '../../utils/requestTimeouts';
 import { isRequestError } from '../request';
 import {
   attemptRecord,
@@ -337,6 +338,53 @@ describe('the test endpoints', () => {
         }
         expect(videoCompressorControl.calls).toEqual([]);
         expect(uploads()).toMatchObject([{ contentType: 'video/mp4', size: 14 }]);
+      });
+    });
+
+    describe('over a slow line', () => {
+      // a file several times what the sockets between client and server hold
+      const LARGE = 'x'.repeat(24 * 1024 * 1024);
+      const BOUND_MS = 1000;
+      const send = () =>
+        fetchUploadTestFile({
+          testId: 707,
+          answerId: 7074,
+          type: UploadFileTestType.File,
+          uri: ctx.server.url + FILE_PATH + '.pdf',
+        });
+      beforeEach(() => {
+        jest.replaceProperty(requestTimeouts, 'inactivityMs', BOUND_MS);
+        ctx.server.override({ method: 'GET', path: FILE_PATH + '.pdf', raw: LARGE });
+      });
+
+      it('goes, however long it takes, while the server keeps reading', async () => {
+        ctx.server.override({
+          method: 'POST',
+          path: `${ANSWER_PATH}/file-answer`,
+          readBytesPerSecond: 8 * 1024 * 1024,
+          passThrough: true,
+        });
+        const started = Date.now();
+        await send();
+        expect(Date.now() - started).toBeGreaterThan(2 * BOUND_MS);
+        expect(uploads()).toEqual([expect.objectContaining({ size: LARGE.length })]);
+      });
+
+      it('fails within the bound once the server stops reading', async () => {
+        ctx.server.override({
+          method: 'POST',
+          path: `${ANSWER_PATH}/file-answer`,
+          stopReadingAfter: 1024 * 1024,
+        });
+        const started = Date.now();
+        const failure = await send().then(
+          () => 'sent',
+          (error: unknown) => error,
+        );
+        expect(failure).toMatchObject({ code: 'ETIMEDOUT', message: 'No bytes moved for 1 s.' });
+        expect((failure as { response?: unknown }).response).toBeUndefined();
+        expect(Date.now() - started).toBeLessThan(BOUND_MS + 2000);
+        expect(uploads()).toEqual([]);
       });
     });
 

@@ -1,6 +1,7 @@
 import { downloadRecord } from '../../../jest/downloadRecord';
 import { fileSystem, fileSystemControl } from '../../../jest/fileSystemMock';
 import { FileExtension } from '../../components/downloads/FileExtension';
+import { requestTimeouts } from '../../utils/requestTimeouts';
 import {
   createDownloadsStore,
   DOWNLOADS_DATABASE_KEY,
@@ -282,6 +283,54 @@ describe('progress and writes', () => {
     await store.writesDone();
     // a write ran while two more changes came; one more write carried both
     expect(writes.slice(1).map((text) => JSON.parse(text).length)).toEqual([1, 3]);
+  });
+});
+
+describe('a transfer whose bytes stop moving', () => {
+  const BOUND_MS = 1000;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    jest.replaceProperty(requestTimeouts, 'inactivityMs', BOUND_MS);
+  });
+
+  it('goes on while bytes move, for far longer than the bound in all', async () => {
+    const { store, record } = makeStore();
+    await store.load();
+    const done = store.download(request());
+    await settle();
+    const transfer = fileSystemControl.transferFrom(request().uri as string);
+    for (let written = 1; written <= 10; written += 1) {
+      jest.advanceTimersByTime(BOUND_MS - 100);
+      transfer.progress(written, 10);
+    }
+    transfer.finish();
+    await done;
+    expect([transfer.cancelled, record('video-152')?.downloadState]).toEqual([
+      false,
+      DownloadState.DOWNLOADED,
+    ]);
+  });
+
+  it.each([
+    ['from its start', 0],
+    ['after some bytes', 3],
+  ])('fails %s once nothing moved for the bound, and leaves no file', async (_l, reports) => {
+    const { store, record } = makeStore();
+    await store.load();
+    const done = store.download(request());
+    await settle();
+    const transfer = fileSystemControl.transferFrom(request().uri as string);
+    for (let written = 1; written <= reports; written += 1) {
+      jest.advanceTimersByTime(BOUND_MS / 2);
+      transfer.progress(written, 10);
+    }
+    jest.advanceTimersByTime(BOUND_MS - 1);
+    expect(transfer.cancelled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await done;
+    expect(transfer.cancelled).toBe(true);
+    expect(record('video-152')).toMatchObject({ downloadState: DownloadState.FAILED, uri: null });
+    expect(fileSystemControl.deleted).toEqual([`${DOCS}video-152.mp4`]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { httpClient } from '@/api/httpClient';
+import { transferRequest } from '@/api/httpClient';
 import { fileShare } from '@/platform/fileShare';
 import { addressFileName, isWebAddress } from '@/utils/address';
 import { bytesToBase64 } from '@/utils/base64';
@@ -16,7 +16,7 @@ export const templatePath = (name: string, now: number = Date.now()): string =>
  */
 export async function generatePdf(address: string, name: string): Promise<void> {
   if (!isWebAddress(address)) throw new Error('the file has no web address');
-  const answer = await httpClient.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+  const answer = await transferRequest<ArrayBuffer>({ url: address, responseType: 'arraybuffer' });
   const path = templatePath(name);
   await fileShare.writeBase64(path, bytesToBase64(new Uint8Array(answer.data)));
   await fileShare.share(path);
