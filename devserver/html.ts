@@ -1,12 +1,18 @@
-import type { Reply } from './router';
+import { isContentPath } from './places';
+import type { Origins, Reply } from './router';
 
-/** A path on the stand-in server made a full address; full addresses stay as they are. */
-export const absolute = (address: string, origin: string) =>
-  address.startsWith('/') ? origin + address : address;
+/**
+ * A path on the stand-in server made a full address on the listener that serves it (content on
+ * the content listener); full addresses stay as they are.
+ */
+export const absolute = (address: string, origins: Origins) =>
+  address.startsWith('/')
+    ? (isContentPath(address) ? origins.content : origins.app) + address
+    : address;
 
 /** A text field holding a path made a full address; anything else stays as it is. */
-export const absoluteField = (value: unknown, origin: string) =>
-  typeof value === 'string' ? absolute(value, origin) : value;
+export const absoluteField = (value: unknown, origins: Origins) =>
+  typeof value === 'string' ? absolute(value, origins) : value;
 
 export const escapeHtml = (text: string) =>
   text.replace(

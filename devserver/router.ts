@@ -15,6 +15,14 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
+/** Where the server's addresses point: its app listener, and its content listener. */
+export interface Origins {
+  /** The app's listener on the host the request named: the web build, the API, sign-in pages. */
+  app: string;
+  /** The content listener on the same host: another origin, for files, packages and pages. */
+  content: string;
+}
+
 export interface RequestContext {
   method: string;
   path: string;
@@ -29,8 +37,8 @@ export interface RequestContext {
   student: Student | null;
   /** The address the server answers on, for building full URLs in answers. */
   origin: string;
-  /** The second listener's address on the same host: another origin with the same routes. */
-  secondOrigin: string;
+  /** For full addresses in answers: `absolute` puts each path on its listener's origin. */
+  origins: Origins;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -4,6 +4,7 @@ import { pipeline } from 'node:stream';
 
 import { parseBody } from './body';
 import { Db } from './db';
+import { appFramingHeaders, isContentPath } from './places';
 import { compilePattern, Router, type Reply, type RequestContext } from './router';
 import { registerRoutes } from './routes';
 import { serveStatic } from './static';
@@ -33,6 +34,13 @@ export interface Override {
   hangUp?: boolean;
   /** Keep the connection open and never answer, until the server is reset or closed. */
   hold?: boolean;
+  /** Read the request's body no faster than this (a slow line); then answer as told. */
+  readBytesPerSecond?: number;
+  /**
+   * Read this many bytes of the request's body, then read no more and never answer, until the
+   * server is reset or closed.
+   */
+  stopReadingAfter?: number;
   /** How many requests it answers before it falls away; every request when absent. */
   times?: number;
   /** Only a delay: after `delayMs` the route answers as it would without the override. */
@@ -52,11 +60,13 @@ export interface PlatformServerOptions {
 }
 
 export interface PlatformServer {
+  /** The app's listener: the web build, the API and the sign-in pages; never framed. */
   url: string;
   port: number;
   /**
-   * The second listener's address: the same routes on another origin, for pages that the app
-   * shows by address and that must not run in the app's own origin (the web build's frames).
+   * The second listener, the content listener: the same routes on another origin, and the only
+   * one that serves content (files, packages, pages opened from the app), which must never run
+   * in the app's own origin.
    */
   secondUrl: string;
   db: Db;
@@ -79,12 +89,32 @@ const API_PREFIXES = ['/api/', '/oauth/', '/img/', '/dev/'];
 const PUBLIC_STUDENT_PATHS = new Set(['/api/v1/student/user/create']);
 const isApiPath = (path: string) => API_PREFIXES.some((prefix) => path.startsWith(prefix));
 
-function readRaw(req: IncomingMessage): Promise<Buffer> {
+/** Reads a request's body, no faster than `bytesPerSecond` when given. */
+function readRaw(req: IncomingMessage, bytesPerSecond?: number): Promise<Buffer> {
   return new Promise((resolvePromise, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let read = 0;
+    const started = performance.now();
+    req.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      read += chunk.length;
+      if (!bytesPerSecond) return;
+      const ahead = started + (read / bytesPerSecond) * 1000 - performance.now();
+      if (ahead <= 0) return;
+      req.pause();
+      setTimeout(() => req.resume(), ahead);
+    });
     req.on('end', () => resolvePromise(Buffer.concat(chunks)));
     req.on('error', reject);
+  });
+}
+
+/** Reads `bytes` of a request's body, then leaves the rest unread. */
+function readThenStop(req: IncomingMessage, bytes: number): void {
+  let read = 0;
+  req.on('data', (chunk: Buffer) => {
+    read += chunk.length;
+    if (read >= bytes) req.pause();
   });
 }
 
@@ -136,12 +166,31 @@ export async function startPlatformServer(
     held.clear();
   };
 
+  /** The override that answers a request, counted against its `times`. */
+  const takeOverride = (method: string, path: string) => {
+    const found = overrides.find(
+      (o) => (!o.method || o.method.toUpperCase() === method) && o.regex.test(path),
+    );
+    if (found?.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) overrides = overrides.filter((o) => o !== found);
+    }
+    return found;
+  };
+
+  let appPort = 0;
   let secondPort = 0;
   // The second listener serves the routes only: the web build has one origin, the first.
   const handle = async (req: IncomingMessage, res: ServerResponse, servesApp: boolean) => {
     const address = `http://${req.headers.host ?? `${host}`}`;
     const url = new URL(req.url ?? '/', address);
     const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    if (servesApp) {
+      for (const [name, value] of Object.entries(appFramingHeaders(path))) {
+        res.setHeader(name, value);
+      }
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -150,7 +199,6 @@ export async function startPlatformServer(
       res.end();
       return;
     }
-    const path = url.pathname;
     // HEAD too: the browser build's reachability check asks the page's origin so
     if (
       servesApp &&
@@ -161,7 +209,16 @@ export async function startPlatformServer(
       if (serveStatic(options.staticDir, path, res)) return;
     }
 
-    const rawBody = await readRaw(req);
+    // content is never answered on the app's listener, whatever a test put in its place
+    const refused = servesApp && isContentPath(path);
+    const scenario = refused ? undefined : takeOverride(method, path);
+    if (scenario?.stopReadingAfter !== undefined) {
+      readThenStop(req, scenario.stopReadingAfter);
+      held.add(req);
+      req.socket.once('close', () => held.delete(req));
+      return;
+    }
+    const rawBody = await readRaw(req, scenario?.readBytesPerSecond);
     const body = parseBody(rawBody, req.headers);
     requests.push({
       method,
@@ -175,16 +232,11 @@ export async function startPlatformServer(
     if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
     if (options.latencyMs) await sleep(options.latencyMs);
 
-    const scenario = overrides.find(
-      (o) => (!o.method || o.method.toUpperCase() === method) && o.regex.test(path),
-    );
-    if (scenario) {
-      if (scenario.times !== undefined) {
-        scenario.times -= 1;
-        if (scenario.times <= 0) overrides = overrides.filter((o) => o !== scenario);
-      }
-      if (scenario.delayMs) await sleep(scenario.delayMs);
+    if (refused) {
+      send(res, { status: 404, body: { message: `${path} is served on the content listener` } });
+      return;
     }
+    if (scenario?.delayMs) await sleep(scenario.delayMs);
     if (scenario && !scenario.passThrough) {
       if (scenario.hangUp) {
         req.socket.destroy();
@@ -226,7 +278,10 @@ export async function startPlatformServer(
       student,
       origin: address,
       // the host the request named, so a page and its frame speak of one machine alike
-      secondOrigin: `http://${url.hostname}:${secondPort}`,
+      origins: {
+        app: `http://${url.hostname}:${appPort}`,
+        content: `http://${url.hostname}:${secondPort}`,
+      },
     };
     try {
       send(res, await found.handler(ctx));
@@ -256,6 +311,7 @@ export async function startPlatformServer(
   const server = listener(true);
   const second = listener(false);
   const port = await listen(server, options.port ?? 0);
+  appPort = port;
   try {
     secondPort = await listen(second, options.secondPort ?? 0);
   } catch (error) {

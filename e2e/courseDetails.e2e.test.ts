@@ -145,7 +145,7 @@ test('a closed course’s certificate opens outside; request access sends once',
   await session.screenshot('course-details-certificate');
   const [outside] = await Promise.all([page.context().waitForEvent('page'), certificate.click()]);
   await outside.waitForLoadState();
-  assert.equal(outside.url(), `${session.server.url}/dev/certificates/course-105.pdf`);
+  assert.equal(outside.url(), `${session.server.secondUrl}/dev/certificates/course-105.pdf`);
   await outside.close();
   await goBack();
 

@@ -115,7 +115,7 @@ test('the courses tab: courses in progress, all courses page by page, and what a
     byTestId(page, 'course-card-103').click(),
   ]);
   await outside.waitForLoadState();
-  assert.equal(outside.url(), `${session.server.url}/dev/outside/course-103`);
+  assert.equal(outside.url(), `${session.server.secondUrl}/dev/outside/course-103`);
   await outside.close();
 
   // a plain course opens its details; leaving the list refetched it, coming back does not

@@ -99,7 +99,9 @@ const storedDatabase = () =>
   page.evaluate(() => localStorage.getItem('DOWNLOADS_ASYNC_STORAGE_DATABASE'));
 
 const fileSize = async (name: string) =>
-  (await fetch(`${session.server.url}/dev/files/${name}`)).arrayBuffer().then((b) => b.byteLength);
+  (await fetch(`${session.server.secondUrl}/dev/files/${name}`))
+    .arrayBuffer()
+    .then((b) => b.byteLength);
 
 test('a download answered 404 shows the download glyph again and no dialog', async () => {
   await openDownloadButtons();

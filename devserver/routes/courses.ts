@@ -3,7 +3,7 @@ import { fieldsOf } from '../body';
 import { absolute, absoluteField, escapeHtml, htmlPage } from '../html';
 import { pageOf } from '../paging';
 import { bandedPng, numberedPicture, textPdf } from '../pictures';
-import type { Reply, RequestContext, Router } from '../router';
+import type { Origins, Reply, RequestContext, Router } from '../router';
 
 type Fields = Record<string, unknown>;
 
@@ -53,26 +53,26 @@ function detailOf(db: Db, id: number): DetailRow {
 
 const requests = (db: Db) => db.table<CourseRequests>('courseRequests');
 
-const withAddress = (item: ItemRow, origin: string): ItemRow =>
+const withAddress = (item: ItemRow, origins: Origins): ItemRow =>
   item.download_url
     ? {
         ...item,
         download_url: {
           ...item.download_url,
-          url: absoluteField(item.download_url.url, origin) as string,
+          url: absoluteField(item.download_url.url, origins) as string,
         },
       }
     : item;
 
 /** A course as the lists carry it: addresses made full, the module list from its detail. */
-export function courseRecord(db: Db, course: CourseRow, origin: string) {
+export function courseRecord(db: Db, course: CourseRow, origins: Origins) {
   return {
     ...course,
-    image_thumbnail: absoluteField(course.image_thumbnail, origin),
+    image_thumbnail: absoluteField(course.image_thumbnail, origins),
     custom_settings: course.custom_settings
       ? {
           ...course.custom_settings,
-          redirect_url: absoluteField(course.custom_settings.redirect_url, origin),
+          redirect_url: absoluteField(course.custom_settings.redirect_url, origins),
         }
       : course.custom_settings,
     modules: detailOf(db, course.id).modules.map((module) => ({ title: module.title })),
@@ -80,18 +80,18 @@ export function courseRecord(db: Db, course: CourseRow, origin: string) {
 }
 
 /** The course's own answer record, with the student's acceptance of its terms applied. */
-function courseDetail(db: Db, course: CourseRow, student: Student, origin: string) {
+function courseDetail(db: Db, course: CourseRow, student: Student, origins: Origins) {
   const detail = detailOf(db, course.id);
   const accepted = requests(db).acceptedTerms[student.id]?.includes(course.id) ?? false;
   return {
-    ...courseRecord(db, course, origin),
+    ...courseRecord(db, course, origins),
     ...detail,
     terms: accepted ? { text: '' } : detail.terms,
     modules: detail.modules.map((module) => ({
       ...module,
-      items: module.items.map((item) => withAddress(item, origin)),
+      items: module.items.map((item) => withAddress(item, origins)),
     })),
-    orphanItems: detail.orphanItems.map((item) => withAddress(item, origin)),
+    orphanItems: detail.orphanItems.map((item) => withAddress(item, origins)),
   };
 }
 
@@ -117,7 +117,7 @@ export const SENCE_ERROR_PATH = '/api/v1/sence/save-sence-login/error';
 // The platform's own session of one student's login to one course, as SENCE hands it back.
 const senceSession = (studentId: number, courseId: number) => `${studentId}-${courseId}`;
 
-function senceParameters({ db, params, student, origin, secondOrigin }: RequestContext): Reply {
+function senceParameters({ db, params, student, origins }: RequestContext): Reply {
   const course = findCourse(db, params.id);
   if (!course) return noCourse();
   const detail = detailOf(db, course.id);
@@ -131,8 +131,8 @@ function senceParameters({ db, params, student, origin, secondOrigin }: RequestC
     body: {
       senceModal: table.courses[course.id]?.senceModal ?? true,
       is_already_logged: table.loggedIn[me.id]?.includes(course.id) ?? false,
-      // SENCE is another site: its stand-in answers on the second origin
-      urlLogin: `${secondOrigin}/dev/sence/login`,
+      // SENCE is another site: its stand-in answers on the content listener
+      urlLogin: absolute('/dev/sence/login', origins),
       RutOtec: '76123456-7',
       Token: `demo-sence-token-${me.id}`,
       CodSence: String(detail.sence_code),
@@ -140,8 +140,8 @@ function senceParameters({ db, params, student, origin, secondOrigin }: RequestC
       LineaCapacitacion: '3',
       RunAlumno: table.students[me.id]?.RunAlumno ?? '11111111-1',
       IdSesionAlumno: senceSession(me.id, course.id),
-      UrlRetoma: origin + SENCE_RETURN_PATH,
-      UrlError: origin + SENCE_ERROR_PATH,
+      UrlRetoma: absolute(SENCE_RETURN_PATH, origins),
+      UrlError: absolute(SENCE_ERROR_PATH, origins),
     },
   };
 }
@@ -170,11 +170,11 @@ function senceError(ctx: RequestContext): Reply {
   return htmlPage('SENCE login failed', `<p>${escapeHtml(reason)}</p>`);
 }
 
-function itemsOfKind(db: Db, course: CourseRow, kind: string, origin: string) {
+function itemsOfKind(db: Db, course: CourseRow, kind: string, origins: Origins) {
   const detail = detailOf(db, course.id);
   return [...detail.modules.flatMap((module) => module.items), ...detail.orphanItems]
     .filter((item) => item.content_type_label === kind)
-    .map((item) => withAddress(item, origin));
+    .map((item) => withAddress(item, origins));
 }
 
 const remember = (list: Record<string, number[]>, student: Student, courseId: number) => {
@@ -217,22 +217,22 @@ function createUser({ db, body }: RequestContext): Reply {
 }
 
 export function registerCoursesRoutes(router: Router): void {
-  router.get('/api/v1/student/courses', ({ db, query, origin }) => ({
+  router.get('/api/v1/student/courses', ({ db, query, origins }) => ({
     status: 200,
     body: pageOf(
-      courseRows(db).map((course) => courseRecord(db, course, origin)),
+      courseRows(db).map((course) => courseRecord(db, course, origins)),
       query,
     ),
   }));
 
-  router.get('/api/v1/student/user/courses', ({ db, student, origin }) => {
+  router.get('/api/v1/student/user/courses', ({ db, student, origins }) => {
     const mine = db.table<
       Record<string, { coursesInProgress: number[]; coursesCompleted: number[] }>
     >('userCourses')[(student as Student).id] ?? { coursesInProgress: [], coursesCompleted: [] };
     const records = (ids: number[]) =>
       ids.flatMap((id) => {
         const course = findCourse(db, id);
-        return course ? [courseRecord(db, course, origin)] : [];
+        return course ? [courseRecord(db, course, origins)] : [];
       });
     return {
       status: 200,
@@ -245,19 +245,19 @@ export function registerCoursesRoutes(router: Router): void {
     };
   });
 
-  router.get('/api/v1/student/courses/:id', ({ db, params, student, origin }) => {
+  router.get('/api/v1/student/courses/:id', ({ db, params, student, origins }) => {
     const course = findCourse(db, params.id);
     if (!course) return noCourse();
-    return { status: 200, body: { data: [courseDetail(db, course, student as Student, origin)] } };
+    return { status: 200, body: { data: [courseDetail(db, course, student as Student, origins)] } };
   });
 
-  router.get('/api/v1/student/certificate/course/:id', ({ db, params, origin }) => {
+  router.get('/api/v1/student/certificate/course/:id', ({ db, params, origins }) => {
     const course = findCourse(db, params.id);
     if (!course) return noCourse();
     const address = db.table<{ course: Record<string, string> }>('certificates').course[course.id];
     return {
       status: 200,
-      body: { data: address ? [{ certificate_url: absolute(address, origin) }] : [] },
+      body: { data: address ? [{ certificate_url: absolute(address, origins) }] : [] },
     };
   });
 
@@ -304,17 +304,17 @@ export function registerCoursesRoutes(router: Router): void {
     return { status: 200, body: { status: 200, message: 'Request sent.' } };
   });
 
-  router.get('/api/v1/student/courses/:id/texts', ({ db, params, origin }) => {
+  router.get('/api/v1/student/courses/:id/texts', ({ db, params, origins }) => {
     const course = findCourse(db, params.id);
     return course
-      ? { status: 200, body: { data: itemsOfKind(db, course, 'text', origin) } }
+      ? { status: 200, body: { data: itemsOfKind(db, course, 'text', origins) } }
       : noCourse();
   });
 
-  router.get('/api/v1/student/courses/:id/scorms', ({ db, params, origin }) => {
+  router.get('/api/v1/student/courses/:id/scorms', ({ db, params, origins }) => {
     const course = findCourse(db, params.id);
     return course
-      ? { status: 200, body: { data: itemsOfKind(db, course, 'scorm', origin) } }
+      ? { status: 200, body: { data: itemsOfKind(db, course, 'scorm', origins) } }
       : noCourse();
   });
 

@@ -52,11 +52,11 @@ const withQuery = (address: string, params: Record<string, string>) =>
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
 /** The registered application and redirect address of an authorize request, or an error page. */
-function checkAuthorize({ db, query, origin }: RequestContext): Reply | { app: MicrosoftApp } {
+function checkAuthorize({ db, query, origins }: RequestContext): Reply | { app: MicrosoftApp } {
   const app = apps(db).find((entry) => entry.client_id === query.get('client_id'));
   if (!app) return htmlPage('Sign-in error', '<p>AADSTS700016: unknown application.</p>', 400);
   const redirectUri = query.get('redirect_uri') ?? '';
-  if (!app.redirect_uris.some((uri) => absolute(uri, origin) === redirectUri)) {
+  if (!app.redirect_uris.some((uri) => absolute(uri, origins) === redirectUri)) {
     return htmlPage(
       'Sign-in error',
       '<p>AADSTS50011: the redirect address does not match.</p>',
@@ -133,7 +133,7 @@ const tokenError = (error: string, description: string, status = 400): Reply => 
   body: { error, error_description: description },
 });
 
-function tokenEndpoint({ db, body, origin }: RequestContext): Reply {
+function tokenEndpoint({ db, body, origins }: RequestContext): Reply {
   const form = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   const app = apps(db).find((entry) => entry.client_id === form.client_id);
   if (!app || form.client_secret !== app.client_secret) {
@@ -169,7 +169,7 @@ function tokenEndpoint({ db, body, origin }: RequestContext): Reply {
       ext_expires_in: 3599,
       access_token: account.token,
       refresh_token: `demo-ms-refresh-${randomBytes(8).toString('hex')}`,
-      id_token: `demo-id-token-for-${absolute('/', origin)}`,
+      id_token: `demo-id-token-for-${absolute('/', origins)}`,
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Db, Student } from '../db';
-import type { Router } from '../router';
+import type { Origins, Router } from '../router';
 import { courseRecord, findCourse } from './courses';
 import { newsRecord, newsRows } from './news';
 import { degreeRecord, findDegree } from './programs';
@@ -20,44 +20,44 @@ interface CourseRequestsTable {
   offerRequests: { studentId: number; courseId: number }[];
 }
 
-function entryOf(db: Db, ref: EntryRef, origin: string): Fields[] {
+function entryOf(db: Db, ref: EntryRef, origins: Origins): Fields[] {
   const { course: courseId, degree: degreeId, ...fields } = ref;
   if (courseId !== undefined) {
     const course = findCourse(db, courseId);
-    return course ? [{ ...courseRecord(db, course, origin), ...fields }] : [];
+    return course ? [{ ...courseRecord(db, course, origins), ...fields }] : [];
   }
   if (degreeId !== undefined) {
     const degree = findDegree(db, degreeId);
-    return degree ? [{ ...degreeRecord(degree, origin), ...fields }] : [];
+    return degree ? [{ ...degreeRecord(degree, origins), ...fields }] : [];
   }
   return [ref];
 }
 
-const entriesOf = (db: Db, refs: EntryRef[], origin: string) =>
-  refs.flatMap((ref) => entryOf(db, ref, origin));
+const entriesOf = (db: Db, refs: EntryRef[], origins: Origins) =>
+  refs.flatMap((ref) => entryOf(db, ref, origins));
 
-function sectionValue(db: Db, key: string, value: SectionRef, student: Student, origin: string) {
+function sectionValue(db: Db, key: string, value: SectionRef, student: Student, origins: Origins) {
   if (!Array.isArray(value)) {
     const latest = (value as { latestNews?: number } | null)?.latestNews;
     return typeof latest === 'number'
       ? newsRows(db)
           .slice(0, latest)
-          .map((row) => newsRecord(row, student, origin))
+          .map((row) => newsRecord(row, student, origins))
       : value;
   }
   if (key === 'degree_carrusel') {
     return (value as { degree?: number; courses?: number[] }[]).map((group) => ({
       ...(group.degree === undefined
         ? {}
-        : { degree: entryOf(db, { degree: group.degree }, origin)[0] }),
+        : { degree: entryOf(db, { degree: group.degree }, origins)[0] }),
       courses: entriesOf(
         db,
         (group.courses ?? []).map((course) => ({ course })),
-        origin,
+        origins,
       ),
     }));
   }
-  const entries = entriesOf(db, value as EntryRef[], origin);
+  const entries = entriesOf(db, value as EntryRef[], origins);
   if (key !== 'offerCourseSence') return entries;
   const asked = db.table<CourseRequestsTable>('courseRequests').offerRequests;
   return entries.map((entry) =>
@@ -68,18 +68,18 @@ function sectionValue(db: Db, key: string, value: SectionRef, student: Student, 
 }
 
 /** The home answer of the fixture, for one student: each key in the fixture's order. */
-export function homeAnswer(db: Db, student: Student, origin: string): Fields {
+export function homeAnswer(db: Db, student: Student, origins: Origins): Fields {
   const answer: Fields = {};
   for (const [key, value] of db.table<HomeTable>('home').sections) {
-    answer[key] = sectionValue(db, key, value, student, origin);
+    answer[key] = sectionValue(db, key, value, student, origins);
   }
   return answer;
 }
 
 export function registerHomeRoutes(router: Router): void {
-  router.get('/api/v1/student/home/quickaccess/:institution', ({ db, params, student, origin }) =>
+  router.get('/api/v1/student/home/quickaccess/:institution', ({ db, params, student, origins }) =>
     String(db.institution.id) === params.institution
-      ? { status: 200, body: homeAnswer(db, student as Student, origin) }
+      ? { status: 200, body: homeAnswer(db, student as Student, origins) }
       : { status: 404, body: { message: 'No such institution' } },
   );
 }

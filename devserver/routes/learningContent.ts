@@ -45,7 +45,7 @@ const noContent = (kind: string): Reply => ({ status: 404, body: { message: `No 
 const progressOf = (db: Db, student: Student) =>
   (db.table<VideoProgress>('videoProgress')[student.id] ??= {});
 
-function classVideos({ db, params, student, origin }: RequestContext): Reply {
+function classVideos({ db, params, student, origins }: RequestContext): Reply {
   const row = rowOf<ClassRow>(db, 'classes', params.id);
   if (!row) return noContent('class');
   const reached = progressOf(db, student as Student)[row.id] ?? 0;
@@ -53,7 +53,7 @@ function classVideos({ db, params, student, origin }: RequestContext): Reply {
     status: 200,
     body: row.videos.map((video) => ({
       ...video,
-      url: absoluteField(video.url, origin),
+      url: absoluteField(video.url, origins),
       playback_progress: reached,
     })),
   };
@@ -93,19 +93,22 @@ export function registerLearningContentRoutes(router: Router): void {
   router.get('/api/v1/student/class/:id/videos', classVideos);
   router.put('/api/v1/student/class/:id/video-progress', putVideoProgress);
 
-  router.get('/api/v1/student/text/:id', ({ db, params, origin }) => {
+  router.get('/api/v1/student/text/:id', ({ db, params, origins }) => {
     const row = rowOf<TextRow>(db, 'texts', params.id);
     if (!row) return noContent('text');
-    return { status: 200, body: { data: { ...row, pdf_url: absoluteField(row.pdf_url, origin) } } };
+    return {
+      status: 200,
+      body: { data: { ...row, pdf_url: absoluteField(row.pdf_url, origins) } },
+    };
   });
 
   // The package's player is a page of another origin than the app's, as a package host is.
-  router.get('/api/v1/student/scorm/:id', ({ db, params, secondOrigin }) => {
+  router.get('/api/v1/student/scorm/:id', ({ db, params, origins }) => {
     const row = rowOf<ScormRow>(db, 'scorms', params.id);
     if (!row) return noContent('SCORM package');
     return {
       status: 200,
-      body: { data: { ...row, url_iframe: absoluteField(row.url_iframe, secondOrigin) } },
+      body: { data: { ...row, url_iframe: absoluteField(row.url_iframe, origins) } },
     };
   });
 

@@ -1,16 +1,16 @@
 import type { Student } from '../db';
 import { absoluteField } from '../html';
-import type { Router } from '../router';
+import type { Origins, Router } from '../router';
 
 type Row = Record<string, unknown>;
 type PerStudent<T> = Record<string, T>;
 
 /** The rows with the named address fields made full addresses on this server. */
-const withAddresses = (rows: unknown, fields: string[], origin: string): unknown =>
+const withAddresses = (rows: unknown, fields: string[], origins: Origins): unknown =>
   Array.isArray(rows)
     ? rows.map((row: Row) => {
         const copy: Row = { ...row };
-        for (const field of fields) copy[field] = absoluteField(row[field], origin);
+        for (const field of fields) copy[field] = absoluteField(row[field], origins);
         return copy;
       })
     : rows;
@@ -22,7 +22,7 @@ export function registerLearningRecordRoutes(router: Router): void {
     body: { data: db.table<PerStudent<Row[]>>('performances')[(student as Student).id] ?? [] },
   }));
 
-  router.get('/api/v1/student/user/training', ({ db, student, origin }) => {
+  router.get('/api/v1/student/user/training', ({ db, student, origins }) => {
     const history = db.table<PerStudent<Row>>('trainingHistory')[(student as Student).id] ?? {};
     return {
       status: 200,
@@ -30,24 +30,24 @@ export function registerLearningRecordRoutes(router: Router): void {
         course_history: withAddresses(
           history.course_history ?? [],
           ['image_thumbnail', 'certificate_url'],
-          origin,
+          origins,
         ),
         degree_history: withAddresses(
           history.degree_history ?? [],
           ['logo_url', 'certificate_url'],
-          origin,
+          origins,
         ),
       },
     };
   });
 
-  router.get('/api/v1/student/certificate', ({ db, student, origin }) => ({
+  router.get('/api/v1/student/certificate', ({ db, student, origins }) => ({
     status: 200,
     body: {
       data: withAddresses(
         db.table<PerStudent<Row[]>>('studentCertificates')[(student as Student).id] ?? [],
         ['certificate_url'],
-        origin,
+        origins,
       ),
     },
   }));

@@ -2,7 +2,7 @@ import type { Db, Student } from '../db';
 import { absolute, absoluteField } from '../html';
 import { pageOf } from '../paging';
 import { numberedPicture } from '../pictures';
-import type { Reply, Router } from '../router';
+import type { Origins, Reply, Router } from '../router';
 
 /** A news row: the likes of the fixture's other readers, and the students who like it. */
 export interface NewsRow {
@@ -24,15 +24,15 @@ export const newsRows = (db: Db) => db.table<NewsRow[]>('news');
 const findNews = (db: Db, id: unknown) => newsRows(db).find((row) => String(row.id) === String(id));
 
 /** A news entry as one student sees it; the detail adds the body and the videos. */
-export function newsRecord(row: NewsRow, student: Student, origin: string, detail = false) {
+export function newsRecord(row: NewsRow, student: Student, origins: Origins, detail = false) {
   const { other_likes: others, liked_by: likedBy, content, video_content: videos, ...fields } = row;
   return {
     ...fields,
-    imagen_url: absoluteField(row.imagen_url, origin),
+    imagen_url: absoluteField(row.imagen_url, origins),
     ilike: likedBy.includes(student.id),
     user_likes: others + likedBy.length,
     ...(detail
-      ? { content, video_content: (videos ?? []).map((video) => absolute(video, origin)) }
+      ? { content, video_content: (videos ?? []).map((video) => absolute(video, origins)) }
       : {}),
   };
 }
@@ -48,7 +48,7 @@ function react(db: Db, id: string, student: Student, like: boolean): Reply {
 }
 
 export function registerNewsRoutes(router: Router): void {
-  router.get('/api/v1/student/news/search', ({ db, query, student, origin }) => {
+  router.get('/api/v1/student/news/search', ({ db, query, student, origins }) => {
     const words = (query.get('q') ?? '').toLowerCase();
     const found = newsRows(db).filter((row) => row.title.toLowerCase().includes(words));
     const page = pageOf(found, query);
@@ -56,15 +56,15 @@ export function registerNewsRoutes(router: Router): void {
       status: 200,
       body: {
         ...page,
-        data: page.data.map((row) => newsRecord(row, student as Student, origin)),
+        data: page.data.map((row) => newsRecord(row, student as Student, origins)),
       },
     };
   });
 
-  router.get('/api/v1/student/new/:id', ({ db, params, student, origin }) => {
+  router.get('/api/v1/student/new/:id', ({ db, params, student, origins }) => {
     const row = findNews(db, params.id);
     return row
-      ? { status: 200, body: { data: newsRecord(row, student as Student, origin, true) } }
+      ? { status: 200, body: { data: newsRecord(row, student as Student, origins, true) } }
       : noNews();
   });
 

@@ -3,7 +3,7 @@ import { fieldsOf } from '../body';
 import { absolute, absoluteField } from '../html';
 import { pageOf } from '../paging';
 import { numberedPicture } from '../pictures';
-import type { Reply, Router } from '../router';
+import type { Origins, Reply, Router } from '../router';
 import { courseRecord, findCourse } from './courses';
 import { questionnaireOf } from './tests';
 
@@ -26,26 +26,26 @@ export const findDegree = (db: Db, id: unknown) =>
   degreeRows(db).find((degree) => String(degree.id) === String(id));
 
 /** A program as the lists carry it, its addresses made full. */
-export const degreeRecord = (degree: DegreeRow, origin: string) => ({
+export const degreeRecord = (degree: DegreeRow, origins: Origins) => ({
   ...degree,
-  logo_url: absoluteField(degree.logo_url, origin),
-  redirect_url: absoluteField(degree.redirect_url, origin),
+  logo_url: absoluteField(degree.logo_url, origins),
+  redirect_url: absoluteField(degree.redirect_url, origins),
 });
 
 /** A course of a program: the course's own record, its module count, and the program's overrides. */
-function programCourse(db: Db, entry: Fields & { id: number }, origin: string) {
+function programCourse(db: Db, entry: Fields & { id: number }, origins: Origins) {
   const course = findCourse(db, entry.id);
   if (!course) return [];
-  const record = courseRecord(db, course, origin);
+  const record = courseRecord(db, course, origins);
   const { modules, ...rest } = record;
   return [{ ...rest, cant_modules: modules.length, ...entry }];
 }
 
 /** A program's survey with its questions from the tests table; answered once the student sent it. */
-function surveyOf(db: Db, student: Student, survey: unknown, origin: string) {
+function surveyOf(db: Db, student: Student, survey: unknown, origins: Origins) {
   if (!survey || typeof survey !== 'object') return survey;
   const record = survey as Fields;
-  const questionnaire = questionnaireOf(db, student, record.id, origin);
+  const questionnaire = questionnaireOf(db, student, record.id, origins);
   if (!questionnaire) return survey;
   return {
     ...record,
@@ -54,11 +54,11 @@ function surveyOf(db: Db, student: Student, survey: unknown, origin: string) {
   };
 }
 
-function degreeDetail(db: Db, degree: DegreeRow, student: Student, origin: string) {
+function degreeDetail(db: Db, degree: DegreeRow, student: Student, origins: Origins) {
   const all = db.table<Record<string, DegreeDetailRow>>('degreeDetails');
   const found = { ...all.template, ...(all[String(degree.id)] ?? {}) };
   const detail =
-    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey, origin) } : found;
+    'survey' in found ? { ...found, survey: surveyOf(db, student, found.survey, origins) } : found;
   return {
     id: degree.id,
     name: degree.name,
@@ -68,44 +68,44 @@ function degreeDetail(db: Db, degree: DegreeRow, student: Student, origin: strin
     end_date: degree.end_date,
     progress_degree: degree.progress_degree,
     ...detail,
-    courses: detail.courses.flatMap((entry) => programCourse(db, entry, origin)),
+    courses: detail.courses.flatMap((entry) => programCourse(db, entry, origins)),
   };
 }
 
 const noDegree = (): Reply => ({ status: 404, body: { message: 'No such program' } });
 
 export function registerProgramsRoutes(router: Router): void {
-  router.get('/api/v1/student/degrees', ({ db, query, origin }) => ({
+  router.get('/api/v1/student/degrees', ({ db, query, origins }) => ({
     status: 200,
     body: pageOf(
-      degreeRows(db).map((degree) => degreeRecord(degree, origin)),
+      degreeRows(db).map((degree) => degreeRecord(degree, origins)),
       query,
     ),
   }));
 
-  router.get('/api/v1/student/user/degrees', ({ db, query, student, origin }) => {
+  router.get('/api/v1/student/user/degrees', ({ db, query, student, origins }) => {
     const ids = db.table<Record<string, number[]>>('userDegrees')[(student as Student).id] ?? [];
     const mine = ids.flatMap((id) => {
       const degree = findDegree(db, id);
-      return degree ? [degreeRecord(degree, origin)] : [];
+      return degree ? [degreeRecord(degree, origins)] : [];
     });
     return { status: 200, body: pageOf(mine, query) };
   });
 
-  router.get('/api/v1/student/degree/:id', ({ db, params, student, origin }) => {
+  router.get('/api/v1/student/degree/:id', ({ db, params, student, origins }) => {
     const degree = findDegree(db, params.id);
     return degree
-      ? { status: 200, body: { data: degreeDetail(db, degree, student as Student, origin) } }
+      ? { status: 200, body: { data: degreeDetail(db, degree, student as Student, origins) } }
       : noDegree();
   });
 
-  router.get('/api/v1/student/certificate/degree/:id', ({ db, params, origin }) => {
+  router.get('/api/v1/student/certificate/degree/:id', ({ db, params, origins }) => {
     const degree = findDegree(db, params.id);
     if (!degree) return noDegree();
     const address = db.table<{ degree: Record<string, string> }>('certificates').degree[degree.id];
     return {
       status: 200,
-      body: { data: address ? [{ certificate_url: absolute(address, origin) }] : [] },
+      body: { data: address ? [{ certificate_url: absolute(address, origins) }] : [] },
     };
   });
 

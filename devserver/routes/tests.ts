@@ -1,7 +1,7 @@
 import type { MultipartBody } from '../body';
 import { absoluteField } from '../html';
 import type { Db, Student } from '../db';
-import type { Reply, RequestContext, Router } from '../router';
+import type { Origins, Reply, RequestContext, Router } from '../router';
 
 interface FixtureAlternative {
   id: number;
@@ -107,14 +107,14 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 type FixtureElement = { element?: { image_url?: unknown } | null; [field: string]: unknown };
 
-const withAbsolutePicture = (item: unknown, origin: string) => {
+const withAbsolutePicture = (item: unknown, origins: Origins) => {
   const element = item as FixtureElement;
   return element?.element
     ? {
         ...element,
         element: {
           ...element.element,
-          image_url: absoluteField(element.element.image_url, origin),
+          image_url: absoluteField(element.element.image_url, origins),
         },
       }
     : element;
@@ -126,23 +126,28 @@ const withAbsolutePicture = (item: unknown, origin: string) => {
  */
 function publicQuestion(
   question: FixtureQuestion,
-  origin: string,
+  origins: Origins,
 ): Omit<FixtureQuestion, 'right_answer'> {
   const { right_answer: _kept, ...shown } = question;
   if (typeof shown.content_url === 'string') {
-    shown.content_url = absoluteField(shown.content_url, origin);
+    shown.content_url = absoluteField(shown.content_url, origins);
   }
   if (Array.isArray(shown.item_drag_and_drop)) {
     shown.item_drag_and_drop = shown.item_drag_and_drop.map((record) => ({
       ...record,
-      drag: record.drag.map((item) => withAbsolutePicture(item, origin)),
-      drop: record.drop.map((item) => withAbsolutePicture(item, origin)),
+      drag: record.drag.map((item) => withAbsolutePicture(item, origins)),
+      drop: record.drop.map((item) => withAbsolutePicture(item, origins)),
     }));
   }
   return shown;
 }
 
-function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt, origin: string) {
+function testAnswer(
+  test: FixtureTest,
+  open: FixtureQuestion[],
+  attempt: Attempt,
+  origins: Origins,
+) {
   const {
     answeredBefore: _before,
     takenBefore: _taken,
@@ -151,7 +156,7 @@ function testAnswer(test: FixtureTest, open: FixtureQuestion[], attempt: Attempt
     items: _all,
     ...record
   } = test;
-  const data = { ...record, items: open.map((question) => publicQuestion(question, origin)) };
+  const data = { ...record, items: open.map((question) => publicQuestion(question, origins)) };
   if (test.questionnaire)
     data.completed = test.completed === true || questionnaireAnswered(test, attempt);
   return { data };
@@ -162,11 +167,11 @@ const questionnaireAnswered = (test: FixtureTest, attempt: Attempt) =>
   test.items.some((question) => attempt.answers[question.id] !== undefined);
 
 /** A survey's questions as the program record carries them, and whether the student answered it. */
-export function questionnaireOf(db: Db, student: Student, id: unknown, origin: string) {
+export function questionnaireOf(db: Db, student: Student, id: unknown, origins: Origins) {
   const test = testOf(db, String(id));
   if (!test) return undefined;
   return {
-    questions: test.items.map((question) => publicQuestion(question, origin)),
+    questions: test.items.map((question) => publicQuestion(question, origins)),
     answered: questionnaireAnswered(test, attemptOf(db, student, test)),
   };
 }
@@ -384,22 +389,22 @@ const ANSWER = '/api/v1/student/test/:testId/item-answer/:answerId';
 export function registerTestsRoutes(router: Router): void {
   router.get(
     '/api/v1/student/test/items/:id',
-    withTest(({ origin }, test, attempt) => ({
+    withTest(({ origins }, test, attempt) => ({
       status: 200,
-      body: testAnswer(test, test.items, attempt, origin),
+      body: testAnswer(test, test.items, attempt, origins),
     })),
   );
 
   // The questions still open in the attempt: skipped ones are open, answered ones are not.
   router.get(
     '/api/v1/student/test/:id',
-    withTest(({ origin }, test, attempt) => ({
+    withTest(({ origins }, test, attempt) => ({
       status: 200,
       body: testAnswer(
         test,
         test.items.filter((question) => attempt.answers[question.id] === undefined),
         attempt,
-        origin,
+        origins,
       ),
     })),
   );

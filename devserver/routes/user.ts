@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { fieldsOf, type MultipartBody } from '../body';
 import type { Db, Student } from '../db';
+import { absolute } from '../html';
 import { pagedPdf } from '../pictures';
 import type { Reply, RequestContext, Router } from '../router';
 
@@ -168,12 +169,16 @@ export function registerUserRoutes(router: Router): void {
     return { status: 200, body: { data: all[(student as Student).id] ?? {} } };
   });
 
-  router.get('/api/v1/student/position/getPdfDescriptionPosition', ({ db, student, origin }) => {
+  router.get('/api/v1/student/position/getPdfDescriptionPosition', ({ db, student, origins }) => {
     const name = db.table<Record<string, string>>('positionDescriptors')[(student as Student).id];
     if (!name) return { status: 404, body: { message: 'The position has no descriptor.' } };
     return {
       status: 200,
-      body: { data: { url_signed: `${origin}/dev/descriptors/${name}?signature=${signed(name)}` } },
+      body: {
+        data: {
+          url_signed: absolute(`/dev/descriptors/${name}?signature=${signed(name)}`, origins),
+        },
+      },
     };
   });
 

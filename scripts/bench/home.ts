@@ -17,7 +17,10 @@ const HOME_PATH = '/api/v1/student/home/quickaccess/:institution';
 
 /** The stand-in server's home answer, every list grown to `entries` by repeating its records. */
 function largeHomeAnswer(server: PlatformServer, entries: number): Record<string, unknown> {
-  const base = homeAnswer(server.db, server.db.students[0], server.url);
+  const base = homeAnswer(server.db, server.db.students[0], {
+    app: server.url,
+    content: server.secondUrl,
+  });
   const grown = (list: unknown[], at: number) => {
     const record = list[at % list.length] as Record<string, unknown>;
     return { ...record, id: 100_000 + at };

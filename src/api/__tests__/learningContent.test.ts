@@ -161,3 +161,48 @@ describe('the stand-in file route', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual((whole.length / 4000) * 1000 - 100);
   });
 });
+
+describe("the stand-in server's two listeners", () => {
+  const ask = (base: string, path: string) =>
+    axios.get(base + path, {
+      headers: { Authorization: `Bearer ${session.token}` },
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+  const REFUSED = {
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-frame-options': 'DENY',
+  };
+
+  it.each([
+    ['an API answer', '/api/v1/student/text/204', 200, REFUSED],
+    ['an unknown path', '/api/v1/student/nothing', 404, REFUSED],
+    ['a file', '/dev/files/text-204.pdf', 404, REFUSED],
+    ['a package', '/dev/scorm/303', 404, REFUSED],
+    ['an outside page', '/dev/outside/course-103', 404, REFUSED],
+    ['a certificate', '/dev/certificates/course-105.pdf', 404, REFUSED],
+    [
+      'a sign-in page the app frames itself',
+      '/dev/microsoft/return',
+      200,
+      { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' },
+    ],
+  ])('the app listener answers %s (%s) with %d and refuses to be framed', async (...row) => {
+    const [, path, status, framing] = row;
+    const answer = await ask(ctx.server.url, path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject(framing);
+  });
+
+  it.each([
+    '/dev/files/text-204.pdf',
+    '/dev/scorm/303',
+    '/dev/outside/course-103',
+    '/dev/certificates/course-105.pdf',
+  ])('the content listener serves %s, which may be framed', async (path) => {
+    const answer = await ask(ctx.server.secondUrl, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+    expect(answer.headers['x-frame-options']).toBeUndefined();
+  });
+});

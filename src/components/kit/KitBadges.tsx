@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentItemRow } from '../common/ContentItemRow';
@@ -25,12 +25,28 @@ const SERVER_TAGS = [
 
 /**
  * The kit's download buttons fetch from the stand-in server that serves the page, so each
- * state can be seen: they share the page's downloads with the app of the same origin.
+ * state can be seen: they share the page's downloads with the app of the same origin. Its
+ * files come from its content listener, which it names; until then the buttons have no file.
  */
-const kitFile = (name: string) =>
-  typeof window === 'undefined' ? null : `${window.location.origin}/dev/files/${name}`;
+function useKitFile(): (name: string) => string | null {
+  const [contentOrigin, setContentOrigin] = useState<string | null>(null);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    let alive = true;
+    fetch(`${window.location.origin}/dev/content-origin`)
+      .then((answer) => answer.json() as Promise<{ origin?: unknown }>)
+      .then(({ origin }) => {
+        if (alive && typeof origin === 'string') setContentOrigin(origin);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (name) => (contentOrigin ? `${contentOrigin}/dev/files/${name}` : null);
+}
 
-const KIT_DOWNLOADS = [
+const kitDownloads = (kitFile: (name: string) => string | null) => [
   {
     id: 'kit-reading',
     title: 'Reading',
@@ -64,6 +80,7 @@ const ROW_KINDS = ['video', 'text', 'test', 'scorm', 'poll', 'Feedback survey'] 
 /** Progress bars, marks, file badges, tags, item rows and the tooltip. */
 export function KitBadges() {
   const [tooltip, setTooltip] = useState(false);
+  const kitFile = useKitFile();
   return (
     <>
       <KitSection title="Progress">
@@ -203,7 +220,7 @@ export function KitBadges() {
           </View>
           <KitCase label="DownloadButton: a reading, the sample clip, a missing file (404), without file, disabled">
             <View style={styles.row}>
-              {KIT_DOWNLOADS.map((button, index) => (
+              {kitDownloads(kitFile).map((button, index) => (
                 <View key={button.id} style={styles.row}>
                   {index > 0 ? <Spacer width={16} /> : null}
                   <DownloadButton courseName="UI kit" programName="Review page" {...button} />

@@ -39,7 +39,7 @@ function fileQuestion({
   const test = fixtureTest(ctx.server, 2301);
   const [question] = test.items!.slice(1, 2);
   if (contentUrl !== undefined) question.content_url = contentUrl as string;
-  else question.content_url = ctx.server.url + TEMPLATE;
+  else question.content_url = ctx.server.secondUrl + TEMPLATE;
   const record: TestRecord = { ...test, items: [question, test.items![2]] };
   return timed
     ? { ...record, duration: 600, settings: { ...record.settings, hasTime: 1 } }
@@ -154,12 +154,12 @@ describe('the template', () => {
       os.restore();
     }
     expect(permissionsControl.calls).toEqual(['request:storageWrite', 'request:storageRead']);
-    expect(customFileShareControl.saved).toEqual([ctx.server.url + TEMPLATE]);
+    expect(customFileShareControl.saved).toEqual([ctx.server.secondUrl + TEMPLATE]);
     expect(fileShareControl.shared).toEqual([]);
   });
 
   it('on iOS: kept as the time and its name in the documents directory, then shared', async () => {
-    await open(fileQuestion({ contentUrl: `${ctx.server.url}${TEMPLATE}?v=2` }));
+    await open(fileQuestion({ contentUrl: `${ctx.server.secondUrl}${TEMPLATE}?v=2` }));
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
     try {
       download();

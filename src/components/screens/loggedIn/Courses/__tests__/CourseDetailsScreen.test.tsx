@@ -291,7 +291,9 @@ describe('the course content', () => {
     await waitFor(() => expect(asked('GET', '/api/v1/student/certificate/course/105')).toBe(1));
     fireEvent.press(await screen.findByTestId('course-certificate-press'));
     await waitFor(() =>
-      expect(opened).toHaveBeenCalledWith(`${ctx.server.url}/dev/certificates/course-105.pdf`),
+      expect(opened).toHaveBeenCalledWith(
+        `${ctx.server.secondUrl}/dev/certificates/course-105.pdf`,
+      ),
     );
   });
 

@@ -113,7 +113,7 @@ describe('CourseModulesList', () => {
       title: 'Welcome and course overview',
       extension: 'video/mp4',
       syncData: { idToFetch: 152, type: 'video/mp4' },
-      uri: `${ctx.server.url}/dev/files/class-152.mp4`,
+      uri: `${ctx.server.secondUrl}/dev/files/class-152.mp4`,
       courseName: 'Workplace Safety Essentials',
       programName: 'Safety at Work',
       disabled: false,

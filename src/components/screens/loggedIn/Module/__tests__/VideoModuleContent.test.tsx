@@ -68,7 +68,7 @@ test.each([
 ])('a video %s starts at the right place', async (_case, classId, calls) => {
   renderVideo(classId);
   const view = await loadedVideo();
-  expect(view.source).toEqual({ uri: `${ctx.server.url}/dev/files/class-${classId}.mp4` });
+  expect(view.source).toEqual({ uri: `${ctx.server.secondUrl}/dev/files/class-${classId}.mp4` });
   expect(view.calls).toEqual(calls);
 });
 

@@ -64,7 +64,7 @@ describe('TextItemViewer', () => {
     const item = props('text', 1901);
     renderInStack(<TextItemViewer {...item} />);
     await screen.findByTestId('pdf-viewer');
-    expect(pdfViewControl.props?.source).toBe(`${ctx.server.url}/dev/files/text-1901.pdf`);
+    expect(pdfViewControl.props?.source).toBe(`${ctx.server.secondUrl}/dev/files/text-1901.pdf`);
     expect(buttons.at(-1)).toMatchObject({ id: 'text-1901', uri: pdfViewControl.props?.source });
     expect(item.onFinish).not.toHaveBeenCalled();
     await pdfViewControl.load(3);

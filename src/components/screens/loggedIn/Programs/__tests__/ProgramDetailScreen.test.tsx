@@ -85,7 +85,7 @@ describe('ProgramDetailScreen', () => {
     openProgram(501, { queryClient });
     fireEvent.press(await screen.findByTestId('program-certificate-press'));
     await waitFor(() =>
-      expect(open).toHaveBeenCalledWith(`${ctx.server.url}/dev/certificates/degree-501.pdf`),
+      expect(open).toHaveBeenCalledWith(`${ctx.server.secondUrl}/dev/certificates/degree-501.pdf`),
     );
     expect(open).toHaveBeenCalledTimes(1);
   });
