@@ -2,8 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from '../utils/address';
+import { StalledTransferError } from '../utils/inactivityWatch';
+import { requestTimeouts } from '../utils/requestTimeouts';
 import { contentDocument } from './contentDocument';
 import type { ContentWebViewProps } from './contentWebView.types';
+import { watchedFetch } from './watchedFetch.web';
 
 export type { ContentWebViewProps, ContentWebViewSource } from './contentWebView.types';
 
@@ -25,21 +28,38 @@ function landedInAppOrigin(element: HTMLIFrameElement | null): boolean {
   }
 }
 
+const refusedHere = () => new Error('The page may not load in the app.');
+const noAnswer = () => new Error('The page did not answer.');
+
+/** The start of a page's answer, within the request time-out; only its head is read. */
+async function pageAnswer(address: string, init: RequestInit): Promise<Response> {
+  const answer = await watchedFetch(
+    address,
+    { ...init, credentials: 'omit', cache: 'no-store' },
+    requestTimeouts.requestMs,
+  );
+  answer.done();
+  return answer.response;
+}
+
 /**
- * Asks for a page once more to learn what the frame cannot tell: whether it answered, and
- * with which status. Where the page's host does not let the app read its answer, only a
- * missing answer counts as a failure.
+ * Asks for a page once more to learn what the frame cannot tell: whether it answered, with
+ * which status, and where its redirects led (the app's origin refuses to show in a frame, so a
+ * page that leads there fails). Where the page's host does not let the app read its answer,
+ * only a missing answer counts as a failure.
  */
 async function pageFailure(address: string): Promise<Error | null> {
   try {
-    const answer = await fetch(address, { credentials: 'omit', cache: 'no-store' });
+    const answer = await pageAnswer(address, {});
+    if (originOf(answer.url) === ownOrigin()) return refusedHere();
     return answer.ok ? null : new Error(`The page answered with status ${answer.status}.`);
-  } catch {
+  } catch (error) {
+    if (error instanceof StalledTransferError) return noAnswer();
     try {
-      await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      await pageAnswer(address, { mode: 'no-cors' });
       return null;
     } catch {
-      return new Error('The page did not answer.');
+      return noAnswer();
     }
   }
 }
@@ -70,7 +90,7 @@ export function ContentWebView({
 
   useEffect(() => {
     if (!allowed) {
-      handlers.current.onError?.(new Error('The page may not load in the app.'));
+      handlers.current.onError?.(refusedHere());
       return;
     }
     handlers.current.onLoadStart?.();
@@ -108,7 +128,7 @@ export function ContentWebView({
           onLoad={() => {
             if (landedInAppOrigin(frame.current)) {
               setRefused(uri ?? null);
-              handlers.current.onError?.(new Error('The page may not load in the app.'));
+              handlers.current.onError?.(refusedHere());
               return;
             }
             handlers.current.onLoadEnd?.();

@@ -13,6 +13,7 @@ import {
 
 import { lazyModule } from '../utils/lazyModules';
 import type { PdfViewProps } from './pdfView.types';
+import { watchedFetch } from './watchedFetch.web';
 
 export type { PdfViewProps } from './pdfView.types';
 
@@ -41,9 +42,12 @@ const asError = (error: unknown): Error =>
 async function openDocument(source: string): Promise<PDFDocumentProxy> {
   if (!LOADABLE.test(source)) throw new Error('The document has no address that can be loaded.');
   const library = await PDF_LIBRARY.load();
-  const answer = await fetch(source, { credentials: 'omit' });
-  if (!answer.ok) throw new Error(`The document answered with status ${answer.status}.`);
-  const data = new Uint8Array(await answer.arrayBuffer());
+  const answer = await watchedFetch(source, { credentials: 'omit' });
+  if (!answer.response.ok) {
+    answer.done();
+    throw new Error(`The document answered with status ${answer.response.status}.`);
+  }
+  const data = await answer.bytes();
   // no code generated from the document's fonts: the renderer interprets them instead
   return library.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
 }
