@@ -38,6 +38,17 @@ export function queryPlaceholder<T>(
   return 'empty';
 }
 
+/**
+ * A load that failed outside a query (a document, a page in a web view), as a query for the
+ * placeholder: its error state, whose "Try again" calls `retry`.
+ */
+export const failedLoad = (retry: () => void): PlaceholderQuery<never> => ({
+  data: undefined,
+  status: 'error',
+  fetchStatus: 'idle',
+  refetch: async () => retry(),
+});
+
 export interface ListEmptyProps<T> {
   /** A spinner in place of the texts; for callers without a query. */
   isLoading?: boolean;

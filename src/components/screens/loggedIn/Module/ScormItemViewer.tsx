@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useClassScormByIDQuery } from '@/api/learningContent';
-import { ListEmpty } from '@/components/common/ListEmpty';
+import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
 import { ContentWebView } from '@/platform/contentWebView';
 import { isWebAddress } from '@/utils/address';
@@ -15,20 +16,35 @@ const playerAddress = (answer: { data?: { url_iframe?: unknown } | null } | unde
 
 /**
  * A SCORM item: the package's player page, revealed once loaded; it counts as done 10 s later.
- * The web view is drawn only once the player's address is known.
+ * The web view is drawn only once the player's address is known; a page that fails to load
+ * shows the error, and "Try again" loads the player afresh.
  */
 export function ScormItemViewer({ idToFetch, onFinish }: ItemViewerProps) {
   const query = useClassScormByIDQuery(idToFetch);
+  const [attempt, setAttempt] = useState(0);
   const address = playerAddress(query.data);
   if (!address) {
     return <ListEmpty query={query} isEmpty={(answer) => playerAddress(answer) === null} />;
   }
-  return <ScormPlayer key={address} address={address} onFinish={onFinish} />;
+  return (
+    <ScormPlayer
+      key={`${attempt} ${address}`}
+      address={address}
+      onFinish={onFinish}
+      onRetry={() => setAttempt((count) => count + 1)}
+    />
+  );
 }
 
-function ScormPlayer({ address, onFinish }: { address: string; onFinish: () => void }) {
+interface ScormPlayerProps {
+  address: string;
+  onFinish: () => void;
+  onRetry: () => void;
+}
+
+function ScormPlayer({ address, onFinish, onRetry }: ScormPlayerProps) {
   const { loading, failed, onLoadStart, onLoadEnd, onError } = useScormReveal(onFinish);
-  if (failed) return <ListEmpty />;
+  if (failed) return <ListEmpty query={failedLoad(onRetry)} />;
   return (
     <View style={styles.box}>
       <ContentWebView

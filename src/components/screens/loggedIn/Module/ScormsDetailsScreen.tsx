@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ListEmpty } from '@/components/common/ListEmpty';
+import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
@@ -32,8 +32,15 @@ export function ScormsDetailsScreen({ route }: HomeStackScreenProps<'scormsDetai
 
   return (
     <SafeAreaView style={[styles.box, { backgroundColor: colors.background }]}>
-      {failed || !isWebAddress(url) ? (
+      {!isWebAddress(url) ? (
         <ListEmpty />
+      ) : failed ? (
+        <ListEmpty
+          query={failedLoad(() => {
+            setLoading(true);
+            setFailed(false);
+          })}
+        />
       ) : (
         <View style={styles.box}>
           <ContentWebView

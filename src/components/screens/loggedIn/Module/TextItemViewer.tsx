@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useClassTextByIDQuery } from '@/api/learningContent';
-import { ListEmpty } from '@/components/common/ListEmpty';
+import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
 import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
 import { Typography } from '@/components/common/Typography';
@@ -56,7 +56,7 @@ export function TextItemViewer({
 
 function HtmlText({ html, onFinish }: { html: string; onFinish: () => void }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ListEmpty />;
+  if (failed) return <ListEmpty query={failedLoad(() => setFailed(false))} />;
   return (
     <ContentWebView
       source={{ html }}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
 import { renderInStack } from '../../../../../../jest/renderInStack';
@@ -49,15 +49,17 @@ describe('ScormsDetailsScreen', () => {
     expect(immersive.mock.calls).toEqual([[true], [false]]);
   });
 
-  it.each([
-    ['an address that is no web address', 'javascript:alert(1)', false],
-    ['a page that fails to load', 'https://player.test/gone', true],
-  ])('%s shows the empty placeholder', async (_name, url, fails) => {
-    open(url);
-    if (fails) {
-      await screen.findByTestId('scorms-details-web-view');
-      await contentWebViewControl.fail();
-    }
+  it('an address that is no web address shows the empty placeholder', async () => {
+    open('javascript:alert(1)');
     expect(await screen.findByTestId('list-empty')).toBeTruthy();
+  });
+
+  it('a page that fails to load shows the error; Try again shows it afresh', async () => {
+    open('https://player.test/gone');
+    await screen.findByTestId('scorms-details-web-view');
+    await contentWebViewControl.fail();
+    fireEvent.press(await screen.findByTestId('list-empty-retry'));
+    expect(await screen.findByTestId('scorms-details-web-view')).toBeTruthy();
+    expect(screen.getByTestId('scorms-details-loading')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, configure, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
 import { moduleItem } from '../../../../../../jest/moduleItem';
@@ -104,12 +104,15 @@ describe('TextItemViewer', () => {
     expect(item.onFinish).not.toHaveBeenCalled();
   });
 
-  it('an HTML page that fails to load leaves the placeholder', async () => {
+  it('an HTML page that fails to load shows the error, and Try again shows the page afresh', async () => {
     const item = props('text', 1902);
     renderInStack(<TextItemViewer {...item} />);
     await screen.findByTestId('text-item-html');
     await contentWebViewControl.fail();
-    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    const mounts = contentWebViewControl.mounts;
+    fireEvent.press(screen.getByTestId('list-empty-retry'));
+    await screen.findByTestId('text-item-html');
+    expect(contentWebViewControl.mounts).toBe(mounts + 1);
     expect(item.onFinish).not.toHaveBeenCalled();
   });
 });
@@ -158,6 +161,17 @@ describe('ScormItemViewer', () => {
     await advance(SCORM_MIN_LOADING_MS);
     // the second load's end came before the third start: nothing is revealed
     expect(screen.getByTestId('scorm-loading')).toBeTruthy();
+  });
+
+  it('a load error shows the error; Try again loads the player afresh', async () => {
+    await drawPlayer(props('scorm', 1904));
+    await contentWebViewControl.fail();
+    expect(screen.queryByTestId('scorm-web-view')).toBeNull();
+    const mounts = contentWebViewControl.mounts;
+    fireEvent.press(screen.getByTestId('list-empty-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('scorm-loading')).toBeTruthy();
+    expect(contentWebViewControl.mounts).toBe(mounts + 1);
   });
 
   it.each([
