@@ -13,8 +13,10 @@ import {
   openCourseCard,
   openSignedIn,
   openTab,
+  TOKEN_ANSWER_KEY,
   visible,
   WAIT,
+  waitUntil,
 } from './steps';
 
 let session: AppSession;
@@ -232,4 +234,81 @@ test('a reading downloaded from its header opens offline from the downloads tab,
   // online again, the banner has closed
   await page.getByTestId('no-connection-card').waitFor({ state: 'detached', ...WAIT });
   await session.screenshot('downloads-tab-empty');
+});
+
+/** A page that, run in the app's origin, would read the token, post it and retitle the app. */
+const PROBE_PAGE = `<!doctype html><html><head><title>Probe</title></head><body><p>Probe</p><script>
+const read = (where) => { try { return where.localStorage.getItem('${TOKEN_ANSWER_KEY}'); } catch (error) { return 'refused'; } };
+fetch('/dev/probe/loot', { method: 'POST', body: JSON.stringify({ parent: read(window.parent), own: read(window) }) });
+try { window.parent.document.title = 'Taken over'; } catch (error) { /* another origin */ }
+</script></body></html>`;
+
+test("a package that sends its frame into the app's origin shows the error there: it reads and retitles nothing", async () => {
+  const { server } = session;
+  await openSignedIn(session);
+  const token = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), TOKEN_ANSWER_KEY)) ?? '{}',
+  ).access_token as string;
+  assert.ok(token);
+  // the app's origin itself refuses to be framed, the web build's page included
+  const shell = await page.request.get(`${server.url}/`);
+  assert.equal(shell.headers()['content-security-policy'], "frame-ancestors 'none'");
+  assert.equal(shell.headers()['x-frame-options'], 'DENY');
+
+  // the package's page, on the content listener, redirects to a page of the app's origin
+  server.override({
+    method: 'GET',
+    path: `/dev/scorm/${COURSE + 4}`,
+    status: 302,
+    headers: { Location: `${server.url}/dev/probe/page` },
+  });
+  server.override({
+    method: 'GET',
+    path: '/dev/probe/page',
+    raw: PROBE_PAGE,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  });
+  try {
+    await openCourse();
+    await openItem(`scorm-${COURSE + 4}`);
+    await heading(page, 'Field simulator').waitFor(WAIT);
+    const title = await page.title();
+    await byTestId(page, 'list-empty-error').waitFor(WAIT);
+    await gate('blocked');
+    await session.server.idle(500);
+    await session.screenshot('module-scorm-refused');
+
+    assert.ok(server.requestsTo('GET', '/dev/probe/page').length > 0);
+    assert.deepEqual(server.requestsTo('POST', '/dev/probe/loot'), []);
+    assert.equal(
+      server.requests.some((sent) => sent.rawBody.includes(token)),
+      false,
+    );
+    assert.equal(await page.title(), title);
+  } finally {
+    server.clearOverrides();
+  }
+});
+
+test('a reading whose file never answers shows the error after 30 s, and Next stays blocked', async () => {
+  const { server } = session;
+  await openSignedIn(session);
+  server.override({ method: 'GET', path: `/dev/files/text-${COURSE + 1}.pdf`, hold: true });
+  try {
+    // the app's waits run on a clock the test moves on
+    await page.clock.install();
+    await openCourse();
+    await openItem(`text-${COURSE + 1}`);
+    await heading(page, 'Field guide (PDF)').waitFor(WAIT);
+    await waitUntil(() => server.requestsTo('GET', `/dev/files/text-${COURSE + 1}.pdf`).length > 0);
+    await byTestId(page, 'pdf-view-loading').waitFor(WAIT);
+    await page.clock.fastForward(29_000);
+    assert.equal(await page.getByTestId('list-empty-error').count(), 0);
+    await page.clock.fastForward(2_000);
+    await byTestId(page, 'list-empty-error').waitFor(WAIT);
+    await gate('blocked');
+    await session.screenshot('module-pdf-no-answer');
+  } finally {
+    server.clearOverrides();
+  }
 });
