@@ -22,7 +22,7 @@ module.exports = defineConfig([
     // Every web view of the app goes through the one load gate: only the gate renders the
     // library's view.
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/platform/gatedWebView.tsx', '**/__tests__/**'],
+    ignores: ['src/platform/gatedWebView.tsx', '**/__tests__/**', 'jest/**'],
     rules: {
       'no-restricted-imports': [
         'error',

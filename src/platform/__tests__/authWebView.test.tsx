@@ -2,21 +2,12 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { libraryLoads, webViewShown } from '../../../jest/webViewLibraryMock';
+
 // The native web view draws nothing here; its props are what the test reads.
-const mockShown: { props: WebViewProps | null } = { props: null };
-jest.mock('react-native-webview', () => ({
-  WebView: (props: WebViewProps) => {
-    mockShown.props = props;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => jest.requireActual('../../../jest/webViewLibraryMock'));
 
 const { AuthWebView }: typeof import('../authWebView') = jest.requireActual('../authWebView');
-// The library's own gate in front of the load check: addresses it does not let through go to
-// the system.
-const { createOnShouldStartLoadWithRequest } = jest.requireActual(
-  'react-native-webview/lib/WebViewShared',
-);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,15 +29,8 @@ describe('the phones’ sign-in web view', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onNavigation = jest.fn();
     render(<AuthWebView url="https://login.test/start" onNavigation={onNavigation} />);
-    const props = mockShown.props as WebViewProps;
-    const loadRequest = jest.fn();
-    createOnShouldStartLoadWithRequest(
-      loadRequest,
-      props.originWhitelist,
-      props.onShouldStartLoadWithRequest,
-    )({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } });
 
-    expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
+    expect(libraryLoads(url, isTopFrame)).toBe(loads);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     // the owner hears of the page's own navigations, never of a frame's
@@ -67,7 +51,7 @@ describe('the phones’ web view given a document', () => {
         onLoadEnd={onLoadEnd}
       />,
     );
-    const props = mockShown.props as WebViewProps;
+    const props = webViewShown.props as WebViewProps;
     expect(props.source).toEqual({ html: '<form></form>' });
     expect(props).toMatchObject({ incognito: true, allowFileAccess: false });
     const loads = (url: string) =>

@@ -1,26 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
+
+import { libraryLoads, webViewShown } from '../../../jest/webViewLibraryMock';
 
 // The native web view draws nothing here; its props are what the test reads.
-const mockShown: { props: WebViewProps | null } = { props: null };
-jest.mock('react-native-webview', () => ({
-  WebView: (props: WebViewProps) => {
-    mockShown.props = props;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => jest.requireActual('../../../jest/webViewLibraryMock'));
 
 const { ContentWebView }: typeof import('../contentWebView') =
   jest.requireActual('../contentWebView');
-// The library's own gate in front of the load check: addresses it does not let through go to
-// the system.
-const { createOnShouldStartLoadWithRequest } = jest.requireActual(
-  'react-native-webview/lib/WebViewShared',
-);
 
 beforeEach(() => {
-  mockShown.props = null;
+  webViewShown.props = null;
 });
 afterEach(() => {
   jest.clearAllMocks();
@@ -65,15 +55,8 @@ describe('the phones’ content web view', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ContentWebView source={source} />);
-    const props = mockShown.props as WebViewProps;
-    const loadRequest = jest.fn();
-    createOnShouldStartLoadWithRequest(
-      loadRequest,
-      props.originWhitelist,
-      props.onShouldStartLoadWithRequest,
-    )({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } });
 
-    expect(loadRequest).toHaveBeenCalledWith(outcome === 'loads', url, 1);
+    expect(libraryLoads(url, isTopFrame)).toBe(outcome === 'loads');
     expect(canOpen).not.toHaveBeenCalled();
     expect(open.mock.calls).toEqual(outcome === 'opens outside' ? [[url]] : []);
   });
@@ -84,7 +67,7 @@ describe('the phones’ content web view', () => {
   ])('opens no second window for %s, keeps nothing and reads no files', (_label, source) => {
     render(<ContentWebView source={source} />);
     // a link meant for a new window loads in this view, through the same check
-    expect(mockShown.props).toMatchObject({
+    expect(webViewShown.props).toMatchObject({
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
       incognito: true,
@@ -94,7 +77,7 @@ describe('the phones’ content web view', () => {
       allowUniversalAccessFromFileURLs: false,
       allowsLinkPreview: false,
     });
-    expect(mockShown.props?.onOpenWindow).toBeUndefined();
+    expect(webViewShown.props?.onOpenWindow).toBeUndefined();
   });
 
   it.each(['http://player.test/scorm/1', 'fostreldeep://loggout', 'file:///data/page.html'])(
@@ -102,7 +85,7 @@ describe('the phones’ content web view', () => {
     (uri) => {
       const onError = jest.fn();
       render(<ContentWebView source={{ uri }} onError={onError} />);
-      expect(mockShown.props).toBeNull();
+      expect(webViewShown.props).toBeNull();
       expect(onError).toHaveBeenCalledWith(new Error('Only https pages are shown.'));
     },
   );
