@@ -144,7 +144,10 @@ test('a poll: a failed post keeps the form, the next Submit sends only that one,
   await byTestId(page, 'survey-question-1-input').fill('Loops and lists');
   await byTestId(page, 'survey-question-2-input').fill('More examples');
   await byTestId(page, 'survey-question-3-choice-1').click();
-  assert.equal(await ariaDisabled('survey-submit'), false);
+  // the form counts the last answer a moment after the press
+  await visible(page.locator('[data-testid="survey-submit"]:not([aria-disabled="true"])')).waitFor(
+    WAIT,
+  );
   await session.screenshot('poll-form');
 
   server.override({
