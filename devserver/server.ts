@@ -60,7 +60,7 @@ export interface PlatformServerOptions {
 }
 
 export interface PlatformServer {
-  /** The app's listener: the web build, the API and the sign-in pages; never framed. */
+  /** The app's listener: the web build, the API and the sign-in pages; no content frames it. */
   url: string;
   port: number;
   /**
