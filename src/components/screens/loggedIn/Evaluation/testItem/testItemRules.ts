@@ -1,4 +1,5 @@
 import { isRequestError } from '@/api/request';
+import { readCount, readNumber } from '@/api/serverNumbers';
 import {
   attemptRecord,
   isSupportedKind,
@@ -42,11 +43,6 @@ export function manualGrade(value: unknown): string | null {
   return null;
 }
 
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 export type ResultsCardForm = 'manualGrade' | 'counts' | 'message';
 
 export function resultsCardForm(finalScreen: FinalScreenData): ResultsCardForm {
@@ -59,7 +55,7 @@ export const showsButtonRow = (finalScreen: FinalScreenData): boolean =>
   testSettingOn(finalScreen.test_settings?.showReview);
 
 export const showsRetry = (finalScreen: FinalScreenData): boolean =>
-  count(finalScreen.attempt) < count(finalScreen.max_attempts) &&
+  (readCount(finalScreen.attempt) ?? 0) < (readCount(finalScreen.max_attempts) ?? 0) &&
   testSettingOn(finalScreen.viewResetOption);
 
 export const showsYourAnswers = (finalScreen: FinalScreenData): boolean =>
@@ -80,9 +76,9 @@ const roundHalfUp = (value: number, places: number): number => {
  * form (85%, 85.46%, 6.3). A grade that is no finite number gives none.
  */
 export function formatRating(finalScreen: FinalScreenData): string | null {
-  const grade = finalScreen.grade;
-  if (typeof grade !== 'number' || !Number.isFinite(grade)) return null;
-  if (Number(finalScreen.grading_scale_type) === 1) return `${roundHalfUp(grade, 2)}%`;
+  const grade = readNumber(finalScreen.grade);
+  if (grade === null) return null;
+  if (readNumber(finalScreen.grading_scale_type) === 1) return `${roundHalfUp(grade, 2)}%`;
   return String(roundHalfUp(grade, 1));
 }
 
@@ -129,21 +125,14 @@ export interface StartCard {
   notSupported: boolean;
 }
 
-const readsAsNumber = (value: unknown): number | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-};
-
 /** What the start card says of a test record. */
 export function startCard(record: TestRecord): StartCard {
   const items = Array.isArray(record.items) ? record.items : [];
-  const total = readsAsNumber(record.total_items) ?? items.length;
+  const total = readCount(record.total_items) ?? items.length;
   const supported = attemptRecord(record).items?.length ?? 0;
   const continuing = items.length < total;
-  const duration = readsAsNumber(record.duration);
-  const retryLimit = readsAsNumber(record.settings?.retryLimit);
+  const duration = readNumber(record.duration);
+  const retryLimit = readNumber(record.settings?.retryLimit);
   return {
     questions: total,
     answered: continuing ? total - items.length : null,

@@ -235,7 +235,10 @@ describe('the performance bars', () => {
   });
 
   it.each<[unknown, number]>([
-    [5.7, 5],
+    [5, 5],
+    ['20', 20],
+    [21, 0],
+    [5.7, 0],
     [0, 0],
     [undefined, 0],
     ['abc', 0],

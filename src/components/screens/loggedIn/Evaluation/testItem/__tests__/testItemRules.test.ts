@@ -119,7 +119,7 @@ describe('results card and manual grade', () => {
 });
 
 describe('rating', () => {
-  it.each<[number | undefined | string, number | undefined, string | null]>([
+  it.each<[number | undefined | string, number | string | undefined, string | null]>([
     [85, 1, '85%'],
     [85.456, 1, '85.46%'],
     [85.455, 1, '85.46%'],
@@ -131,7 +131,9 @@ describe('rating', () => {
     [0, 1, '0%'],
     [Number.NaN, 1, null],
     [Number.POSITIVE_INFINITY, 2, null],
-    ['85', 1, null],
+    ['85', 1, '85%'],
+    ['85', '1', '85%'],
+    ['NaN', 1, null],
     [undefined, 1, null],
   ])('grade %j on scale %j gives %j', (grade, scale, text) => {
     expect(
