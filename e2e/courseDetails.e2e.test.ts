@@ -12,6 +12,7 @@ import {
   openDrawer,
   openSignedIn,
   openTab,
+  pressAcrossRow,
   TOKEN_ANSWER_KEY,
   tokenAnswer,
   visible,
@@ -185,6 +186,40 @@ test('a program’s detail: its course cards, the survey, and an access request'
   await request.click();
   await request.getByText('Requested', { exact: true }).waitFor(WAIT);
   assert.equal(requests('POST', '/api/v1/student/degree/enroll').length, 1);
+});
+
+test('a row opens from anywhere across it: a module item, a course’s and a program’s certificate', async () => {
+  await openSignedIn(session);
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', 2001);
+  await byTestId(page, 'module-header-1').click();
+  await session.screenshot('course-details-item-rows');
+  await pressAcrossRow(page, 'module-item-row-video-2004');
+  await byTestId(page, 'module-pager-badge').waitFor(WAIT);
+  await goBack();
+  await goBack();
+
+  await byTestId(page, 'tab-pill-Completed courses').click();
+  await openCourseCard(page, 'course-list-completed-courses', 105);
+  const [course] = await Promise.all([
+    page.context().waitForEvent('page'),
+    pressAcrossRow(page, 'course-certificate'),
+  ]);
+  await course.waitForLoadState();
+  assert.equal(course.url(), `${session.server.url}/dev/certificates/course-105.pdf`);
+  await course.close();
+
+  const panel = await openDrawer(page);
+  await visible(panel.getByText('Programs', { exact: true })).click();
+  await byTestId(page, 'program-card-501').click();
+  await byTestId(page, 'program-certificate').waitFor(WAIT);
+  const [program] = await Promise.all([
+    page.context().waitForEvent('page'),
+    pressAcrossRow(page, 'program-certificate'),
+  ]);
+  await program.waitForLoadState();
+  assert.equal(program.url(), `${session.server.url}/dev/certificates/degree-501.pdf`);
+  await program.close();
 });
 
 test('the kit’s offered-course dialog refuses a blank reason and sends the request once', async () => {
