@@ -36,17 +36,26 @@ export function reviewableRows(rows: unknown): FinalAnswerItem[] {
   );
 }
 
-/** A hand-given rating, shown as it came: only a text or a number counts. */
-export function manualGrade(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return null;
+/**
+ * The attempt was graded by hand: `hasManualGrade` holds any value but false, 0, an empty text
+ * or none (true included).
+ */
+export function hasManualGrade(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
+/** The hand-given rating as the card shows it: a text or a number as it came, else nothing. */
+export function manualGrade(value: unknown): string {
+  if (!hasManualGrade(value)) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export type ResultsCardForm = 'manualGrade' | 'counts' | 'message';
 
 export function resultsCardForm(finalScreen: FinalScreenData): ResultsCardForm {
-  if (manualGrade(finalScreen.hasManualGrade) !== null) return 'manualGrade';
+  if (hasManualGrade(finalScreen.hasManualGrade)) return 'manualGrade';
   return testSettingOn(finalScreen.test_settings?.showReview) ? 'counts' : 'message';
 }
 
@@ -59,7 +68,7 @@ export const showsRetry = (finalScreen: FinalScreenData): boolean =>
   testSettingOn(finalScreen.viewResetOption);
 
 export const showsYourAnswers = (finalScreen: FinalScreenData): boolean =>
-  manualGrade(finalScreen.hasManualGrade) === null;
+  !hasManualGrade(finalScreen.hasManualGrade);
 
 export const yourAnswersEnabled = (
   finalScreen: FinalScreenData,
