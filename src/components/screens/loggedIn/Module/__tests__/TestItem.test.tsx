@@ -121,7 +121,8 @@ describe('the test item', () => {
     act(() => item.navigation.goBack());
     await screen.findByText('Start now');
     await settle();
-    const reset = jest.spyOn(item.queryClient, 'resetQueries');
+    const query = item.queryClient.getQueryCache().find({ queryKey: finalScreenByIdKey(2202) })!;
+    const reset = jest.spyOn(Object.getPrototypeOf(query), 'reset');
     fireEvent.press(screen.getByText('Start now'));
     const pressedAt = Date.now();
     expect(reset).not.toHaveBeenCalled();
