@@ -181,6 +181,15 @@ test('a program’s detail: its course cards, the survey, and an access request'
   await heading(page, 'Leadership program survey').waitFor(WAIT);
   await goBack();
 
+  // the certificate row opens from anywhere across it, not only from its icon and title
+  const [certificate] = await Promise.all([
+    page.context().waitForEvent('page'),
+    pressAcrossRow(page, 'program-certificate'),
+  ]);
+  await certificate.waitForLoadState();
+  assert.equal(certificate.url(), `${session.server.url}/dev/certificates/degree-501.pdf`);
+  await certificate.close();
+
   const request = byTestId(page, 'program-request-access');
   await request.scrollIntoViewIfNeeded();
   await request.click();
@@ -188,11 +197,14 @@ test('a program’s detail: its course cards, the survey, and an access request'
   assert.equal(requests('POST', '/api/v1/student/degree/enroll').length, 1);
 });
 
-test('a row opens from anywhere across it: a module item, a course’s and a program’s certificate', async () => {
+test('a row opens from anywhere across it: a module item and a course’s certificate', async () => {
   await openSignedIn(session);
   await openTab(page, 'coursesStack', 'Courses');
   await openCourseCard(page, 'course-list-my-courses', 2001);
   await byTestId(page, 'module-header-1').click();
+  await byTestId(page, 'module-item-row-video-2004').waitFor(WAIT);
+  // the module unfolds
+  await page.waitForTimeout(600);
   await session.screenshot('course-details-item-rows');
   await pressAcrossRow(page, 'module-item-row-video-2004');
   await byTestId(page, 'module-pager-badge').waitFor(WAIT);
@@ -208,18 +220,6 @@ test('a row opens from anywhere across it: a module item, a course’s and a pro
   await course.waitForLoadState();
   assert.equal(course.url(), `${session.server.url}/dev/certificates/course-105.pdf`);
   await course.close();
-
-  const panel = await openDrawer(page);
-  await visible(panel.getByText('Programs', { exact: true })).click();
-  await byTestId(page, 'program-card-501').click();
-  await byTestId(page, 'program-certificate').waitFor(WAIT);
-  const [program] = await Promise.all([
-    page.context().waitForEvent('page'),
-    pressAcrossRow(page, 'program-certificate'),
-  ]);
-  await program.waitForLoadState();
-  assert.equal(program.url(), `${session.server.url}/dev/certificates/degree-501.pdf`);
-  await program.close();
 });
 
 test('the kit’s offered-course dialog refuses a blank reason and sends the request once', async () => {
