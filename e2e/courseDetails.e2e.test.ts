@@ -46,6 +46,15 @@ async function until(check: () => boolean) {
 
 const requests = (method: string, path: string) => session.server.requestsTo(method, path);
 const goBack = () => byTestId(page, 'header-back').click();
+
+/** The address of the page outside the app that a press opens; the page is closed again. */
+async function outsideAddress(press: () => Promise<void>): Promise<string> {
+  const [outside] = await Promise.all([page.context().waitForEvent('page'), press()]);
+  await outside.waitForLoadState();
+  const address = outside.url();
+  await outside.close();
+  return address;
+}
 const dialogCard = () => byTestId(page, 'dialog-card');
 
 /** The frame of the SENCE login dialog once it shows the stand-in SENCE page. */
@@ -144,10 +153,10 @@ test('a closed course’s certificate opens outside; request access sends once',
   const certificate = byTestId(page, 'course-certificate-press');
   await certificate.scrollIntoViewIfNeeded();
   await session.screenshot('course-details-certificate');
-  const [outside] = await Promise.all([page.context().waitForEvent('page'), certificate.click()]);
-  await outside.waitForLoadState();
-  assert.equal(outside.url(), `${session.server.url}/dev/certificates/course-105.pdf`);
-  await outside.close();
+  assert.equal(
+    await outsideAddress(() => certificate.click()),
+    `${session.server.url}/dev/certificates/course-105.pdf`,
+  );
   await goBack();
 
   const enrol = '/api/v1/student/course/enroll';
@@ -182,13 +191,10 @@ test('a program’s detail: its course cards, the survey, and an access request'
   await goBack();
 
   // the certificate row opens from anywhere across it, not only from its icon and title
-  const [certificate] = await Promise.all([
-    page.context().waitForEvent('page'),
-    pressAcrossRow(page, 'program-certificate'),
-  ]);
-  await certificate.waitForLoadState();
-  assert.equal(certificate.url(), `${session.server.url}/dev/certificates/degree-501.pdf`);
-  await certificate.close();
+  assert.equal(
+    await outsideAddress(() => pressAcrossRow(page, 'program-certificate')),
+    `${session.server.url}/dev/certificates/degree-501.pdf`,
+  );
 
   const request = byTestId(page, 'program-request-access');
   await request.scrollIntoViewIfNeeded();
@@ -213,13 +219,10 @@ test('a row opens from anywhere across it: a module item and a course’s certif
 
   await byTestId(page, 'tab-pill-Completed courses').click();
   await openCourseCard(page, 'course-list-completed-courses', 105);
-  const [course] = await Promise.all([
-    page.context().waitForEvent('page'),
-    pressAcrossRow(page, 'course-certificate'),
-  ]);
-  await course.waitForLoadState();
-  assert.equal(course.url(), `${session.server.url}/dev/certificates/course-105.pdf`);
-  await course.close();
+  assert.equal(
+    await outsideAddress(() => pressAcrossRow(page, 'course-certificate')),
+    `${session.server.url}/dev/certificates/course-105.pdf`,
+  );
 });
 
 test('the kit’s offered-course dialog refuses a blank reason and sends the request once', async () => {

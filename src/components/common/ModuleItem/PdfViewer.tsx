@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PdfView, type PdfViewProps } from '../../../platform/pdfView';
 import { openContentLink } from '../../../utils/openableUrl';
-import { ListEmpty } from '../ListEmpty';
+import { ErrorPlaceholder } from '../ErrorPlaceholder';
 import { Typography } from '../Typography';
 import { useOrientationZoom } from './useOrientationZoom';
 
@@ -32,15 +32,10 @@ export function PdfViewer({ uri, onFinish, onError, style, ...viewProps }: PdfVi
 
   if (failed) {
     return (
-      <ListEmpty
-        query={{
-          data: undefined,
-          status: 'error',
-          fetchStatus: 'idle',
-          refetch: async () => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          },
+      <ErrorPlaceholder
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
         }}
       />
     );
