@@ -12,6 +12,7 @@ import {
   openDrawer,
   openSignedIn,
   openTab,
+  pressAcrossRow,
   TOKEN_ANSWER_KEY,
   tokenAnswer,
   visible,
@@ -45,6 +46,15 @@ async function until(check: () => boolean) {
 
 const requests = (method: string, path: string) => session.server.requestsTo(method, path);
 const goBack = () => byTestId(page, 'header-back').click();
+
+/** The address of the page outside the app that a press opens; the page is closed again. */
+async function outsideAddress(press: () => Promise<void>): Promise<string> {
+  const [outside] = await Promise.all([page.context().waitForEvent('page'), press()]);
+  await outside.waitForLoadState();
+  const address = outside.url();
+  await outside.close();
+  return address;
+}
 const dialogCard = () => byTestId(page, 'dialog-card');
 
 /** The frame of the SENCE login dialog once it shows the stand-in SENCE page. */
@@ -143,10 +153,10 @@ test('a closed course’s certificate opens outside; request access sends once',
   const certificate = byTestId(page, 'course-certificate-press');
   await certificate.scrollIntoViewIfNeeded();
   await session.screenshot('course-details-certificate');
-  const [outside] = await Promise.all([page.context().waitForEvent('page'), certificate.click()]);
-  await outside.waitForLoadState();
-  assert.equal(outside.url(), `${session.server.secondUrl}/dev/certificates/course-105.pdf`);
-  await outside.close();
+  assert.equal(
+    await outsideAddress(() => certificate.click()),
+    `${session.server.secondUrl}/dev/certificates/course-105.pdf`,
+  );
   await goBack();
 
   const enrol = '/api/v1/student/course/enroll';
@@ -180,11 +190,39 @@ test('a program’s detail: its course cards, the survey, and an access request'
   await heading(page, 'Leadership program survey').waitFor(WAIT);
   await goBack();
 
+  // the certificate row opens from anywhere across it, not only from its icon and title
+  assert.equal(
+    await outsideAddress(() => pressAcrossRow(page, 'program-certificate')),
+    `${session.server.secondUrl}/dev/certificates/degree-501.pdf`,
+  );
+
   const request = byTestId(page, 'program-request-access');
   await request.scrollIntoViewIfNeeded();
   await request.click();
   await request.getByText('Requested', { exact: true }).waitFor(WAIT);
   assert.equal(requests('POST', '/api/v1/student/degree/enroll').length, 1);
+});
+
+test('a row opens from anywhere across it: a module item and a course’s certificate', async () => {
+  await openSignedIn(session);
+  await openTab(page, 'coursesStack', 'Courses');
+  await openCourseCard(page, 'course-list-my-courses', 2001);
+  await byTestId(page, 'module-header-1').click();
+  await byTestId(page, 'module-item-row-video-2004').waitFor(WAIT);
+  // the module unfolds
+  await page.waitForTimeout(600);
+  await session.screenshot('course-details-item-rows');
+  await pressAcrossRow(page, 'module-item-row-video-2004');
+  await byTestId(page, 'module-pager-badge').waitFor(WAIT);
+  await goBack();
+  await goBack();
+
+  await byTestId(page, 'tab-pill-Completed courses').click();
+  await openCourseCard(page, 'course-list-completed-courses', 105);
+  assert.equal(
+    await outsideAddress(() => pressAcrossRow(page, 'course-certificate')),
+    `${session.server.secondUrl}/dev/certificates/course-105.pdf`,
+  );
 });
 
 test('the kit’s offered-course dialog refuses a blank reason and sends the request once', async () => {

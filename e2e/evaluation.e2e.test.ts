@@ -115,6 +115,12 @@ test('with auto-feedback: choices, a wrong fixed text, a gap, a skip, and the sk
     { path: '7025/skip-answer', body: null },
     { path: '7025', body: { text_answer: 'Data visualisation, please' } },
   ]);
+  // a post without fields is a form all the same
+  const [skipped] = session.server.requestsTo(
+    'POST',
+    '/api/v1/student/test/702/item-answer/7025/skip-answer',
+  );
+  assert.match(String(skipped.headers['content-type']), /^application\/x-www-form-urlencoded/);
 });
 
 test('a failed answer offers Try again with its banner and Skip; the next press goes', async () => {

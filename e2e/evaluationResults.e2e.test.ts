@@ -113,7 +113,9 @@ test('a test item: the start card, an attempt, the results, the review and Retry
 
   await byTestId(page, 'test-item-retry').click();
   await byTestId(page, 'course-details').waitFor(WAIT);
-  assert.equal(server.requestsTo('GET', '/api/v1/student/test/2201/retry-again').length, 1);
+  const retries = server.requestsTo('GET', '/api/v1/student/test/2201/retry-again');
+  assert.equal(retries.length, 1);
+  assert.match(String(retries[0].headers['content-type']), /^application\/x-www-form-urlencoded/);
   await openItemRow(page, RESULTS_MODULE, 'test-2201');
   await byTestId(page, 'test-start-card').getByText('Start now').waitFor(WAIT);
 });

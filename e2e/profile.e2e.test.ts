@@ -197,7 +197,19 @@ test('position, its history and its descriptor', async () => {
 test('performance and the training history', async () => {
   await openSignedIn(session);
   await openProfile();
+  // a failed load says so, and Try again asks again
+  session.server.override({
+    path: '/api/v1/student/performances',
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 1,
+  });
   await openRow('performanceScreen', 'performance-screen');
+  const failed = byTestId(page, 'performance-screen');
+  await visible(failed.getByText('Something went wrong')).waitFor(WAIT);
+  assert.equal(await failed.getByText('Looks like it is nothing here').count(), 0);
+  await session.screenshot('profile-performance-failed');
+  await byTestId(page, 'list-empty-retry').click();
   // the first process has no results: no section shows open
   await byTestId(page, 'performance-section-1').waitFor(WAIT);
   assert.equal(await page.getByText('Teamwork').locator('visible=true').count(), 0);

@@ -219,6 +219,18 @@ export async function openItemRow(page: Page, moduleNumber: number, itemId: stri
   await byTestId(page, 'item-footer').waitFor(WAIT);
 }
 
+/**
+ * Presses a row at a share of its width from its left end (by default 75%: past its icon and
+ * title, before its right-end control), as a thumb in the row's middle does.
+ */
+export async function pressAcrossRow(page: Page, testId: string, share = 0.75): Promise<void> {
+  const row = byTestId(page, testId);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`the row ${testId} is not on show`);
+  await row.click({ position: { x: box.width * share, y: box.height / 2 } });
+}
+
 /** Waits until the evaluation's primary button can be pressed with the label given, and presses it. */
 export async function pressPrimary(page: Page, label: string): Promise<void> {
   await page.waitForFunction(

@@ -113,26 +113,36 @@ export type ApplyMember = <K extends keyof NotificationStoreMembers>(
   value: NotificationStoreMembers[K],
 ) => void;
 
+/** The members one load of the store read, in the order it read them. */
+export type StoreMembersRead = (keyof NotificationStoreMembers)[];
+
 /**
  * One load of the store: four requests one after the other, each member set as soon as its
  * answer is read. The first failure ends the run silently; members set so far keep their new
- * values. Without a stored token nothing is requested.
+ * values. Without a stored token nothing is requested. Resolves to the members it read, so a
+ * screen can tell a list that came empty from one whose request failed.
  */
-export async function loadNotificationStore(apply: ApplyMember): Promise<void> {
+export async function loadNotificationStore(apply: ApplyMember): Promise<StoreMembersRead> {
+  const read: StoreMembersRead = [];
+  const set: ApplyMember = (member, value) => {
+    apply(member, value);
+    read.push(member);
+  };
   const token = await getToken();
-  if (!token) return;
+  if (!token) return read;
   try {
-    apply(
+    set(
       'notifications',
       notificationListsOf(await readAnswer('/api/v1/student/notifications', token)),
     );
-    apply(
+    set(
       'alerts',
       recordOf<UserAlertsAnswer>(await readAnswer('/api/v1/student/user-notifications', token)),
     );
-    apply('user', recordOf<UserAnswer>(await readAnswer('/api/v1/student/user', token)));
-    apply('institution', institutionOf(await readAnswer('/api/v1/student/institution', token)));
+    set('user', recordOf<UserAnswer>(await readAnswer('/api/v1/student/user', token)));
+    set('institution', institutionOf(await readAnswer('/api/v1/student/institution', token)));
   } catch {
     // the next load tries again
   }
+  return read;
 }

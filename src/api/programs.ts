@@ -19,6 +19,7 @@ import {
   usePagedQuery,
   useRecordQuery,
 } from './request';
+import { readCount } from './serverNumbers';
 import type { TagRecord } from './tags';
 
 /** A program (a degree to the API) as the program lists and the home sections give it. */
@@ -110,6 +111,10 @@ export interface DegreeCertificateAnswer {
 }
 
 export type DegreeId = number | string;
+
+/** A program's course count as its cards and detail show it: none that reads gives 0. */
+export const programCourseCount = (program: { courses_count?: unknown }): number =>
+  readCount(program.courses_count) ?? 0;
 
 export const degreesKey = () => queryKey('degrees');
 export const myDegreesKey = () => queryKey('my-degrees');

@@ -13,7 +13,8 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
-import { FORM_CONTENT_TYPE, isRequestError, requestWithToken } from './request';
+import { sendErrorLog } from './errorLog';
+import { isRequestError } from './request';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
@@ -64,18 +65,7 @@ export function buildErrorLogRecord(error: unknown): ErrorLogRecord | null {
 /** Reports a failed query to the server in the background; its own failure is dropped. */
 export function reportQueryError(error: unknown): void {
   const record = buildErrorLogRecord(error);
-  if (!record) return;
-  void (async () => {
-    try {
-      await requestWithToken('/api/v1/app/error-logs', {
-        method: 'put',
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-        data: record as unknown as Record<string, unknown>,
-      });
-    } catch {
-      // a report is never repeated
-    }
-  })();
+  if (record) sendErrorLog(record);
 }
 
 /** A query whose `meta` says `persist: false` never reaches the device's storage. */

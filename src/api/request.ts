@@ -146,7 +146,8 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
     const headers: Headers = { ...(options.headers ?? {}) };
     let data = options.data;
     const contentType = headerValue(headers, 'Content-Type') ?? '';
-    if (isPlainRecord(data) && contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE)) {
+    const isForm = contentType.toLowerCase().startsWith(FORM_CONTENT_TYPE);
+    if (isPlainRecord(data) && isForm) {
       try {
         data = await encodeForm(data);
       } catch (error) {
@@ -155,6 +156,9 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
         throw new RequestError(message, { url, method, headers, data });
       }
     }
+    // The browser's and the phones' HTTP client drop the content type of a request without a
+    // body: an empty form keeps the form type (the skip post, the retry request).
+    if (data === undefined && isForm) data = '';
     const fallback: SentRequest = { url, method, headers, data };
 
     let answer: AxiosResponse<unknown>;

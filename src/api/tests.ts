@@ -86,7 +86,7 @@ export interface TestQuestion {
 /** A test: the `data` of the test answer, with the questions still open in this attempt. */
 export interface TestRecord {
   id: number;
-  course_id?: number;
+  course_id?: number | string;
   title?: string;
   items?: TestQuestion[];
   /** The questions of the whole test; those answered are `total_items` less `items`. */

@@ -129,6 +129,9 @@ export interface UserChangeAnswer {
 /** A failed answer, handed back to screens that read the failure from the result. */
 export type FailedAnswer = ApiResponse<unknown>;
 
+// The failed answers the position requests resolved to, told apart from bodies of any shape.
+const failedAnswers = new WeakSet<object>();
+
 /** The answer's body; on an error status the failed answer; without an answer nothing. */
 async function bodyOrFailedAnswer<T>(
   request: () => Promise<ApiResponse<T>>,
@@ -136,9 +139,16 @@ async function bodyOrFailedAnswer<T>(
   try {
     return (await request()).data;
   } catch (error) {
-    return isRequestError(error) && error.response ? error.response : undefined;
+    if (!isRequestError(error) || !error.response) return undefined;
+    failedAnswers.add(error.response);
+    return error.response;
   }
 }
+
+/** A position request failed: it resolved to no answer, or to the failed answer. */
+export const positionRequestFailed = (resolved: unknown): boolean =>
+  resolved === undefined ||
+  (typeof resolved === 'object' && resolved !== null && failedAnswers.has(resolved));
 
 export const getPositionInfo = () =>
   bodyOrFailedAnswer(() =>

@@ -14,6 +14,7 @@ import {
   loadNotificationStore,
   type ApplyMember,
   type NotificationStoreMembers,
+  type StoreMembersRead,
 } from '../api/notificationStore';
 import { firstScreenPainted } from '../utils/firstScreenPainted';
 import { registerSignOutTask } from './signOutTasks';
@@ -27,8 +28,8 @@ export interface ReloadOptions {
 }
 
 export interface NotificationContextValue extends NotificationStoreMembers {
-  /** Reloads all four members; resolves when the run ends and never rejects. */
-  fetchNotification: (options?: ReloadOptions) => Promise<void>;
+  /** Reloads all four members; resolves with the members read when the run ends, never rejects. */
+  fetchNotification: (options?: ReloadOptions) => Promise<StoreMembersRead>;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
@@ -37,7 +38,7 @@ export function NotificationContextProvider({ children }: { children: ReactNode 
   const [members, setMembers] = useState<NotificationStoreMembers>(emptyNotificationStore);
   // Bumped at sign-out: a run that started for the last student must not refill the store.
   const generation = useRef(0);
-  const running = useRef<{ generation: number; done: Promise<void> } | null>(null);
+  const running = useRef<{ generation: number; done: Promise<StoreMembersRead> } | null>(null);
 
   const fetchNotification = useCallback(async ({ joinRunning = false }: ReloadOptions = {}) => {
     const run = generation.current;
@@ -52,7 +53,7 @@ export function NotificationContextProvider({ children }: { children: ReactNode 
     const entry = { generation: run, done };
     running.current = entry;
     try {
-      await done;
+      return await done;
     } finally {
       if (running.current === entry) running.current = null;
     }

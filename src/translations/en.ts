@@ -312,6 +312,7 @@ export const en: Record<string, string> = {
   'app.screen.evaluation.itemNotSupport':
     'There are questions in the evaluation not supported by the App. To continue, use the web platform.',
 
+  'app.screen.feedbackSurvey': 'Feedback',
   'app.screen.feedbackSurvey.feedbackSurvey': 'Feedback survey',
   'app.screen.feedbackSurvey.submit': 'Submit',
 
@@ -325,5 +326,5 @@ export const en: Record<string, string> = {
   'app.screen.search.search_results': 'Search results',
 
   'app.screen.SenceCourses.request': 'Send Request',
-  'app.screen.SenceCourses.sendRequest': 'Send request',
+  'app.screen.SenceCourses.sendRequest': 'Send',
 };

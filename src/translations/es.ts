@@ -313,6 +313,7 @@ export const es: Record<string, string> = {
   'app.screen.evaluation.itemNotSupport':
     'La evaluación tiene preguntas que la App no admite. Para continuar, usa la plataforma web.',
 
+  'app.screen.feedbackSurvey': 'Retroalimentación',
   'app.screen.feedbackSurvey.feedbackSurvey': 'Encuesta de retroalimentación',
   'app.screen.feedbackSurvey.submit': 'Enviar',
 
@@ -326,5 +327,5 @@ export const es: Record<string, string> = {
   'app.screen.search.search_results': 'Resultados de búsqueda',
 
   'app.screen.SenceCourses.request': 'Enviar solicitud',
-  'app.screen.SenceCourses.sendRequest': 'Enviar solicitud',
+  'app.screen.SenceCourses.sendRequest': 'Enviar',
 };

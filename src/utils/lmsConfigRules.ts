@@ -1,4 +1,5 @@
 import type { BottomMenuItem, TranslationTables } from '../api/lmsConfig';
+import { readNumber } from '../api/serverNumbers';
 
 // Keys that could reach an object's prototype never come through a merge.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -10,10 +11,7 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 const safeOwnKeys = (record: Record<string, unknown>): string[] =>
   Object.keys(record).filter((key) => !UNSAFE_KEYS.has(key));
 
-function readOrder(value: unknown, fallback: number): number {
-  const order = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof order === 'number' && Number.isFinite(order) ? order : fallback;
-}
+const readOrder = (value: unknown, fallback: number): number => readNumber(value) ?? fallback;
 
 /**
  * The usable items of a bottom menu from the server or the store, as new records; null when the

@@ -28,7 +28,11 @@ export interface ContentItemRowProps {
   testID?: string;
 }
 
-/** The row of one content item: its kind's icon, its title and an optional right-end control. */
+/**
+ * The row of one content item: its kind's icon, its title and an optional right-end control.
+ * The whole row is the press target, the empty middle included; the right-end control takes
+ * its own presses.
+ */
 export function ContentItemRow({
   variant,
   title,
@@ -140,15 +144,15 @@ export function ContentItemRow({
         >
           {text}
         </Typography>
+        <View style={styles.rightEnd}>{rightEnd}</View>
       </TouchableOpacity>
-      <View style={styles.rightEnd}>{rightEnd}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  touch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  touch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   circle: { ...iconCircle, marginRight: 24 },
   check: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
   selected: { position: 'absolute', top: -5, right: -5 },

@@ -1,12 +1,11 @@
+import { readNumber } from '@/api/serverNumbers';
+
 /**
  * A progress fraction from server data held to 0-1. Numeric texts are read as numbers;
  * anything else that is not a finite number counts as no progress.
  */
 export function clampProgress(progress: unknown): number {
-  const value =
-    typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : progress;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.min(1, Math.max(0, value));
+  return Math.min(1, Math.max(0, readNumber(progress) ?? 0));
 }
 
 /**

@@ -10,7 +10,11 @@ import { variables } from '../common/theme/variables';
 import { useModal } from '../modals/ModalContext';
 import { focusedRouteName } from '../navigation/common/navigationRef';
 import { goToDownloads } from '../navigation/common/rootRoutes';
-import { downloadButtonLook, pressStartsDownload, successMarks } from './downloadButtonRules';
+import {
+  downloadButtonLook,
+  downloadStartedByPress,
+  pressStartsDownload,
+} from './downloadButtonRules';
 import type { FileExtension } from './FileExtension';
 import type { SyncData } from './getSyncData';
 
@@ -55,7 +59,7 @@ export const DownloadButton = memo(function DownloadButton({
 
   const state = record?.downloadState;
   useEffect(() => {
-    if (state !== DownloadState.DOWNLOADED || !successMarks.take(localId)) return;
+    if (state !== DownloadState.DOWNLOADED || !downloadStartedByPress.take(localId)) return;
     void showModal('successPopup', {
       onCancel: hideModal,
       onConfirm:
@@ -71,10 +75,10 @@ export const DownloadButton = memo(function DownloadButton({
   const onPress = useCallback(() => {
     const current = downloadsItems$.getValue().get(localId);
     if (!pressStartsDownload(current, uri)) {
-      successMarks.clear(localId);
+      downloadStartedByPress.clear();
       return;
     }
-    successMarks.set(localId);
+    downloadStartedByPress.set(localId);
     void download({
       uri,
       localId,
@@ -85,7 +89,7 @@ export const DownloadButton = memo(function DownloadButton({
       syncData,
     }).then(() => {
       if (downloadsItems$.getValue().get(localId)?.downloadState !== DownloadState.DOWNLOADED) {
-        successMarks.clear(localId);
+        downloadStartedByPress.drop(localId);
       }
     });
   }, [

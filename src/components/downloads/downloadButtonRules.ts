@@ -47,13 +47,25 @@ export function pressStartsDownload(
   return !record || record.downloadState === DownloadState.FAILED;
 }
 
-// The success marks, shared by every button: the ids whose download a press started and whose
-// dialog has not opened yet.
-const marked = new Set<string>();
+// One flag for every download button of the app: set by a press that starts a download, and
+// cleared by the success dialog it opens or by a press that starts nothing. It keeps the ids
+// the presses started, so the dialog opens only for a download a press started that finished.
+const started = new Set<string>();
 
-export const successMarks = {
-  set: (localId: string) => void marked.add(localId),
-  clear: (localId: string) => void marked.delete(localId),
-  /** Clears the mark and tells whether it was set: the dialog opens once per mark. */
-  take: (localId: string): boolean => marked.delete(localId),
+export const downloadStartedByPress = {
+  /** A press started this download. */
+  set: (localId: string) => void started.add(localId),
+  /** A press started nothing: no dialog is owed. */
+  clear: () => started.clear(),
+  /** This download failed: it is owed no dialog. */
+  drop: (localId: string) => void started.delete(localId),
+  /**
+   * The button of a finished download takes the flag: true when a press started it, and then
+   * the flag is cleared, so downloads started one after the other tell once.
+   */
+  take: (localId: string): boolean => {
+    if (!started.has(localId)) return false;
+    started.clear();
+    return true;
+  },
 };

@@ -175,7 +175,7 @@ it('empties at sign-out, and a run still under way for the last student does not
   });
 
   const mounted = session;
-  let run: Promise<void> = Promise.resolve();
+  let run: Promise<unknown> = Promise.resolve();
   await act(async () => {
     run = mounted.result.current.store.fetchNotification();
     while (ctx.server.requestsTo('GET', '/api/v1/student/user').length < 2) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { useIntl } from 'react-intl';
+import { useIntl, type MessageDescriptor } from 'react-intl';
 
 import { useSkipAnswerMutation, type TestRecord } from '@/api/tests';
 import { useLatest } from '../hooks/useLatest';
@@ -15,16 +15,38 @@ import { attemptReducer, initialAttemptState } from './evaluationRules';
 import { useCountdown } from './useCountdown';
 
 // The English texts of the footer's kinds, for tables that lack one.
-const BUTTON_TEXTS: Record<ButtonVariants, string> = {
-  [ButtonVariants.confirm]: 'Confirm',
-  [ButtonVariants.skip]: 'Skip',
-  [ButtonVariants.finish]: 'Finish',
-  [ButtonVariants.seeResults]: 'See results',
-  [ButtonVariants.finishAndSeeResults]: 'Finish and see results',
-  [ButtonVariants.retry]: 'Retry',
-  [ButtonVariants.tryAgain]: 'Try again',
-  [ButtonVariants.yourAnswers]: 'Your answers',
-  [ButtonVariants.next]: 'Next',
+// Each id written out, so that a check of the tables finds every one of them.
+const BUTTON_MESSAGES: Record<ButtonVariants, MessageDescriptor> = {
+  [ButtonVariants.confirm]: {
+    id: 'app.screen.evaluation.footer.button.confirm',
+    defaultMessage: 'Confirm',
+  },
+  [ButtonVariants.skip]: { id: 'app.screen.evaluation.footer.button.skip', defaultMessage: 'Skip' },
+  [ButtonVariants.finish]: {
+    id: 'app.screen.evaluation.footer.button.finish',
+    defaultMessage: 'Finish',
+  },
+  [ButtonVariants.seeResults]: {
+    id: 'app.screen.evaluation.footer.button.seeResults',
+    defaultMessage: 'See results',
+  },
+  [ButtonVariants.finishAndSeeResults]: {
+    id: 'app.screen.evaluation.footer.button.finishAndSeeResults',
+    defaultMessage: 'Finish and see results',
+  },
+  [ButtonVariants.retry]: {
+    id: 'app.screen.evaluation.footer.button.retry',
+    defaultMessage: 'Retry',
+  },
+  [ButtonVariants.tryAgain]: {
+    id: 'app.screen.evaluation.footer.button.tryAgain',
+    defaultMessage: 'Try again',
+  },
+  [ButtonVariants.yourAnswers]: {
+    id: 'app.screen.evaluation.footer.button.yourAnswers',
+    defaultMessage: 'Your answers',
+  },
+  [ButtonVariants.next]: { id: 'app.screen.evaluation.footer.button.next', defaultMessage: 'Next' },
 };
 
 /** The pause between the confirmed finish and the step back. */
@@ -150,12 +172,7 @@ export function EvaluationProvider({ children }: { children: ReactNode }) {
   const { footerButtonsState } = state;
   const formattedFooterButtonsText = useMemo<FooterButtonsText>(() => {
     const text = (kind: ButtonVariants | undefined) =>
-      kind === undefined
-        ? undefined
-        : formatMessage({
-            id: `app.screen.evaluation.footer.button.${kind}`,
-            defaultMessage: BUTTON_TEXTS[kind] ?? kind,
-          });
+      kind === undefined ? undefined : formatMessage(BUTTON_MESSAGES[kind]);
     return {
       primary: text(footerButtonsState.primary),
       secondary: text(footerButtonsState.secondary),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PdfView, type PdfViewProps } from '../../../platform/pdfView';
 import { openContentLink } from '../../../utils/openableUrl';
-import { failedLoad, ListEmpty } from '../ListEmpty';
+import { ErrorPlaceholder } from '../ErrorPlaceholder';
 import { Typography } from '../Typography';
 import { useOrientationZoom } from './useOrientationZoom';
 
@@ -32,11 +32,11 @@ export function PdfViewer({ uri, onFinish, onError, style, ...viewProps }: PdfVi
 
   if (failed) {
     return (
-      <ListEmpty
-        query={failedLoad(() => {
+      <ErrorPlaceholder
+        onRetry={() => {
           setFailed(false);
           setAttempt((count) => count + 1);
-        })}
+        }}
       />
     );
   }

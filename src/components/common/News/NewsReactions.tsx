@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
+import { readCount } from '../../../api/serverNumbers';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon';
 import { PackageName } from '../PackageName';
@@ -51,7 +52,7 @@ export function NewsReactions({
           testID={isLiked ? 'news-liked' : 'news-not-liked'}
         />
         <Typography variant="body2" style={styles.count} testID="news-likes-count">
-          {String(typeof likesCount === 'number' ? likesCount : 0)}
+          {String(readCount(likesCount) ?? 0)}
         </Typography>
       </TouchableOpacity>
       <Divider width={1} height="100%" />

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { MediaView } from '../../../platform/mediaPlayer';
 import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { ListEmpty } from '../ListEmpty';
+import { ErrorPlaceholder } from '../ErrorPlaceholder';
 import { Loader } from '../Loader';
 import { Typography } from '../Typography';
 import { useCustomTheme } from '../theme/useCustomTheme';
@@ -70,14 +70,14 @@ export function PlayerBox({ core, veilFollowsStatus = false, children, testID }:
   const { ref, ...mediaProps } = core.mediaProps;
   return (
     <Animated.View style={[styles.box, boxStyle]} testID={testID}>
-      <MediaView ref={ref} {...mediaProps} style={StyleSheet.absoluteFill} />
+      <MediaView key={core.attempt} ref={ref} {...mediaProps} style={StyleSheet.absoluteFill} />
       {core.failed ? null : children}
       {core.failed ? (
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
           testID="video-failed"
         >
-          <ListEmpty />
+          <ErrorPlaceholder onRetry={core.retry} />
         </View>
       ) : veilFollowsStatus ? (
         <StatusVeil held={core.held} />

@@ -43,6 +43,10 @@ export interface PlayerCore {
   status: () => PlaybackStatus;
   loaded: boolean;
   failed: boolean;
+  /** Counts the loads "Try again" asked for: the media view is drawn anew for each. */
+  attempt: number;
+  /** Loads the video again after a failure, from the start position as at first. */
+  retry(): void;
   fullScreen: boolean;
   /** 0 (the box) to 1 (full screen). */
   fullScreenProgress: SharedValue<number>;
@@ -75,6 +79,7 @@ export function usePlayerCore(
   const firstLoadPending = useRef(true);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   const inFullScreen = useRef(false);
   const ignoreNextLandscape = useRef(false);
@@ -157,12 +162,18 @@ export function usePlayerCore(
     };
   }, [navigation, callbacks, actions]);
 
-  // Removed by its parent (the pager moving on): the video goes, and a full screen with it.
+  // Removed by its parent (the pager moving on), or drawn anew by "Try again": the video goes.
   useEffect(() => {
     const view = media.current;
-    const showWindowedNow = () => actions.current.showWindowed();
     return () => {
       view?.unload().catch(ignore);
+    };
+  }, [attempt]);
+
+  // Removed by its parent: a full screen goes with it.
+  useEffect(() => {
+    const showWindowedNow = () => actions.current.showWindowed();
+    return () => {
       if (inFullScreen.current) {
         inFullScreen.current = false;
         systemUi.lockPortrait();
@@ -230,6 +241,15 @@ export function usePlayerCore(
     status: () => latest.current,
     loaded,
     failed,
+    attempt,
+    retry: () => {
+      firstLoadPending.current = true;
+      latest.current = UNLOADED_STATUS;
+      held.set(UNLOADED_STATUS);
+      setFailed(false);
+      setLoaded(false);
+      setAttempt((count) => count + 1);
+    },
     fullScreen,
     fullScreenProgress,
     play,

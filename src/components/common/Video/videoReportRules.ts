@@ -1,4 +1,5 @@
 import { isRequestError } from '../../../api/request';
+import { readNumber } from '../../../api/serverNumbers';
 import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
 import { wholeSeconds } from '../../../providers/downloadsSyncQueue';
 
@@ -24,10 +25,10 @@ export function startPositionMillis(record: {
   playback_progress?: number | null;
   duration?: number | null;
 }): number {
-  const saved = Number(record.playback_progress);
-  if (!Number.isFinite(saved) || saved <= 0) return 0;
-  const duration = Number(record.duration);
-  if (Number.isFinite(duration) && duration > 0 && saved >= duration) return 0;
+  const saved = readNumber(record.playback_progress);
+  if (saved === null || saved <= 0) return 0;
+  const duration = readNumber(record.duration);
+  if (duration !== null && duration > 0 && saved >= duration) return 0;
   return Math.max(0, saved * 1000 - RESUME_BEFORE_MS);
 }
 

@@ -245,12 +245,28 @@ describe('NewVideoPlayer', () => {
     expect(view.names()).toContain('unload');
   });
 
-  test('a video that cannot load shows the empty placeholder in place of the veil', () => {
-    const { view } = renderPlayer(NewVideoPlayer);
-    view.fail();
-    expect(screen.queryByText('Cargando')).toBeNull();
-    expect(screen.getByText('Looks like it is nothing here')).toBeTruthy();
-  });
+  test.each([
+    ['the pager’s player', NewVideoPlayer],
+    ['the older player', VideoPlayer],
+  ] as const)(
+    '%s: a video that cannot load says so in place of the veil; Try again loads it anew',
+    async (_name, Player) => {
+      const { view } = renderPlayer(Player, { playFromMillis: 20_000 });
+      view.fail();
+      expect(screen.queryByText('Cargando')).toBeNull();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('Looks like it is nothing here')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('list-empty-retry'));
+      await waitFor(() => expect(mediaPlayerControl.views()).toHaveLength(2));
+      expect(view.names()).toContain('unload');
+      const again = mediaPlayerControl.current();
+      expect(screen.queryByTestId('video-failed')).toBeNull();
+      again.load(42_000);
+      // the new load starts where the first would have
+      expect(again.calls).toContainEqual({ name: 'setPosition', positionMillis: 20_000 });
+    },
+  );
 
   test('a refused autoplay leaves the video paused with its controls shown', async () => {
     const { view } = renderPlayer(NewVideoPlayer, { shouldPlay: true });

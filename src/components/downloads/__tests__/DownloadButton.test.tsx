@@ -12,7 +12,11 @@ import { CustomLightTheme } from '../../common/theme/colors';
 import { focusedRouteName } from '../../navigation/common/navigationRef';
 import { goToDownloads } from '../../navigation/common/rootRoutes';
 import { DownloadButton, type DownloadButtonProps } from '../DownloadButton';
-import { downloadButtonLook, pressStartsDownload } from '../downloadButtonRules';
+import {
+  downloadButtonLook,
+  downloadStartedByPress,
+  pressStartsDownload,
+} from '../downloadButtonRules';
 import { FileExtension } from '../FileExtension';
 
 jest.mock('../../navigation/common/rootRoutes', () => ({ goToDownloads: jest.fn(() => true) }));
@@ -132,6 +136,7 @@ async function closeDialog() {
 }
 
 afterEach(async () => {
+  downloadStartedByPress.clear();
   await AsyncStorage.clear();
   fileSystemControl.reset();
   jest.mocked(goToDownloads).mockClear();
@@ -174,7 +179,7 @@ describe('DownloadButton', () => {
     await waitFor(() => expect(screen.getByText(DIALOG_TEXT)).toBeTruthy());
   });
 
-  it('tells each started download once, at the first button of it drawn once it has finished', async () => {
+  it('tells two downloads started one after the other once, at the first button drawn finished', async () => {
     const { redraw } = draw([props(), pdfProps]);
     await waitFor(() => expect(glyphsOf('text-201')).toEqual(['download']));
     fireEvent.press(buttons('video-152')[0]);
@@ -189,12 +194,30 @@ describe('DownloadButton', () => {
     await waitFor(() => expect(screen.getByText(DIALOG_TEXT)).toBeTruthy());
     await closeDialog();
 
-    // the video's button, drawn again, tells its own finished download, once
+    // the video's button, drawn again, tells nothing: the one flag was taken
     await redraw([pdfProps, props()]);
+    await waitFor(() => expect(glyphsOf('video-152')).toEqual(['check']));
+    await act(async () => undefined);
+    expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
+  });
+
+  it('a press that starts nothing clears the flag: the download running then tells nothing', async () => {
+    const { redraw } = draw([props(), pdfProps]);
+    await waitFor(() => expect(glyphsOf('text-201')).toEqual(['download']));
+    fireEvent.press(buttons('text-201')[0]);
+    await waitFor(() => expect(fileSystemControl.transfers).toHaveLength(1));
+    await end(PDF, (t) => t.finish());
     await waitFor(() => expect(screen.getByText(DIALOG_TEXT)).toBeTruthy());
     await closeDialog();
-    await redraw([props(), pdfProps]);
+
+    fireEvent.press(buttons('video-152')[0]);
+    await waitFor(() => expect(glyphsOf('video-152')).toEqual(['spinner']));
+    // a press on the finished handbook starts nothing
+    fireEvent.press(buttons('text-201')[0]);
+    await end(VIDEO, (t) => t.finish());
     await waitFor(() => expect(glyphsOf('video-152')).toEqual(['check']));
+    await redraw([props()]);
+    await act(async () => undefined);
     expect(screen.queryByText(DIALOG_TEXT)).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { renderWithModals } from '../../../../jest/renderWithModals';
 import { signedInEachTest, startTestServer } from '../../../../jest/testServer';
+import { builtInTranslations } from '../../../translations';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -38,6 +39,15 @@ describe('the offered-course request', () => {
     expect(offer.sent()).toEqual([{ course_id: 101, message: '  I lead the site team  ' }]);
     fireEvent.press(screen.getByTestId('offer-course-close'));
     expect(offer.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'Send'],
+    ['es', 'Enviar'],
+  ] as const)('names its button in the %s table %p', (locale, label) => {
+    const view = renderWithModals(null, { locale, messages: builtInTranslations[locale] });
+    view.show('OfferCourseModal', { data: COURSE, onCancel: jest.fn() });
+    expect(screen.getByTestId('offer-course-send')).toHaveTextContent(label, { exact: true });
   });
 
   it('keeps Send busy while its request runs', async () => {

@@ -1,6 +1,7 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isRequestError } from '../../../api/request';
+import { readNumber } from '../../../api/serverNumbers';
 import type { InstitutionAd, SignInSettings } from '../../../api/institution';
 import { AUTH_ERROR_TEXTS, isNotErrorText, statusInMessage } from '../../../providers/authTypes';
 import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
@@ -74,7 +75,7 @@ export function providerButtons(
 export type MicrosoftFlow = 'page' | 'code' | 'none';
 
 export function microsoftFlowOf(value: unknown): MicrosoftFlow {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const number = readNumber(value);
   if (number === 1) return 'page';
   if (number === 2) return 'code';
   return 'none';

@@ -10,6 +10,18 @@ import { Typography } from '../../Typography';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { useResponsiveStyle } from '../../theme/useResponsiveStyle';
 
+// Each id written out, so that a check of the tables finds every one of them.
+const DENIED = {
+  audio: {
+    title: { id: 'app.screen.evaluation.audio.access.denied' },
+    info: { id: 'app.screen.evaluation.audio.access.denied.info' },
+  },
+  video: {
+    title: { id: 'app.screen.evaluation.video.access.denied' },
+    info: { id: 'app.screen.evaluation.video.access.denied.info' },
+  },
+} as const;
+
 /** What a recorder shows without its permissions: why, and the way to the settings. */
 export function AccessDeniedView({ kind }: { kind: 'audio' | 'video' }) {
   const { formatMessage } = useIntl();
@@ -25,12 +37,10 @@ export function AccessDeniedView({ kind }: { kind: 'audio' | 'video' }) {
       />
       <Spacer height={24} />
       <Typography variant="subtitle2" style={styles.centred}>
-        {formatMessage({ id: `app.screen.evaluation.${kind}.access.denied` })}
+        {formatMessage(DENIED[kind].title)}
       </Typography>
       <Spacer height={16} />
-      <Typography style={styles.centred}>
-        {formatMessage({ id: `app.screen.evaluation.${kind}.access.denied.info` })}
-      </Typography>
+      <Typography style={styles.centred}>{formatMessage(DENIED[kind].info)}</Typography>
       <Spacer height={24} />
       <Button
         testID="open-settings"

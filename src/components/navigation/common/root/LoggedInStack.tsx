@@ -17,6 +17,7 @@ import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
 import { goToDownloads, moveToLoggedOut } from '../rootRoutes';
 import type { LoggedInParams } from '../stacks/routeParams';
+import { screenLayout } from '../stacks/ScreenBoundary';
 import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorizedWatch';
 
 const Stack = createStackNavigator<LoggedInParams>();
@@ -75,7 +76,10 @@ export function LoggedInStack() {
         barStyle="light-content"
         hidden={fullScreenEnabled}
       />
-      <Stack.Navigator screenOptions={getNavigationOptions(theme, insets)}>
+      <Stack.Navigator
+        screenOptions={getNavigationOptions(theme, insets)}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="drawerStack" component={DrawerStack} options={{ headerShown: false }} />
         <Stack.Screen
           name="courseScreen"

@@ -9,6 +9,7 @@ import { SignInScreen } from '../../../screens/loggedOut/SignInScreen';
 import { HeaderBackButton } from '../header/HeaderBackButton';
 import { getNavigationOptions } from '../header/navigationOptions';
 import type { LoggedOutParams } from '../stacks/routeParams';
+import { screenLayout } from '../stacks/ScreenBoundary';
 import { useLoggedOutOfflineNotice } from './useLoggedOutOfflineNotice';
 
 const Stack = createStackNavigator<LoggedOutParams>();
@@ -23,6 +24,7 @@ export function LoggedOutStack() {
       <StatusBarWrapper backgroundColor={theme.colors.background} barStyle="dark-content" />
       <Stack.Navigator
         initialRouteName="signInScreen"
+        screenLayout={screenLayout}
         screenOptions={{
           ...getNavigationOptions(theme, insets, true),
           headerLeft: (props) => <HeaderBackButton {...props} />,

@@ -19,6 +19,7 @@ import { getNavigationOptions } from '../header/navigationOptions';
 import { navigationRef, setCurrentMainStackScreen } from '../navigationRef';
 import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOutRoad, type RootRoute } from '../rootRoutes';
 import type { RootParams } from '../stacks/routeParams';
+import { screenLayout } from '../stacks/ScreenBoundary';
 import { bottomBarChange } from '../tabs/tabRules';
 
 const Stack = createStackNavigator<RootParams>();
@@ -123,6 +124,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
       <Stack.Navigator
         initialRouteName={isLogOutLink(initialLink) ? LOGGED_OUT_STACK : initialRouteName}
         screenOptions={{ ...getNavigationOptions(theme, insets, true), headerShown: false }}
+        screenLayout={screenLayout}
       >
         <Stack.Screen
           name={LOGGED_OUT_STACK}

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { screenLayout } from './ScreenBoundary';
 import type { StackRouteSpec } from './stackRoutes';
 import { useStackScreenOptions, type ScreenOptionsArgs } from './useStackScreenOptions';
 
@@ -44,7 +45,7 @@ export function RouteStack<P extends ParamListBase>({
 }: RouteStackProps<P>) {
   const screenOptions = useStackScreenOptions(routes, onOptions);
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {routes.map(({ name }) => (
         <Stack.Screen
           key={name}

@@ -1,21 +1,13 @@
 import type { JSXElementConstructor } from 'react';
 
+import { ErrorPlaceholder } from '../../../common/ErrorPlaceholder';
 import { ListEmpty } from '../../../common/ListEmpty';
 import type { LazyModuleOptions } from '@/utils/lazyModules';
 import { lazyComponent } from '../../../common/lazyComponent';
 
 const LOADING = <ListEmpty isLoading />;
 
-const loadFailed = (retry: () => void) => (
-  <ListEmpty
-    query={{
-      data: undefined,
-      status: 'error',
-      fetchStatus: 'idle',
-      refetch: async () => retry(),
-    }}
-  />
-);
+const loadFailed = (retry: () => void) => <ErrorPlaceholder onRetry={retry} />;
 
 /**
  * A `SCREENS` entry whose screen module loads when its route is first drawn, as a chunk of its

@@ -1,4 +1,5 @@
 import type { BottomMenuItem } from '@/api/lmsConfig';
+import { readCount } from '@/api/serverNumbers';
 import { BUILT_IN_BOTTOM_MENU } from '@/providers/LmsConfigContext';
 import type { AppRouteName, MainTabsParams } from '../stacks/routeParams';
 
@@ -89,7 +90,8 @@ export function unreadBadgeCount(alerts: unknown): number | null {
   const data = (alerts as { data?: unknown } | null | undefined)?.data;
   if (!Array.isArray(data)) return null;
   const count = (data[0] as { total_newNotification?: unknown } | undefined)?.total_newNotification;
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : null;
+  const unread = readCount(count);
+  return unread !== null && unread > 0 ? unread : null;
 }
 
 /** Routes on which the bottom tab bar is hidden. */

@@ -7,6 +7,7 @@ import {
   type TestQuestion,
   type TestRecord,
 } from '@/api/tests';
+import { readCount, readNumber } from '@/api/serverNumbers';
 
 /** What the question card shows for a question. */
 export type QuestionView =
@@ -42,25 +43,20 @@ export function questionView(question: TestQuestion | undefined): QuestionView {
   }
 }
 
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : 0;
-};
-
 /**
  * The shown question's number in the whole test: those answered before this attempt count in,
  * so with 10 questions and 4 left the attempt's first question is number 7.
  */
 export function questionNumber(test: TestRecord | undefined, currentQuestion: number) {
   const open = Array.isArray(test?.items) ? test.items.length : 0;
-  const total = Math.max(count(test?.total_items), open);
+  const total = Math.max(readCount(test?.total_items) ?? 0, open);
   return { number: total - open + currentQuestion + 1, total };
 }
 
 /** The seconds of the attempt's countdown, or null when it has none. */
 export function attemptSeconds(test: TestRecord | undefined): number | null {
-  const duration = Number(test?.duration);
-  if (!Number.isFinite(duration) || duration <= 0 || !testSettingOn(test?.settings?.hasTime)) {
+  const duration = readNumber(test?.duration);
+  if (duration === null || duration <= 0 || !testSettingOn(test?.settings?.hasTime)) {
     return null;
   }
   return Math.ceil(duration);

@@ -26,6 +26,8 @@ const HomeSectionView = componentOnFirstUse(
   (): typeof SectionView => require('./HomeSectionView').HomeSectionView,
 );
 
+const noSections = () => true;
+
 /** The signed-in first screen: the sections the server's home answer names, in its order. */
 export function HomeScreen() {
   const { fetchNotification } = useNotificationContext();
@@ -45,7 +47,6 @@ export function HomeScreen() {
   useRefreshOnFocus(refetchHome);
   useBackHandler(consumeBack);
 
-  const firstLoad = home.data === undefined && home.isFetching;
   return (
     <ScreenWrap testID="home-screen">
       <ScrollView
@@ -53,10 +54,9 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         testID="home-scroll"
       >
-        {firstLoad ? (
-          <ListEmpty isLoading />
-        ) : sections.length === 0 ? (
-          <ListEmpty />
+        {sections.length === 0 ? (
+          // the spinner on the first load, the error when it failed, else that nothing is here
+          <ListEmpty query={home} isEmpty={noSections} />
         ) : (
           sections.map((section, index) => (
             <View key={section.key} style={index > 0 ? { marginTop: gap } : undefined}>

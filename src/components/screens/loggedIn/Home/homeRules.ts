@@ -4,6 +4,7 @@ import type { CourseRecord } from '@/api/courses';
 import type { DegreeCoursesGroup, HomeSections, QuickAccessEntry } from '@/api/home';
 import type { NewsItem } from '@/api/news';
 import type { DegreeRecord } from '@/api/programs';
+import { percentFraction, readNumber } from '@/api/serverNumbers';
 import { isExpired } from '@/components/screens/loggedIn/Courses/courseRules';
 
 /** What each known key of the home answer holds, once its entries are checked to be records. */
@@ -87,13 +88,12 @@ export function homeSectionsOf(answer: HomeSections | null | undefined | unknown
 export const showsProgressBar = (hideProgressBar: string | number | null | undefined): boolean =>
   hideProgressBar !== undefined && hideProgressBar !== null && String(hideProgressBar) === '0';
 
-/** A fraction for the progress bar; what is not a number counts as none. */
-export const progressFraction = (percent: unknown): number =>
-  typeof percent === 'number' && Number.isFinite(percent) ? percent / 100 : 0;
+/** A fraction for the progress bar from a percentage; what is not a number counts as none. */
+export const progressFraction = percentFraction;
 
 /** The required-course card's badge: the course is done (100 or more). */
 export const requiredCourseDone = (course: Pick<CourseRecord, 'progress'>): boolean =>
-  typeof course.progress === 'number' && course.progress >= 100;
+  (readNumber(course.progress) ?? 0) >= 100;
 
 /** A quick-access entry the section shows: a course or a program. */
 export const isQuickAccessShown = (entry: Pick<QuickAccessEntry, 'type_of_element'>): boolean =>
@@ -129,7 +129,7 @@ export function quickAccessView(
     title: course.title ?? '',
     picture: course.image_thumbnail,
     progress: course.progress,
-    badge: course.progress === 100,
+    badge: readNumber(course.progress) === 100,
     expired: isExpired(course, now),
     dimmed: !!course.has_prerrequisites,
   };

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useClassScormByIDQuery } from '@/api/learningContent';
-import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
 import { ContentWebView } from '@/platform/contentWebView';
 import { isWebAddress } from '@/utils/address';
@@ -44,7 +45,7 @@ interface ScormPlayerProps {
 
 function ScormPlayer({ address, onFinish, onRetry }: ScormPlayerProps) {
   const { loading, failed, onLoadStart, onLoadEnd, onError } = useScormReveal(onFinish);
-  if (failed) return <ListEmpty query={failedLoad(onRetry)} />;
+  if (failed) return <ErrorPlaceholder onRetry={onRetry} />;
   return (
     <View style={styles.box}>
       <ContentWebView

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { ListEmpty } from '@/components/common/ListEmpty';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
@@ -35,11 +36,11 @@ export function ScormsDetailsScreen({ route }: HomeStackScreenProps<'scormsDetai
       {!isWebAddress(url) ? (
         <ListEmpty />
       ) : failed ? (
-        <ListEmpty
-          query={failedLoad(() => {
+        <ErrorPlaceholder
+          onRetry={() => {
             setLoading(true);
             setFailed(false);
-          })}
+          }}
         />
       ) : (
         <View style={styles.box}>

@@ -14,6 +14,7 @@ import {
   useTestByIdQuery,
   useTestFinalScreenQuery,
 } from '@/api/tests';
+import { readNumber } from '@/api/serverNumbers';
 import { Button } from '@/components/common/Button';
 import { FillBox } from '@/components/common/FillBox';
 import { ListEmpty } from '@/components/common/ListEmpty';
@@ -94,11 +95,13 @@ export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps)
 
   const refetchFinalScreen = finalScreen.refetch;
   const refetchRows = rows.refetch;
+  // The rows only while a final screen is held: without one they come once it does, and a
+  // refetch asked of their disabled query would go all the same.
   useRefreshOnFocus(
-    useCallback(
-      () => Promise.all([refetchFinalScreen(), refetchRows()]),
-      [refetchFinalScreen, refetchRows],
-    ),
+    useCallback(() => {
+      const held = queryClient.getQueryData(finalScreenByIdKey(testId)) !== undefined;
+      return Promise.all([refetchFinalScreen(), held ? refetchRows() : undefined]);
+    }, [queryClient, testId, refetchFinalScreen, refetchRows]),
   );
 
   const finished = isTestFinished(finalScreen.data, finalScreen.error);
@@ -111,9 +114,17 @@ export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps)
 
   const reviewable = useMemo(() => reviewableRows(rows.data), [rows.data]);
 
+  // The answers are dropped, not fetched again: the next focus fetches them (a reset of the
+  // cache's would refetch them at once, while the attempt is still opening). A fetch that the
+  // focus started already is asked again, since dropping the answers cancels it.
   const resetFinalScreen = useCallback(() => {
-    void queryClient.resetQueries({ queryKey: finalScreenByIdKey(testId), exact: true });
-    void queryClient.resetQueries({ queryKey: finalEvaluationReviewByIdKey(testId), exact: true });
+    const cache = queryClient.getQueryCache();
+    for (const queryKey of [finalScreenByIdKey(testId), finalEvaluationReviewByIdKey(testId)]) {
+      const query = cache.find({ queryKey, exact: true });
+      const fetching = query?.state.fetchStatus === 'fetching';
+      query?.reset();
+      if (fetching) void queryClient.refetchQueries({ queryKey, exact: true, type: 'active' });
+    }
   }, [queryClient, testId]);
 
   const start = () => {
@@ -151,8 +162,9 @@ export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps)
     setRetrying(false);
     retryRunning.current = false;
     const fresh = await record.refetch();
-    const courseId = (fresh.data ?? record.data)?.course_id;
-    if (typeof courseId === 'number') {
+    // the server sends the course's id as a number or as a numeric text
+    const courseId = readNumber((fresh.data ?? record.data)?.course_id);
+    if (courseId !== null) {
       navigation.navigate('courseDetailsScreen', { headerTitle: courseName, id: courseId });
     }
   };

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useClassTextByIDQuery } from '@/api/learningContent';
-import { failedLoad, ListEmpty } from '@/components/common/ListEmpty';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { ListEmpty } from '@/components/common/ListEmpty';
 import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
 import { Typography } from '@/components/common/Typography';
@@ -56,7 +57,7 @@ export function TextItemViewer({
 
 function HtmlText({ html, onFinish }: { html: string; onFinish: () => void }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ListEmpty query={failedLoad(() => setFailed(false))} />;
+  if (failed) return <ErrorPlaceholder onRetry={() => setFailed(false)} />;
   return (
     <ContentWebView
       source={{ html }}

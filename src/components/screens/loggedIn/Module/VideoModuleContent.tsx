@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useClassVideoByIDQuery, useVideoProgressMutation } from '@/api/learningContent';
+import { readNumber } from '@/api/serverNumbers';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
 import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
@@ -43,7 +44,7 @@ export function VideoModuleContent({
 
   const video = Array.isArray(query.data) ? query.data[0] : undefined;
   const url = isWebAddress(video?.url) ? (video?.url as string) : null;
-  const duration = typeof video?.duration === 'number' ? video.duration : undefined;
+  const duration = readNumber(video?.duration) ?? undefined;
   // Read once per answer: a refetch on focus must not move a player that already plays.
   const start = useMemo(() => (video ? startPositionMillis(video) : 0), [video]);
 

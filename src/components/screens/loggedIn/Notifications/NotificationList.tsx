@@ -19,11 +19,19 @@ import {
   type NotificationListType,
 } from './notificationRules';
 
+/** The screen's own reload of the lists. */
+export interface ListReload {
+  /** It runs: an empty list shows the spinner meanwhile. */
+  reloading: boolean;
+  /** It could not read the lists: an empty list shows the error with "Try again". */
+  failed: boolean;
+  retry: () => Promise<unknown>;
+}
+
 export interface NotificationListProps {
   type: NotificationListType;
   notifications: NotificationItem[];
-  /** The screen's own reload runs: an empty list shows the spinner meanwhile. */
-  isLoading?: boolean;
+  reload?: ListReload;
 }
 
 const keyOf = (entry: NotificationItem, index: number) => `${String(entry.id)}-${index}`;
@@ -32,7 +40,7 @@ const keyOf = (entry: NotificationItem, index: number) => `${String(entry.id)}-$
  * One list of the notifications tab. A press on an entry about a course or a program marks it
  * read, without waiting; in the New list a done mark takes its row away and reloads the store.
  */
-export function NotificationList({ type, notifications, isLoading }: NotificationListProps) {
+export function NotificationList({ type, notifications, reload }: NotificationListProps) {
   const { fetchNotification } = useNotificationContext();
   const [shown, setShown] = useCopyOf(notifications);
   const colour = LIST_COLOURS[type];
@@ -54,7 +62,18 @@ export function NotificationList({ type, notifications, isLoading }: Notificatio
     }
   };
 
-  if (shown.length === 0) return <ListEmpty isLoading={isLoading} />;
+  if (shown.length === 0) {
+    return (
+      <ListEmpty
+        query={{
+          data: reload?.reloading ? undefined : shown,
+          status: reload?.failed ? 'error' : 'success',
+          fetchStatus: reload?.reloading ? 'fetching' : 'idle',
+          refetch: reload?.retry,
+        }}
+      />
+    );
+  }
   return (
     <SafeAreaView edges={['bottom']} style={styles.area}>
       <ScrollView contentContainerStyle={styles.content} testID={`notification-list-${type}`}>

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 
 import { BandTopTabs } from '@/components/common/BandTopTabs';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { NotificationList } from './NotificationList';
+import { NotificationList, type ListReload } from './NotificationList';
 
 const messages = defineMessages({
   news: { id: 'app.notification.news', defaultMessage: 'New' },
@@ -12,22 +12,33 @@ const messages = defineMessages({
 
 /**
  * The notifications tab: the New and the Old (seen) lists of the store, which the screen
- * reloads when it mounts; an empty list shows the spinner until that reload ends.
+ * reloads when it mounts; an empty list shows the spinner until that reload ends, and the
+ * error with "Try again" when the reload could not read the lists.
  */
 export function NotificationsScreen() {
   const { formatMessage } = useIntl();
   const { notifications, fetchNotification } = useNotificationContext();
-  const [reloading, setReloading] = useState(true);
+  const [state, setState] = useState({ reloading: true, failed: false });
+  const mounted = useRef(true);
+
+  const run = useCallback(async () => {
+    const read = await fetchNotification();
+    if (mounted.current) setState({ reloading: false, failed: !read.includes('notifications') });
+  }, [fetchNotification]);
 
   useEffect(() => {
-    let mounted = true;
-    void fetchNotification().finally(() => {
-      if (mounted) setReloading(false);
-    });
+    mounted.current = true;
+    void run();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [fetchNotification]);
+  }, [run]);
+
+  const retry = async () => {
+    setState((current) => ({ ...current, reloading: true }));
+    await run();
+  };
+  const listReload: ListReload = { ...state, retry };
 
   const tabs = [
     { name: 'New', type: 'new', title: messages.news, list: notifications.newNotifications },
@@ -40,7 +51,7 @@ export function NotificationsScreen() {
       tabs={tabs.map(({ name, type, title, list }) => ({
         name,
         title: formatMessage(title),
-        content: <NotificationList type={type} notifications={list} isLoading={reloading} />,
+        content: <NotificationList type={type} notifications={list} reload={listReload} />,
       }))}
     />
   );

@@ -15,20 +15,21 @@ import { useUser } from './useUser';
 type Navigation = HomeStackScreenProps<'personalInformationScreen'>['navigation'];
 
 /**
- * The user's personal information. Its own request only ends the wait: the values shown are
- * the notification store's, which the edit form reloads after a save.
+ * The user's personal information. Its own request only ends the wait (or shows its error with
+ * "Try again" when it fails): the values shown are the notification store's, which the edit
+ * form reloads after a save.
  */
 export function PersonalInformationScreen() {
   const { formatMessage } = useIntl();
   const navigation = useNavigation<Navigation>();
   const { user } = useNotificationContext();
-  const { isLoading } = useUser();
+  const { load } = useUser();
   const record = user.data;
 
   return (
     <ScreenWrap testID="personal-information-screen">
-      {isLoading ? (
-        <ListEmpty isLoading />
+      {load.status !== 'success' ? (
+        <ListEmpty query={load} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <ProfileAvatar avatarUrl={record?.avatar_url} />

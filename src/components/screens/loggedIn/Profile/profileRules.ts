@@ -2,6 +2,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import type { InstitutionRecord } from '@/api/institution';
 import { isDoneAnswer } from '@/api/request';
+import { readNumber } from '@/api/serverNumbers';
 import type { ProfileFields, UserRecord } from '@/api/user';
 import type { MenuEntry } from '@/components/common/Profile/FlatListMenuItem';
 
@@ -36,12 +37,6 @@ export function shownText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
-}
-
-/** A number the server sent as a number or as a numeric text; null for anything else. */
-export function numeric(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -204,7 +199,7 @@ export function fieldMessages(errors: unknown, only?: readonly string[]): Record
  * generic text, whatever its body holds.
  */
 const isClientError = (status: unknown): boolean => {
-  const code = numeric(status);
+  const code = readNumber(status);
   return code !== null && code >= 400 && code <= 499;
 };
 

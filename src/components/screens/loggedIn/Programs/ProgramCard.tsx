@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { DegreeRecord } from '@/api/programs';
+import { programCourseCount, type DegreeRecord } from '@/api/programs';
+import { readNumber } from '@/api/serverNumbers';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
@@ -56,11 +57,11 @@ function ProgramCardView({ item }: ProgramCardProps) {
             width="100%"
             height={logoHeight}
           />
-          {item.progress_degree === 100 ? <StatusBadge style={styles.badge} /> : null}
+          {readNumber(item.progress_degree) === 100 ? <StatusBadge style={styles.badge} /> : null}
         </View>
         <Spacer width={24} />
         <View style={{ width: infoWidth }}>
-          <CountChip text={formatMessage(coursesCount, { count: item.courses_count ?? 0 })} />
+          <CountChip text={formatMessage(coursesCount, { count: programCourseCount(item) })} />
           <Spacer height={8} />
           {item.start_date ? (
             <CardDateRow

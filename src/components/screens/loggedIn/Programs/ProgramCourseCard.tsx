@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import type { ProgramCourseRecord } from '@/api/programs';
+import { percentFraction, readCount } from '@/api/serverNumbers';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
@@ -51,8 +52,7 @@ export function ProgramCourseCard({ item, style, ...touchableProps }: ProgramCou
   const picture = useMemo(() => coursePictureUrl(item.image_thumbnail), [item.image_thumbnail]);
   // a text in place of the list stands for no tags
   const tags = Array.isArray(item.tags) ? item.tags : null;
-  const modules = typeof item.cant_modules === 'number' ? item.cant_modules : 0;
-  const progress = typeof item.progress === 'number' ? item.progress : 0;
+  const modules = readCount(item.cant_modules) ?? 0;
 
   return (
     <TouchableOpacity
@@ -108,7 +108,7 @@ export function ProgramCourseCard({ item, style, ...touchableProps }: ProgramCou
             </Typography>
           ) : null}
           <View style={styles.progress}>
-            <ProgressBar progress={progress / 100} isExpired={isExpired(item)} />
+            <ProgressBar progress={percentFraction(item.progress)} isExpired={isExpired(item)} />
           </View>
         </View>
         <Spacer width={8} />

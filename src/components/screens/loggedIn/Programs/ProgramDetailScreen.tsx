@@ -3,11 +3,13 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  programCourseCount,
   useDegreeByIdQuery,
   useDegreeCertificateByIdQuery,
   useEnrollToDegreeMutation,
   type ProgramCourseRecord,
 } from '@/api/programs';
+import { percentFraction } from '@/api/serverNumbers';
 import { ContentItemRow } from '@/components/common/ContentItemRow';
 import { ListEmpty, queryPlaceholder } from '@/components/common/ListEmpty';
 import { ProgressBar } from '@/components/common/ProgressBar';
@@ -106,7 +108,7 @@ export function ProgramDetailScreen({
             <CountChip
               text={formatMessage(
                 { id: 'app.screen.home.programs.count', defaultMessage: '{count} Courses' },
-                { count: detail.courses_count ?? 0 },
+                { count: programCourseCount(detail) },
               )}
             />
           </View>
@@ -114,7 +116,7 @@ export function ProgramDetailScreen({
         </View>
         <ProgressBar
           horizontal
-          progress={(detail.progress_degree ?? 0) / 100}
+          progress={percentFraction(detail.progress_degree)}
           isExpired={isExpired(item)}
           style={styles.progress}
         />

@@ -1,4 +1,5 @@
 import type { DegreeDetailRecord, DegreeRecord } from '@/api/programs';
+import { readNumber } from '@/api/serverNumbers';
 import { isSettingOn } from '@/components/screens/loggedOut/signInRules';
 import { isExpired } from '../Courses/courseRules';
 
@@ -35,13 +36,12 @@ export function programStatus(
 ): ProgramStatus {
   const expired = isExpired(program, now);
   const state = program.state_student;
-  const progress = program.progress_degree;
-  if (typeof state === 'string' && state !== '' && (progress === null || progress === undefined)) {
+  const progress = readNumber(program.progress_degree);
+  if (typeof state === 'string' && state !== '' && progress === null) {
     if (state === NO_INFO) return expired ? { kind: 'expired' } : { kind: 'none' };
     return { kind: 'state', text: capitaliseWords(state), expired };
   }
-  const value = typeof progress === 'number' && Number.isFinite(progress) ? progress / 100 : 0;
-  return { kind: 'progress', progress: value, expired };
+  return { kind: 'progress', progress: (progress ?? 0) / 100, expired };
 }
 
 /** A row under a program's courses. */

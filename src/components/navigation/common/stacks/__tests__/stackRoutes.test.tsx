@@ -52,7 +52,7 @@ describe('the home stack', () => {
     ['courseDetailsScreen', { headerTitle: 42 }, 'en', 'courseDetailsScreen', 'back'],
     ['feedbackSurveyScreen', { title_survey: 'How was it?' }, 'en', 'How was it?', 'back'],
     ['feedbackSurveyScreen', {}, 'en', 'Feedback', 'back'],
-    ['feedbackSurveyScreen', {}, 'es', 'Feedback', 'back'],
+    ['feedbackSurveyScreen', {}, 'es', 'Retroalimentación', 'back'],
     ['certificateDegreeScreen', undefined, 'en', 'Academic certificates', 'back'],
     ['scormsDetailsScreen', { title: 'Package' }, 'en', 'Package', 'back'],
     ['scormsDetailsScreen', {}, 'en', undefined, 'back'],

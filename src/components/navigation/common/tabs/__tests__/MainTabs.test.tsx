@@ -56,7 +56,8 @@ it('draws the built-in menu as Courses, Home in the round middle tab, and Downlo
 it.each([
   [3, '3'],
   [0, null],
-  ['3', null],
+  ['3', '3'],
+  ['n4', null],
 ])('the order-5 tab shows the unread count %p as %p', async (count, shown) => {
   unreadAlerts(count);
   await showTabs(WITH_NOTIFICATIONS);

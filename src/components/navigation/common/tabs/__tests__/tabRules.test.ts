@@ -99,7 +99,9 @@ describe('unreadBadgeCount', () => {
   it.each([
     [{ data: [{ total_newNotification: 3 }] }, 3],
     [{ data: [{ total_newNotification: 0 }] }, null],
-    [{ data: [{ total_newNotification: '3' }] }, null],
+    [{ data: [{ total_newNotification: '3' }] }, 3],
+    [{ data: [{ total_newNotification: 'n4' }] }, null],
+    [{ data: [{ total_newNotification: 2.5 }] }, null],
     [{ data: [] }, null],
     [{ data: 'x' }, null],
     [null, null],

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { CourseRecord } from '@/api/courses';
+import { readNumber } from '@/api/serverNumbers';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
 import { StatusBadge } from '@/components/common/StatusBadge';
@@ -73,7 +74,7 @@ function CourseCardView({ data }: CourseCardProps) {
             height={pictureHeight}
             testID="course-card-picture"
           />
-          {data.progress === 100 ? <StatusBadge style={styles.badge} /> : null}
+          {readNumber(data.progress) === 100 ? <StatusBadge style={styles.badge} /> : null}
         </View>
         <Spacer width={24} />
         <View style={[styles.infoColumn, { width: infoWidth }]}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import Collapsible from 'react-native-collapsible';
 
 import type { CourseDetailRecord } from '@/api/courses';
+import { percentFraction } from '@/api/serverNumbers';
 import { ContentItemRow } from '@/components/common/ContentItemRow';
 import { HtmlView } from '@/components/common/HtmlView';
 import { ProgressBar } from '@/components/common/ProgressBar';
@@ -48,7 +49,6 @@ export function CourseDetailsContent({
   const picture = useMemo(() => coursePictureUrl(course.image_thumbnail), [course.image_thumbnail]);
   const description = shownDescription(course.description);
   const modules = moduleCount(course.modules);
-  const progress = typeof course.progress === 'number' ? course.progress : 0;
 
   return (
     <ScrollView
@@ -85,7 +85,7 @@ export function CourseDetailsContent({
         </View>
         <ProgressBar
           horizontal
-          progress={progress / 100}
+          progress={percentFraction(course.progress)}
           isExpired={isExpired(course)}
           style={styles.progress}
         />

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { readCount } from '@/api/serverNumbers';
 import type { FinalScreenData } from '@/api/tests';
 import { Icon } from '@/components/common/Icon';
 import { Spacer } from '@/components/common/Spacer';
@@ -68,7 +69,9 @@ export function EvaluationResultsCard({ finalScreenData }: EvaluationResultsCard
         {COUNTS.map(([field, id, defaultMessage]) => (
           <View key={field} style={styles.row} testID={`results-${field}`}>
             <Typography>{`${formatMessage({ id, defaultMessage })}:`}</Typography>
-            <Typography fontFamily="poppins-600">{shown(finalScreenData[field])}</Typography>
+            <Typography fontFamily="poppins-600">
+              {String(readCount(finalScreenData[field]) ?? '')}
+            </Typography>
           </View>
         ))}
         <Spacer height={16} />

@@ -1,4 +1,5 @@
 import { isRequestError } from '@/api/request';
+import { readCount, readNumber } from '@/api/serverNumbers';
 import {
   attemptRecord,
   isSupportedKind,
@@ -35,22 +36,26 @@ export function reviewableRows(rows: unknown): FinalAnswerItem[] {
   );
 }
 
-/** A hand-given rating, shown as it came: only a text or a number counts. */
-export function manualGrade(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return null;
+/**
+ * The attempt was graded by hand: `hasManualGrade` holds any value but false, 0, an empty text
+ * or none (true included).
+ */
+export function hasManualGrade(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  return typeof value !== 'string' || value.trim() !== '';
 }
 
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
+/** The hand-given rating as the card shows it: a text or a number as it came, else nothing. */
+export function manualGrade(value: unknown): string {
+  if (!hasManualGrade(value)) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
 
 export type ResultsCardForm = 'manualGrade' | 'counts' | 'message';
 
 export function resultsCardForm(finalScreen: FinalScreenData): ResultsCardForm {
-  if (manualGrade(finalScreen.hasManualGrade) !== null) return 'manualGrade';
+  if (hasManualGrade(finalScreen.hasManualGrade)) return 'manualGrade';
   return testSettingOn(finalScreen.test_settings?.showReview) ? 'counts' : 'message';
 }
 
@@ -59,11 +64,11 @@ export const showsButtonRow = (finalScreen: FinalScreenData): boolean =>
   testSettingOn(finalScreen.test_settings?.showReview);
 
 export const showsRetry = (finalScreen: FinalScreenData): boolean =>
-  count(finalScreen.attempt) < count(finalScreen.max_attempts) &&
+  (readCount(finalScreen.attempt) ?? 0) < (readCount(finalScreen.max_attempts) ?? 0) &&
   testSettingOn(finalScreen.viewResetOption);
 
 export const showsYourAnswers = (finalScreen: FinalScreenData): boolean =>
-  manualGrade(finalScreen.hasManualGrade) === null;
+  !hasManualGrade(finalScreen.hasManualGrade);
 
 export const yourAnswersEnabled = (
   finalScreen: FinalScreenData,
@@ -80,9 +85,9 @@ const roundHalfUp = (value: number, places: number): number => {
  * form (85%, 85.46%, 6.3). A grade that is no finite number gives none.
  */
 export function formatRating(finalScreen: FinalScreenData): string | null {
-  const grade = finalScreen.grade;
-  if (typeof grade !== 'number' || !Number.isFinite(grade)) return null;
-  if (Number(finalScreen.grading_scale_type) === 1) return `${roundHalfUp(grade, 2)}%`;
+  const grade = readNumber(finalScreen.grade);
+  if (grade === null) return null;
+  if (readNumber(finalScreen.grading_scale_type) === 1) return `${roundHalfUp(grade, 2)}%`;
   return String(roundHalfUp(grade, 1));
 }
 
@@ -129,21 +134,14 @@ export interface StartCard {
   notSupported: boolean;
 }
 
-const readsAsNumber = (value: unknown): number | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-};
-
 /** What the start card says of a test record. */
 export function startCard(record: TestRecord): StartCard {
   const items = Array.isArray(record.items) ? record.items : [];
-  const total = readsAsNumber(record.total_items) ?? items.length;
+  const total = readCount(record.total_items) ?? items.length;
   const supported = attemptRecord(record).items?.length ?? 0;
   const continuing = items.length < total;
-  const duration = readsAsNumber(record.duration);
-  const retryLimit = readsAsNumber(record.settings?.retryLimit);
+  const duration = readNumber(record.duration);
+  const retryLimit = readNumber(record.settings?.retryLimit);
   return {
     questions: total,
     answered: continuing ? total - items.length : null,

@@ -56,14 +56,14 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['an empty answer', { body: {} }],
-    ['an answer that is no record', { body: [1, 2] }],
-    ['a failed request', { status: 500, body: { message: 'down' } }],
-  ])('shows the empty placeholder for %s', async (_case, answer) => {
+    ['an empty answer', { body: {} }, 'Looks like it is nothing here'],
+    ['an answer that is no record', { body: [1, 2] }, 'Looks like it is nothing here'],
+    ['a failed request', { status: 500, body: { message: 'down' } }, 'Something went wrong'],
+  ])('shows the placeholder for %s', async (_case, answer, text) => {
     ctx.server.override({ path: HOME, ...answer });
     await tree.showSignedIn();
     expect(await screen.findByText('Oops...')).toBeTruthy();
-    expect(screen.getByText('Looks like it is nothing here')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('keeps the kept answer on screen when a refetch fails', async () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 
-import type { DegreeRecord } from '@/api/programs';
+import { programCourseCount, type DegreeRecord } from '@/api/programs';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { Typography } from '@/components/common/Typography';
 import { homeMessages, progressFraction, showsProgressBar } from '../homeRules';
@@ -23,7 +23,7 @@ function HomeProgramCardView({ data, onPress, hideProgressBar }: HomeProgramCard
       onPress={() => onPress(data)}
       under={
         <Typography variant="body2" color="secondaryText" numberOfLines={1}>
-          {formatMessage(homeMessages.programCourses, { count: data.courses_count ?? 0 })}
+          {formatMessage(homeMessages.programCourses, { count: programCourseCount(data) })}
         </Typography>
       }
       title={data.name}

@@ -60,6 +60,12 @@ function openItem(testId: number) {
 const finalScreens = (id: number) =>
   ctx.server.requestsTo('GET', `/api/v1/student/test/${id}/final-screen`);
 
+/** The final-screen requests of a test, by their path's end. */
+const finalScreenAsks = (id: number) =>
+  ctx.server.requests
+    .filter((request) => request.path.startsWith(`/api/v1/student/test/${id}/final-screen`))
+    .map((request) => request.path.replace(`/api/v1/student/test/${id}/`, ''));
+
 async function answerEverything(record: TestRecord) {
   const [single, multiple, fixed] = record.items!;
   await fetchCheckAnswer({ testId: 2201, answerId: single.id, answerIdBody: '220112' });
@@ -121,12 +127,49 @@ describe('the test item', () => {
     act(() => item.navigation.goBack());
     await screen.findByText('Start now');
     await settle();
-    const reset = jest.spyOn(item.queryClient, 'resetQueries');
+    const query = item.queryClient.getQueryCache().find({ queryKey: finalScreenByIdKey(2202) })!;
+    const reset = jest.spyOn(Object.getPrototypeOf(query), 'reset');
     fireEvent.press(screen.getByText('Start now'));
     const pressedAt = Date.now();
     expect(reset).not.toHaveBeenCalled();
     await waitFor(() => expect(reset).toHaveBeenCalledTimes(2));
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(45);
+  });
+
+  it('asks for no final screen while the attempt opens; on the way back for it once, then the rows once', async () => {
+    const item = openItem(2201);
+    fireEvent.press(await screen.findByText('Start now'));
+    // the mount's 422 "not finished", and nothing more while the attempt opens
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(finalScreenAsks(2201)).toEqual(['final-screen']);
+    const params = item.route()!.params as Routes['evaluationScreen'];
+    await act(() => answerEverything(params.data));
+    act(() => params.setFinalData(true));
+    act(() => item.navigation.goBack());
+    await screen.findByTestId('evaluation-results-card');
+    await settle();
+    expect(finalScreenAsks(2201)).toEqual(['final-screen', 'final-screen', 'final-screen-results']);
+  });
+
+  it('asks for no rows on the way back from an attempt that is not finished', async () => {
+    const item = openItem(2201);
+    fireEvent.press(await screen.findByText('Start now'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => item.navigation.goBack());
+    await screen.findByText('Start now');
+    await settle();
+    expect(finalScreenAsks(2201)).toEqual(['final-screen', 'final-screen']);
+  });
+
+  it('Retry opens the course’s details for a course id sent as a numeric text', async () => {
+    const test = ctx.server.db.table<TestRecord[]>('tests').find((record) => record.id === 2202)!;
+    test.course_id = '15';
+    // an attempt left to take: Retry shows
+    test.finalScreen = { ...(test.finalScreen as object), attempt: 1 };
+    const item = openItem(2202);
+    fireEvent.press(await screen.findByTestId('test-item-retry'));
+    await waitFor(() => expect(item.route()?.name).toBe('courseDetailsScreen'));
+    expect(item.route()?.params).toEqual({ headerTitle: 'Course', id: 15 });
   });
 
   it('a failed Retry keeps the results and says so; nothing resets, nothing opens', async () => {

@@ -74,6 +74,22 @@ describe('the notifications tab', () => {
     expect(screen.getAllByText('Views').length).toBeGreaterThan(0);
   });
 
+  it('tells a failed reload from empty lists: the error with Try again, or nothing here', async () => {
+    setLists([]);
+    await tree.showSignedIn({ menu: MENU });
+    // the tab's own reload fails, its Try again is answered
+    ctx.server.override({ path: STORE_PATH, status: 500, body: { message: 'Server Error' } });
+    await act(() => navigationRef.dispatch(CommonActions.navigate('notificationsStack')));
+    const tabs = await screen.findByTestId('notifications-screen');
+    expect(await within(tabs).findByText('Something went wrong')).toBeTruthy();
+    expect(within(tabs).queryByText('Looks like it is nothing here')).toBeNull();
+
+    ctx.server.clearOverrides();
+    fireEvent.press(within(tabs).getByTestId('list-empty-retry'));
+    expect(await within(tabs).findByText('Looks like it is nothing here')).toBeTruthy();
+    expect(within(tabs).queryByText('Something went wrong')).toBeNull();
+  });
+
   it('a course notification leaves the New list after its read mark; the store reloads', async () => {
     await openTab();
     const loads = storeLoads();

@@ -62,13 +62,13 @@ function CertificateRow({ certificate }: { certificate: CertificateItem }) {
  */
 function CertificatesScreenView() {
   const { formatMessage } = useIntl();
-  const { datos, isLoading } = useCertificates();
+  const { datos, load } = useCertificates();
   const [folded, setFolded] = useState('');
 
   if (datos.length === 0) {
     return (
       <ScreenWrap testID="certificates-screen">
-        <ListEmpty isLoading={isLoading} />
+        <ListEmpty query={load} />
       </ScreenWrap>
     );
   }

@@ -1,5 +1,6 @@
 import type { CertificateItem } from '@/api/learningRecord';
-import { isRecord, numeric, shownText } from '../profileRules';
+import { readNumber } from '@/api/serverNumbers';
+import { isRecord, shownText } from '../profileRules';
 
 export interface CertificateGroup {
   /** "c" and the year's text: the key of the group, and of its fold. */
@@ -25,7 +26,7 @@ export function certificateGroups(certificates: readonly CertificateItem[]): Cer
     group.certificates.push(certificate);
     groups.set(key, group);
   }
-  const yearOf = (group: CertificateGroup) => numeric(group.year) ?? -Infinity;
+  const yearOf = (group: CertificateGroup) => readNumber(group.year) ?? -Infinity;
   // a stable sort keeps first occurrence among equal years
   return [...groups.values()].sort((a, b) => yearOf(b) - yearOf(a) || 0);
 }

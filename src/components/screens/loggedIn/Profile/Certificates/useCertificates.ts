@@ -1,12 +1,16 @@
 import { fetchCertificates, type CertificateItem } from '@/api/learningRecord';
-import { useLoadOnMount } from '../useLoadOnMount';
+import type { PlaceholderQuery } from '@/components/common/ListEmpty';
+import { readLoad, useLoadOnMount } from '../useLoadOnMount';
 import { certificateList } from './certificateRules';
 
 /**
- * The student's certificates, asked for once when the screen opens. `isLoading` ends with the
- * request; a failed one leaves the list empty.
+ * The student's certificates, asked for once when the screen opens. `datos` is empty until
+ * they come; `load` is the request, for the screen's placeholder.
  */
-export function useCertificates(): { datos: CertificateItem[]; isLoading: boolean } {
-  const { data, isLoading } = useLoadOnMount(fetchCertificates);
-  return { datos: certificateList(data), isLoading };
+export function useCertificates(): {
+  datos: CertificateItem[];
+  load: PlaceholderQuery<CertificateItem[]>;
+} {
+  const load = readLoad(useLoadOnMount(fetchCertificates), certificateList);
+  return { datos: load.data ?? [], load };
 }

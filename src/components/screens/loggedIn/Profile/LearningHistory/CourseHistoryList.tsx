@@ -1,10 +1,11 @@
 import type { CourseHistoryEntry } from '@/api/learningRecord';
+import type { PlaceholderQuery } from '@/components/common/ListEmpty';
 import { CourseHistoryCard } from './CourseHistoryCard';
 import { HistoryList } from './HistoryList';
 
 const renderCard = (item: CourseHistoryEntry) => <CourseHistoryCard item={item} />;
 
-/** The finished courses; undefined `data` while they are on their way. */
-export function CourseHistoryList({ data }: { data: CourseHistoryEntry[] | undefined }) {
-  return <HistoryList data={data} renderCard={renderCard} testID="course-history-list" />;
+/** The finished courses, as their request brings them. */
+export function CourseHistoryList({ load }: { load: PlaceholderQuery<CourseHistoryEntry[]> }) {
+  return <HistoryList load={load} renderCard={renderCard} testID="course-history-list" />;
 }

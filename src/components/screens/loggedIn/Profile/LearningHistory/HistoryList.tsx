@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
-import { ListEmpty } from '@/components/common/ListEmpty';
+import { ListEmpty, type PlaceholderQuery } from '@/components/common/ListEmpty';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 
 export interface HistoryListProps<T extends { id?: number }> {
-  /** The entries; undefined while the answer has not come. */
-  data: T[] | undefined;
+  /** The request of the entries; its data undefined while the answer has not come. */
+  load: PlaceholderQuery<T[]>;
   renderCard: (item: T) => ReactElement;
   testID?: string;
 }
@@ -17,14 +17,15 @@ const keyOf = (entry: { id?: number }, index: number) => String(entry.id ?? `ent
 // the first entry on show keeps its place when the content changes
 const KEEP_PLACE = { minIndexForVisible: 0 };
 
-/** The entries of one history tab in one or two columns; a spinner until they come. */
+/** The entries of one history tab in one or two columns; its placeholder until they come. */
 export function HistoryList<T extends { id?: number }>({
-  data,
+  load,
   renderCard,
   testID,
 }: HistoryListProps<T>) {
   const columns = useResponsiveStyle({ smallTabletStyle: 1, smStyle: 2, xsStyle: 1 });
-  if (!data || data.length === 0) return <ListEmpty isLoading={data === undefined} />;
+  const data = load.data;
+  if (!data || data.length === 0) return <ListEmpty query={load} />;
   const cellWidth = `${100 / columns}%` as const;
   return (
     <DynamicColumnsList

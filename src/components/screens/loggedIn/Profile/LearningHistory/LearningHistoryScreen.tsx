@@ -2,7 +2,7 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { Learningistory } from '@/api/learningRecord';
 import { BandTopTabs } from '@/components/common/BandTopTabs';
-import { useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '../useLoadOnMount';
 import { CourseHistoryList } from './CourseHistoryList';
 import { ProgramHistoryList } from './ProgramHistoryList';
 import { historyLists } from './learningHistoryRules';
@@ -14,12 +14,11 @@ const messages = defineMessages({
 
 /**
  * The student's finished courses and programs, one tab each, from a single request made when
- * the screen opens. A failed request leaves both tabs empty.
+ * the screen opens. A failed request shows its error with "Try again" in both tabs.
  */
 export function LearningHistoryScreen() {
   const { formatMessage } = useIntl();
-  const { data, isLoading } = useLoadOnMount(Learningistory);
-  const { courses, programs } = historyLists(data, isLoading);
+  const load = readLoad(useLoadOnMount(Learningistory), historyLists);
   return (
     <BandTopTabs
       testID="learning-history-screen"
@@ -28,12 +27,12 @@ export function LearningHistoryScreen() {
         {
           name: 'Courses',
           title: formatMessage(messages.courses),
-          content: <CourseHistoryList data={courses} />,
+          content: <CourseHistoryList load={readLoad(load, ({ courses }) => courses)} />,
         },
         {
           name: 'Programs',
           title: formatMessage(messages.programs),
-          content: <ProgramHistoryList data={programs} />,
+          content: <ProgramHistoryList load={readLoad(load, ({ programs }) => programs)} />,
         },
       ]}
     />

@@ -28,12 +28,8 @@ export const courseHasCertificateRow = (entry: CourseHistoryEntry): boolean =>
 export const programHasCertificateRow = (entry: ProgramHistoryEntry): boolean =>
   entry.certificate_url !== null && entry.certificate_url !== undefined;
 
-/**
- * The two lists of the answer: undefined while it has not come, so the tabs keep their
- * spinner; a list the answer lacks (or a failed request) is empty.
- */
-export function historyLists(answer: unknown, isLoading: boolean) {
-  if (isLoading) return { courses: undefined, programs: undefined };
+/** The two lists of the answer; a list the answer lacks is empty. */
+export function historyLists(answer: unknown) {
   const body = isRecord(answer) ? answer : {};
   const list = <T>(value: unknown): T[] =>
     (Array.isArray(value) ? value.filter(isRecord) : []) as T[];

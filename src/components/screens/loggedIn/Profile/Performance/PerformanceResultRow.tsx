@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PerformanceResult } from '@/api/learningRecord';
+import { numberText } from '@/api/serverNumbers';
 import { Typography } from '@/components/common/Typography';
 import { validColor } from '@/components/common/theme/rgbColorToAlpha';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
 import { shownText } from '../profileRules';
 import { ScaleBar } from './ScaleBar';
-import { percentFill, scaleSteps } from './performanceRules';
+import { percentFill, scoreForm } from './performanceRules';
 
 const BAR_WIDTH = 130;
 
@@ -15,21 +16,15 @@ export function PerformanceResultRow({ result }: { result: PerformanceResult }) 
   const { colors } = useCustomTheme();
   // a colour the server got wrong draws in the brand's own
   const color = validColor(result.settings?.color) ?? colors.keldoSecondary;
-  const score = shownText(result.nota) ?? '';
-  const scaled = scaleSteps(result.scale) > 0;
+  const score = numberText(result.nota);
+  const percent = score === '' ? '' : `${score}%`;
+  const form = scoreForm(result.scale);
   return (
     <View style={styles.row} testID="performance-result">
       <Typography variant="body1" numberOfLines={1} style={styles.name}>
         {shownText(result.name) ?? ''}
       </Typography>
-      {scaled ? (
-        <View style={styles.score}>
-          <ScaleBar value={result.nota} scale={result.scale} color={color} widthBar={BAR_WIDTH} />
-          <Typography variant="body1" style={styles.scaleScore}>
-            {score}
-          </Typography>
-        </View>
-      ) : (
+      {form === 'percent' ? (
         <View style={styles.score}>
           <View style={[styles.track, { backgroundColor: colors.keldoLightGrey }]}>
             <View
@@ -37,11 +32,20 @@ export function PerformanceResultRow({ result }: { result: PerformanceResult }) 
               style={[styles.fill, { width: percentFill(result.nota), backgroundColor: color }]}
             />
             <Typography variant="body2" color="white" responsive={false} style={styles.inside}>
-              {`${score}%`}
+              {percent}
             </Typography>
           </View>
           <Typography variant="body1" style={styles.percentScore}>
-            {`${score}%`}
+            {percent}
+          </Typography>
+        </View>
+      ) : (
+        <View style={styles.score}>
+          {form === 'scale' ? (
+            <ScaleBar value={result.nota} scale={result.scale} color={color} widthBar={BAR_WIDTH} />
+          ) : null}
+          <Typography variant="body1" style={styles.scaleScore} testID="performance-score">
+            {score}
           </Typography>
         </View>
       )}

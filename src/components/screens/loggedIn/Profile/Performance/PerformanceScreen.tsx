@@ -8,7 +8,7 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
 import { shownText } from '../profileRules';
-import { useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '../useLoadOnMount';
 import { PerformanceResultRow } from './PerformanceResultRow';
 import { performanceRecords, resultsOf, UNREACHED_GREY } from './performanceRules';
 
@@ -44,14 +44,14 @@ function ResultsBlock({
  * first at start, then the last one whose header was pressed.
  */
 export function PerformanceScreen() {
-  const { data, isLoading } = useLoadOnMount(fetchMyPerfomance);
+  const load = readLoad(useLoadOnMount(fetchMyPerfomance), performanceRecords);
   const [open, setOpen] = useState(0);
-  const records = performanceRecords(data);
+  const records = load.data ?? [];
 
   return (
     <ScreenWrap testID="performance-screen">
       {records.length === 0 ? (
-        <ListEmpty isLoading={isLoading} />
+        <ListEmpty query={load} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {records.map((record, index) => {

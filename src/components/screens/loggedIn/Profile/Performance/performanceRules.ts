@@ -1,6 +1,6 @@
 import type { PerformanceRecord, PerformanceResult } from '@/api/learningRecord';
-import { clampProgress } from '@/components/common/progressValue';
-import { isRecord, numeric } from '../profileRules';
+import { percentFraction, readNumber } from '@/api/serverNumbers';
+import { isRecord } from '../profileRules';
 
 /** The grey of a scale step the score does not reach, and of the blocks' closing line. */
 export const UNREACHED_GREY = '#DEDEDE';
@@ -18,13 +18,29 @@ export function resultsOf(record: PerformanceRecord | null | undefined) {
 export const performanceRecords = (answer: unknown): PerformanceRecord[] =>
   isRecord(answer) && Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
 
+/** The most steps a scale bar draws; a longer scale is none the bar can show in its width. */
+export const MAX_SCALE_STEPS = 20;
+
 /**
- * The number of steps a result's scale bar draws: the whole part of a numeric `scale`. None
- * (0) draws the percentage bar instead.
+ * The number of steps a result's scale bar draws: a `scale` that is a whole number from 1 to
+ * `MAX_SCALE_STEPS`; anything else draws no step.
  */
 export function scaleSteps(scale: unknown): number {
-  const steps = numeric(scale);
-  return steps !== null && steps >= 1 ? Math.floor(steps) : 0;
+  const steps = readNumber(scale);
+  return steps !== null && Number.isInteger(steps) && steps >= 1 && steps <= MAX_SCALE_STEPS
+    ? steps
+    : 0;
+}
+
+/**
+ * How a result shows its score: on the scale bar when its `scale` is one the bar can draw, as a
+ * percentage when it has no scale (none, 0 or below, or no number), and as the score alone
+ * when its scale is one the bar cannot draw (too long, or not whole).
+ */
+export function scoreForm(scale: unknown): 'scale' | 'percent' | 'score' {
+  if (scaleSteps(scale) > 0) return 'scale';
+  const steps = readNumber(scale);
+  return steps !== null && steps > 0 ? 'score' : 'percent';
 }
 
 /**
@@ -32,7 +48,7 @@ export function scaleSteps(scale: unknown): number {
  * when the score lies within the scale, else grey; a score above the scale colours none.
  */
 export function stepColors(value: unknown, steps: number, color: string): string[] {
-  const score = numeric(value);
+  const score = readNumber(value);
   const within = score !== null && score <= steps;
   return Array.from({ length: steps }, (_, index) =>
     within && index + 1 <= score ? color : UNREACHED_GREY,
@@ -40,5 +56,4 @@ export function stepColors(value: unknown, steps: number, color: string): string
 }
 
 /** How much of the percentage bar a score fills, held to 0-100 %. */
-export const percentFill = (value: unknown): `${number}%` =>
-  `${clampProgress((numeric(value) ?? 0) / 100) * 100}%`;
+export const percentFill = (value: unknown): `${number}%` => `${percentFraction(value) * 100}%`;

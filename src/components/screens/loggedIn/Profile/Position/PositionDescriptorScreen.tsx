@@ -7,7 +7,7 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { useModal } from '@/components/modals/ModalContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
-import { useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '../useLoadOnMount';
 import { DescriptorViewer } from './DescriptorViewer';
 import { dataOf, descriptorDocument } from './positionRules';
 
@@ -18,18 +18,23 @@ const messages = defineMessages({
 
 const ignoreFinish = () => undefined;
 
+// An error answer takes the descriptor's place and ends in the error dialog; no answer at all
+// is the failed load, with "Try again".
+const LOAD_OPTIONS = { failed: (answer: unknown) => answer === undefined };
+
 type Props = HomeStackScreenProps<'positionDescriptor'>;
 
 /**
  * The position's descriptor document. A document that cannot be opened (an error answer, an
  * address that is no web address, a file the viewer cannot read) gives the error dialog, whose
- * Confirm goes back to the position information.
+ * Confirm goes back to the position information; a request without an answer shows its error
+ * with "Try again".
  */
 export function PositionDescriptorScreen({ navigation }: Props) {
   const { formatMessage } = useIntl();
   const { showModal, hideModal } = useModal();
-  const { data, isLoading } = useLoadOnMount(getPositionDescriptor);
-  const document = descriptorDocument(dataOf(data));
+  const load = readLoad(useLoadOnMount(getPositionDescriptor, LOAD_OPTIONS), dataOf);
+  const document = descriptorDocument(load.data);
   const reported = useRef(false);
 
   const cannotOpen = useCallback(() => {
@@ -57,7 +62,7 @@ export function PositionDescriptorScreen({ navigation }: Props) {
           <DescriptorViewer uri={document.uri} onFinish={ignoreFinish} onError={cannotOpen} />
         </View>
       ) : (
-        <ListEmpty isLoading={isLoading} />
+        <ListEmpty query={load} />
       )}
     </ScreenWrap>
   );

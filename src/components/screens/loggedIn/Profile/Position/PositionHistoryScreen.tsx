@@ -1,23 +1,27 @@
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getPositionInfo } from '@/api/user';
+import { getPositionInfo, positionRequestFailed } from '@/api/user';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
 import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '../useLoadOnMount';
 import { dataOf, historyEntries, positionMessages, type HistoryEntry } from './positionRules';
 
 /** The position still held carries this badge in place of an end date, in every language. */
 const CURRENT = 'la actualidad';
 
+const LOAD_OPTIONS = { failed: positionRequestFailed };
+
 /** The student's past and current positions, in the server's order. */
 export function PositionHistoryScreen() {
   const { formatMessage } = useIntl();
   const { colors } = useCustomTheme();
-  const { data, isLoading } = useLoadOnMount(getPositionInfo);
-  const entries = historyEntries(dataOf(data));
+  const load = readLoad(useLoadOnMount(getPositionInfo, LOAD_OPTIONS), (answer) =>
+    historyEntries(dataOf(answer)),
+  );
+  const entries = load.data ?? [];
   const from = formatMessage(positionMessages.from);
   const to = formatMessage(positionMessages.to);
 
@@ -57,7 +61,7 @@ export function PositionHistoryScreen() {
           />
         </View>
       ) : (
-        <ListEmpty isLoading={isLoading} />
+        <ListEmpty query={load} />
       )}
     </ScreenWrap>
   );

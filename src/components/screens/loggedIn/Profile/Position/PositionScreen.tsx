@@ -1,9 +1,10 @@
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPositionInfo } from '@/api/user';
+import { getPositionInfo, positionRequestFailed } from '@/api/user';
 import { Button } from '@/components/common/Button';
 import { ButtonSize } from '@/components/common/ButtonSize';
+import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
@@ -14,11 +15,16 @@ import { dataOf, positionMessages, positionValues } from './positionRules';
 
 type Props = HomeStackScreenProps<'positionScreen'>;
 
-/** The student's current position; "N/A" stands for what has not come (or never will). */
+const LOAD_OPTIONS = { failed: positionRequestFailed };
+
+/**
+ * The student's current position; "N/A" stands for what has not come (or is not in the
+ * answer). A failed request shows its error with "Try again" in place of the values.
+ */
 export function PositionScreen({ navigation }: Props) {
   const { formatMessage } = useIntl();
-  const { data } = useLoadOnMount(getPositionInfo);
-  const values = positionValues(dataOf(data));
+  const load = useLoadOnMount(getPositionInfo, LOAD_OPTIONS);
+  const values = positionValues(dataOf(load.data));
   const buttonSize = useResponsiveStyle({ smStyle: ButtonSize.regular, xsStyle: ButtonSize.small });
   const pairs = [
     { label: positionMessages.area, value: values.area, id: 'area' },
@@ -27,6 +33,13 @@ export function PositionScreen({ navigation }: Props) {
     { label: positionMessages.boss, value: values.boss, id: 'boss' },
   ];
 
+  if (load.status === 'error') {
+    return (
+      <ScreenWrap testID="position-screen">
+        <ListEmpty query={load} />
+      </ScreenWrap>
+    );
+  }
   return (
     <ScreenWrap testID="position-screen">
       <ScrollView contentContainerStyle={styles.content}>

@@ -82,13 +82,14 @@ describe('the profile menu and personal information', () => {
     expect(screen.queryByTestId('profile-picture-loading')).toBeNull();
   });
 
-  it('ends its wait when its own user request fails and shows the store’s fields', async () => {
+  it('shows its error when its own user request fails, and the store’s fields once it loads', async () => {
     const dialogs = recordingModalManager();
     await tree.showSignedIn({ modal: dialogs.manager });
-    ctx.server.override({ path: '/api/v1/student/user', status: 500, body: {} });
+    ctx.server.override({ path: '/api/v1/student/user', status: 500, body: {}, times: 1 });
     await go('personalInformationScreen');
+    fireEvent.press(await screen.findByTestId('list-empty-retry'));
     await screen.findByText('12-04-1998');
-    expect(screen.queryByTestId('list-empty-loading')).toBeNull();
+    expect(screen.queryByTestId('list-empty-error')).toBeNull();
     expect(screen.getByText('dana.okafor@keldo-academy.test')).toBeTruthy();
   });
 });
@@ -324,11 +325,8 @@ describe('the position pages', () => {
     expect(screen.getByText('To: 2024-02-29')).toBeTruthy();
   });
 
-  it.each([
-    ['an error status', { status: 500, body: { message: 'Server Error' } }],
-    ['no answer', { hangUp: true }],
-  ])('shows "N/A" and an empty history on %s', async (_case, answer) => {
-    ctx.server.override({ path: '/api/v1/student/user/position-info', ...answer });
+  it('shows "N/A" for the values an answer lacks, and an empty history', async () => {
+    ctx.server.override({ path: '/api/v1/student/user/position-info', body: { data: {} } });
     await open('positionScreen');
     expect(screen.getByTestId('position-area')).toHaveTextContent('N/A');
     expect(screen.getByTestId('position-boss')).toHaveTextContent('N/A');
@@ -368,13 +366,16 @@ describe('the position pages', () => {
     await waitFor(() => expect(focusedRoute()).toBe('positionScreen'));
   });
 
-  it('shows the empty texts when the descriptor gets no answer', async () => {
+  it('shows the error with Try again when the descriptor gets no answer', async () => {
     ctx.server.override({
       path: '/api/v1/student/position/getPdfDescriptionPosition',
       hangUp: true,
+      times: 1,
     });
     const dialogs = await open('positionDescriptor');
-    expect(screen.getByText('Looks like it is nothing here')).toBeTruthy();
+    expect(screen.queryByText('Looks like it is nothing here')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-empty-retry'));
+    await waitFor(() => expect(pdfViewControl.props?.source).toMatch(/\/dev\/descriptors\//));
     expect(dialogs.shown).toEqual([]);
   });
 });
@@ -456,15 +457,82 @@ describe('performance, training history and certificates', () => {
       ).color;
     expect([1, 2, 3].map(glyphColor)).toEqual([keldoSecondary, secondaryText, secondaryText]);
   });
+});
 
-  it.each([
-    ['performanceScreen', '/api/v1/student/performances', 'performanceScreen'],
-    ['learningHistoryScreen', '/api/v1/student/user/training', 'Courses'],
-    ['certificatesScreen', '/api/v1/student/certificate', 'certificatesScreen'],
-  ])('%s shows the empty texts when its request fails', async (route, path, focused) => {
-    ctx.server.override({ path, status: 500, body: { message: 'Server Error' } });
-    await open(route, undefined, focused);
-    expect(screen.queryByTestId('list-empty-loading', hidden)).toBeNull();
-    expect(screen.getAllByText('Looks like it is nothing here', hidden).length).toBeGreaterThan(0);
+describe('a page whose request fails says so, and only an empty answer says nothing is here', () => {
+  const EMPTY = 'Looks like it is nothing here';
+  const FAILED = 'Something went wrong';
+  // route, request, the focused route once open, the screen, an empty answer, a real text
+  const PAGES: [string, string, string, string, unknown, string][] = [
+    [
+      'performanceScreen',
+      '/api/v1/student/performances',
+      'performanceScreen',
+      'performance-screen',
+      { data: [] },
+      'Annual review 2024',
+    ],
+    [
+      'learningHistoryScreen',
+      '/api/v1/student/user/training',
+      'Courses',
+      'learning-history-screen',
+      { course_history: [], degree_history: [] },
+      'Leadership, Level 1, Team Onboarding',
+    ],
+    [
+      'certificatesScreen',
+      '/api/v1/student/certificate',
+      'certificatesScreen',
+      'certificates-screen',
+      { data: [] },
+      'Finish time: 14/3/2024',
+    ],
+    [
+      'positionHistory',
+      '/api/v1/student/user/position-info',
+      'positionHistory',
+      'position-history-screen',
+      { data: {} },
+      'Support Agent',
+    ],
+  ];
+  // the home screen below, without sections here, says nothing is there: only the page counts
+  const texts = (page: string, text: string) =>
+    within(screen.getByTestId(page, hidden)).queryAllByText(text, hidden).length;
+
+  it.each(PAGES)(
+    '%s: a 500 shows the error, and Try again loads',
+    async (route, path, focused, page, _empty, real) => {
+      ctx.server.override({ path, status: 500, body: { message: 'Server Error' }, times: 1 });
+      await open(route, undefined, focused);
+      await waitFor(() => expect(texts(page, FAILED)).toBeGreaterThan(0));
+      expect(texts(page, EMPTY)).toBe(0);
+      fireEvent.press(
+        within(screen.getByTestId(page, hidden)).getAllByTestId('list-empty-retry', hidden)[0],
+      );
+      await waitFor(() => expect(texts(page, real)).toBeGreaterThan(0));
+      expect(texts(page, FAILED)).toBe(0);
+    },
+  );
+
+  it.each(PAGES)(
+    '%s: an empty answer says nothing is here',
+    async (route, path, focused, page, empty) => {
+      ctx.server.override({ path, body: empty });
+      await open(route, undefined, focused);
+      await waitFor(() => expect(texts(page, EMPTY)).toBeGreaterThan(0));
+      expect(texts(page, FAILED)).toBe(0);
+      expect(
+        within(screen.getByTestId(page, hidden)).queryByTestId('list-empty-loading', hidden),
+      ).toBeNull();
+    },
+  );
+
+  it('the position screen shows the error in place of its values when its request gets no answer', async () => {
+    ctx.server.override({ path: '/api/v1/student/user/position-info', hangUp: true });
+    await open('positionScreen');
+    await waitFor(() => expect(texts('position-screen', FAILED)).toBe(1));
+    expect(screen.queryByTestId('position-area')).toBeNull();
   });
 });

@@ -235,7 +235,10 @@ describe('the performance bars', () => {
   });
 
   it.each<[unknown, number]>([
-    [5.7, 5],
+    [5, 5],
+    ['20', 20],
+    [21, 0],
+    [5.7, 0],
     [0, 0],
     [undefined, 0],
     ['abc', 0],
@@ -296,13 +299,12 @@ describe('the training history', () => {
     expect(has).toBe(expected);
   });
 
-  it('waits while loading, and reads a missing list as empty', () => {
-    expect(historyLists(undefined, true)).toEqual({ courses: undefined, programs: undefined });
-    expect(historyLists({ course_history: [{ id: 1 }] }, false)).toEqual({
+  it('reads a missing list as empty', () => {
+    expect(historyLists({ course_history: [{ id: 1 }] })).toEqual({
       courses: [{ id: 1 }],
       programs: [],
     });
-    expect(historyLists(undefined, false)).toEqual({ courses: [], programs: [] });
+    expect(historyLists({ course_history: 'none' })).toEqual({ courses: [], programs: [] });
   });
 });
 

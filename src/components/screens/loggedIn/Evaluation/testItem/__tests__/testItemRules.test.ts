@@ -4,6 +4,7 @@ import {
   durationInWords,
   formatRating,
   isTestFinished,
+  hasManualGrade,
   manualGrade,
   resultsCardForm,
   reviewableRows,
@@ -96,17 +97,26 @@ describe('Retry and Your answers', () => {
 });
 
 describe('results card and manual grade', () => {
-  it.each<[unknown, string | null]>([
-    ['A+', 'A+'],
-    [7.5, '7.5'],
-    ['', null],
-    [false, null],
-    [true, null],
-    [0, null],
-    [{ grade: 5 }, null],
-    [undefined, null],
-  ])('manual grade %j gives %j', (value, text) => {
+  it.each<[unknown, boolean, string]>([
+    ['A+', true, 'A+'],
+    [7.5, true, '7.5'],
+    ['0', true, '0'],
+    // graded by hand, with no rating the card can show
+    [true, true, ''],
+    [{ grade: 5 }, true, ''],
+    ['', false, ''],
+    ['  ', false, ''],
+    [false, false, ''],
+    [0, false, ''],
+    [null, false, ''],
+    [undefined, false, ''],
+  ])('manual grade %j: set %p, shown as %j', (value, set, text) => {
+    expect(hasManualGrade(value)).toBe(set);
     expect(manualGrade(value)).toBe(text);
+    expect(resultsCardForm({ hasManualGrade: value } as FinalScreenData)).toBe(
+      set ? 'manualGrade' : 'message',
+    );
+    expect(showsYourAnswers({ hasManualGrade: value } as FinalScreenData)).toBe(!set);
   });
   it.each<[FinalScreenData, string]>([
     [{ hasManualGrade: 'Good', test_settings: { showReview: 1 } }, 'manualGrade'],
@@ -119,7 +129,7 @@ describe('results card and manual grade', () => {
 });
 
 describe('rating', () => {
-  it.each<[number | undefined | string, number | undefined, string | null]>([
+  it.each<[number | undefined | string, number | string | undefined, string | null]>([
     [85, 1, '85%'],
     [85.456, 1, '85.46%'],
     [85.455, 1, '85.46%'],
@@ -131,7 +141,9 @@ describe('rating', () => {
     [0, 1, '0%'],
     [Number.NaN, 1, null],
     [Number.POSITIVE_INFINITY, 2, null],
-    ['85', 1, null],
+    ['85', 1, '85%'],
+    ['85', '1', '85%'],
+    ['NaN', 1, null],
     [undefined, 1, null],
   ])('grade %j on scale %j gives %j', (grade, scale, text) => {
     expect(
