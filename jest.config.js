@@ -1,3 +1,10 @@
+const { TEST_TIME_ZONE } = require('./jest/testTimeZone');
+
+// Set on the process that reads this file, before it starts the workers, which take its
+// environment; a run in one process (a single test file) reads it from here too. It wins over
+// the developer's own zone.
+process.env.TZ = TEST_TIME_ZONE;
+
 // Packages that ship untranspiled modules and must go through Babel.
 const transformedPackages = [
   '(jest-)?react-native',

@@ -14,6 +14,7 @@ import {
   openSignedIn,
   openTab,
   scrollListBy,
+  tab,
   visible,
   WAIT,
 } from './steps';
@@ -156,6 +157,44 @@ test('with all courses failing, their tab shows the error placeholder', async ()
   } finally {
     session.server.clearOverrides();
     await context.close();
+  }
+});
+
+test("the code the screens share, dropped on its way: the next use fetches it again, and the tab's Try again opens it", async () => {
+  const SHARED_CHUNK = '**/__common-*.js';
+  let asked = 0;
+  let dropping = 0;
+  await page.route(SHARED_CHUNK, (route) => {
+    asked += 1;
+    if (dropping > 0) {
+      dropping -= 1;
+      return route.abort('connectionreset');
+    }
+    return route.continue();
+  });
+  try {
+    // dropped once at start: a later use asks again, and the tab opens without an error
+    dropping = 1;
+    await openSignedIn(session);
+    await until(() => asked === 2);
+    await openTab(page, 'coursesStack', 'Courses');
+    await byTestId(page, 'course-card-101').waitFor(WAIT);
+    assert.equal(asked, 2);
+
+    // dropped until the student tries again: the tab shows the error and loads on Try again
+    dropping = Infinity;
+    asked = 0;
+    await openSignedIn(session);
+    await tab(page, 'coursesStack').click();
+    await byTestId(page, 'list-empty-retry').waitFor(WAIT);
+    await session.screenshot('courses-code-not-fetched');
+    dropping = 0;
+    const before = asked;
+    await byTestId(page, 'list-empty-retry').click();
+    await byTestId(page, 'course-card-101').waitFor(WAIT);
+    assert.equal(asked, before + 1);
+  } finally {
+    await page.unroute(SHARED_CHUNK);
   }
 });
 

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
-import { byTestId, openSignedIn, pressPrimary, startAttempt, visible, WAIT } from './steps';
+import {
+  byTestId,
+  openModuleItem,
+  openSignedIn,
+  pressPrimary,
+  startAttempt,
+  visible,
+  WAIT,
+} from './steps';
 
 const COURSE_ID = 9100;
 
@@ -151,14 +159,34 @@ test('a failed answer offers Try again with its banner and Skip; the next press 
   );
 });
 
-test('the five-second quiz runs out: the time-over view without buttons, See results goes back', async () => {
-  await openAttempt(704);
-  await question('Which is the fastest land animal?');
-  // the countdown counts from its deadline: a clock moved on is time gone
+test('the five-second quiz runs out: whole seconds rounded up, the time-over view without buttons, See results goes back', async () => {
+  await openSignedIn(session);
+  await openModuleItem(page, COURSE_ID, 1, 'test-704');
+  // The page's clock stands still from here and moves only as the test says: the attempt's
+  // ticks come each 1,000 ms from its start, whatever the machine's speed.
   await page.clock.install();
-  await page.clock.fastForward(6000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await byTestId(page, 'test-start').click();
+  const chip = byTestId(page, 'evaluation-timer');
+  for (let step = 0; step < 400 && !(await chip.isVisible()); step += 1) {
+    await page.clock.runFor(50);
+  }
+  const timerShows = (text: string) => chip.getByText(text, { exact: true }).waitFor(WAIT);
+  await timerShows('00:00:05');
+  // The clock the countdown reads now runs 300 ms behind its ticks: each tick lands 300 ms short
+  // of a whole second gone and shows the second it is in, 4.3 s left as 5 s, 1.3 s as 2 s.
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 300);
+  await page.clock.runFor(4000);
+  await timerShows('00:00:02');
+  // 300 ms before the deadline: a second shown, and the time not over yet
+  await page.clock.runFor(1000);
+  await timerShows('00:00:01');
+  await page.waitForTimeout(300);
+  assert.equal(await byTestId(page, 'time-over').count(), 0);
+  await page.clock.runFor(1000);
   await byTestId(page, 'time-over').waitFor(WAIT);
   assert.match(await byTestId(page, 'evaluation-timer-over').innerText(), /00:00:00/);
+  await page.clock.resume();
   assert.equal(await primary().count(), 0);
   assert.equal(await skip().count(), 0);
   await session.screenshot('evaluation-time-over');

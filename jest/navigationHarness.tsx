@@ -134,6 +134,15 @@ export function renderRoot(initialRouteName: RootRoute, options: AppProvidersOpt
 export const focusedRoute = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
+// A move into a branch of the root draws its tree of screens for the first time: about 0.1 s
+// here alone, up to 0.6 s beside two dozen other runs. The bound ends only a move that never
+// comes, and stays inside the test's own 5 s.
+const BRANCH_MOVE_MS = 4000;
+
+/** Waits until a move into a branch of the root has focused the screen `name`. */
+export const waitForBranchScreen = (name: string): Promise<void> =>
+  waitFor(() => expect(focusedRoute()).toBe(name), { timeout: BRANCH_MOVE_MS });
+
 export interface NavigationTreeOptions {
   /**
    * The stand-in server's own home answer, every section drawn. Without it the home screen gets
@@ -174,7 +183,7 @@ export function navigationTree(
     async showSignedIn(options: AppProvidersOptions = {}) {
       storeSession(ctx.server);
       const view = tree.render('loggedInStack', options);
-      await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+      await waitForBranchScreen('homeScreen');
       // the start's answers (user, store, menu) have landed
       await settle();
       return view;

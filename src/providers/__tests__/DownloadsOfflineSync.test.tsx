@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { downloadRecord } from '../../../jest/downloadRecord';
 import { netInfoControl } from '../../../jest/netInfoMock';
-import { startTestServer, storeSession } from '../../../jest/testServer';
+import { settle, startTestServer, storeSession } from '../../../jest/testServer';
 import { FileExtension } from '../../components/downloads/FileExtension';
 import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
 import { DownloadsOfflineSyncProvider } from '../DownloadsOfflineSyncProvider';
@@ -216,6 +216,31 @@ describe('DownloadsOfflineSyncProvider', () => {
     await waitFor(async () => expect(await queue()).toEqual([]));
     expect(progressPuts().map((r) => r.rawBody)).toEqual(['init_time=0&end_time=30']);
     expect(textGets()).toHaveLength(1);
+  });
+
+  it('sends only the reports of a stored queue that holds other entries, and those never again', async () => {
+    const notReports = [
+      null,
+      7,
+      [pdf(3)],
+      { idToFetch: '', type: FileExtension.PDF },
+      { idToFetch: 4 },
+      { idToFetch: 5, type: 'doc' },
+    ];
+    await AsyncStorage.setItem(
+      DOWNLOADS_SYNC_KEY,
+      JSON.stringify([notReports[0], pdf(201), ...notReports.slice(1), video(152, 30)]),
+    );
+    mountQueue();
+    await waitFor(async () => expect(await queue()).toEqual([]));
+    await goOffline();
+    await goOnline();
+    await settle();
+    expect(textGets().map((r) => r.path)).toEqual(['/api/v1/student/text/201']);
+    expect(progressPuts().map((r) => [r.path, r.rawBody])).toEqual([
+      ['/api/v1/student/class/152/video-progress', 'init_time=0&end_time=30'],
+    ]);
+    expect(ctx.server.requests).toHaveLength(2);
   });
 
   it('sends nothing without a token, and what waits goes at the next start with one', async () => {

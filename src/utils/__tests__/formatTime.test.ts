@@ -1,6 +1,9 @@
+import { inTestTimeZone } from '../../../jest/inTestTimeZone';
 import { formatDate, msToHHMMSS } from '../formatTime';
 
 describe('formatDate', () => {
+  // the times near midnight fall on another day when read or drawn in the device's zone
+  inTestTimeZone();
   it.each([
     [undefined, ''],
     [null, ''],
@@ -9,6 +12,7 @@ describe('formatDate', () => {
     ['2027-01-01T00:05:00Z', '1/1/2027'],
     ['2026-12-31T23:59:59-03:00', '1/1/2027'],
     ['2027-01-01 00:05:00', '1/1/2027'],
+    ['2026-12-31 23:30:00', '31/12/2026'],
     ['2026-02-30', ''],
     [Date.UTC(2026, 10, 9), '9/11/2026'],
     [new Date(Date.UTC(2025, 0, 31, 12)), '31/1/2025'],

@@ -1,6 +1,9 @@
+import { inTestTimeZone } from '../../../jest/inTestTimeZone';
 import { parseServerDate } from '../serverDate';
 
 describe('parseServerDate', () => {
+  // a text without a zone read in the device's zone gives the same instant in UTC
+  inTestTimeZone();
   it.each([
     ['2024-05-01', '2024-05-01T00:00:00.000Z'],
     ['2024-05-01 10:00:00', '2024-05-01T10:00:00.000Z'],

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useCountdown } from '../useCountdown';
+import { secondsUntil, useCountdown } from '../useCountdown';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') }));
 afterEach(() => {
@@ -72,6 +72,27 @@ it('a start while it runs changes nothing; a resume without a start does nothing
   expect(last()).toBe(8);
   tick();
   expect(last()).toBe(7);
+});
+
+it.each([
+  ['10 s, 1,500 ms gone', 9, 10_000, 1500],
+  ['2 s, 1,999 ms gone', 1, 2000, 1999],
+  ['2 s, all gone', 0, 2000, 2000],
+  ['2 s, past the deadline', 0, 2000, 2500],
+])('the seconds left round up: %s shows %i', (_case, seconds, length, gone) => {
+  expect(secondsUntil(length, gone)).toBe(seconds);
+});
+
+it('a tick that lands off the whole second shows the second it is in, and time is over only at the deadline', () => {
+  const { calls, shown } = countdown();
+  act(() => calls().start(2));
+  // the ticks come 999 ms after the start, then each second: the last 1 ms before the deadline
+  clockJumps(-1);
+  tick();
+  tick();
+  expect(shown).toEqual([2, 2, 1]);
+  tick();
+  expect(shown).toEqual([2, 2, 1, 0]);
 });
 
 it('reaches 0 once, never below, and is not restarted after', () => {

@@ -85,11 +85,16 @@ test.each<[PhysicalOrientation, boolean, boolean, ReturnType<typeof orientationS
 
 const SENT = { url: '/api/v1/student/class/2001/video-progress', method: 'PUT', headers: {} };
 
+const failedWith = (status: number) =>
+  new RequestError('failed', SENT, { status, data: {}, headers: {} });
+
 test.each([
-  ['no answer', new RequestError('Network Error', SENT), true],
-  ['a 503', new RequestError('failed', SENT, { status: 503, data: {}, headers: {} }), true],
-  ['a 422', new RequestError('failed', SENT, { status: 422, data: {}, headers: {} }), false],
-  ['another error', new Error('boom'), true],
-])('a final report that failed with %s goes to the queue: %s', (_case, error, queued) => {
+  ['no answer', true, new RequestError('Network Error', SENT)],
+  ['a 500, the first server failure', true, failedWith(500)],
+  ['a 503', true, failedWith(503)],
+  ['a 499, the last refusal', false, failedWith(499)],
+  ['a 422', false, failedWith(422)],
+  ['another error', true, new Error('boom')],
+])('a final report that failed with %s goes to the queue: %s', (_case, queued, error) => {
   expect(finishNeedsQueue(error)).toBe(queued);
 });

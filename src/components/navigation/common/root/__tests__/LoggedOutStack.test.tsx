@@ -4,6 +4,7 @@ import {
   focusedRoute,
   navigationTree,
   recordingModalManager,
+  waitForBranchScreen,
 } from '../../../../../../jest/navigationHarness';
 import { netInfoControl } from '../../../../../../jest/netInfoMock';
 import { startTestServer } from '../../../../../../jest/testServer';
@@ -14,7 +15,7 @@ const tree = navigationTree(ctx);
 
 async function showSignIn(options: Parameters<typeof tree.render>[1] = {}) {
   tree.render('loggedOutStack', options);
-  await waitFor(() => expect(focusedRoute()).toBe('signInScreen'));
+  await waitForBranchScreen('signInScreen');
 }
 
 it('has no back arrow on the sign-in screen and one on the two other screens', async () => {
@@ -33,7 +34,7 @@ it('signs in by password and hands over to the tabs', async () => {
   fireEvent.changeText(await screen.findByTestId('sign-in-username'), 'student.demo');
   fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Demo#2026');
   fireEvent.press(screen.getByTestId('sign-in-submit'));
-  await waitFor(() => expect(focusedRoute()).toBe('homeScreen'));
+  await waitForBranchScreen('homeScreen');
 });
 
 it('tells of a start without network with the signed-out offline dialog', async () => {

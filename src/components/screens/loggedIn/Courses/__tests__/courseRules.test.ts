@@ -1,4 +1,5 @@
 import { settings } from '@/utils/settings';
+import { inTestTimeZone } from '../../../../../../jest/inTestTimeZone';
 import { coursePictureUrl, coursesTabIndex, isExpired, parentProgramNames } from '../courseRules';
 
 describe('coursesTabIndex', () => {
@@ -21,6 +22,8 @@ describe('coursesTabIndex', () => {
 });
 
 describe('isExpired', () => {
+  // the end dates a second either side of now fall hours off when read in the device's zone
+  inTestTimeZone();
   const now = Date.parse('2026-12-26T12:00:00Z');
   it.each([
     [{}, true],

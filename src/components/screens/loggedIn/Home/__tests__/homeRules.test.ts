@@ -79,13 +79,17 @@ describe('homeSectionsOf', () => {
 });
 
 describe('the progress-bar setting', () => {
-  it.each<[string, InstitutionRecord | null | undefined, boolean]>([
-    ['not loaded', undefined, true],
-    ['without custom_settings', { id: 968 }, true],
-    ['"0"', { custom_settings: { hide_progress_bar_carousels_home: '0' } }, true],
-    ['0', { custom_settings: { hide_progress_bar_carousels_home: 0 as unknown as string } }, true],
-    ['"1"', { custom_settings: { hide_progress_bar_carousels_home: '1' } }, false],
-  ])('%s shows the bars: %p', (_case, institution, shown) => {
+  it.each<[string, boolean, InstitutionRecord | null | undefined]>([
+    ['not loaded', true, undefined],
+    ['without custom_settings', true, { id: 968 }],
+    ['"0"', true, { custom_settings: { hide_progress_bar_carousels_home: '0' } }],
+    ['0', true, { custom_settings: { hide_progress_bar_carousels_home: 0 as unknown as string } }],
+    ['"1"', false, { custom_settings: { hide_progress_bar_carousels_home: '1' } }],
+    // only "0" itself shows them: an empty or padded text is another value
+    ['""', false, { custom_settings: { hide_progress_bar_carousels_home: '' } }],
+    ['" 0"', false, { custom_settings: { hide_progress_bar_carousels_home: ' 0' } }],
+    ['"00"', false, { custom_settings: { hide_progress_bar_carousels_home: '00' } }],
+  ])('%s shows the bars: %p', (_case, shown, institution) => {
     const value = homeCustomSetting(institution, 'hide_progress_bar_carousels_home');
     expect(showsProgressBar(value)).toBe(shown);
   });

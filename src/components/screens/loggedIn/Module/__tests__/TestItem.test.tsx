@@ -1,14 +1,23 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchCheckAnswer, finalScreenByIdKey, type TestRecord } from '@/api/tests';
+import {
+  fetchCheckAnswer,
+  fetchFinalEvaluationScreen,
+  fetchTestById,
+  fetchTestFinalScreen,
+  finalEvaluationReviewByIdKey,
+  finalScreenByIdKey,
+  testByIdKey,
+  type TestRecord,
+} from '@/api/tests';
 import { renderWithKit } from '../../../../../../jest/renderWithKit';
 import { testQueryClient } from '../../../../../../jest/testQueryClient';
 import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
-import { TestItem } from '../TestItem';
+import { SECOND_FINISH_MS, TestItem } from '../TestItem';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);
@@ -30,11 +39,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function openItem(testId: number) {
-  const queryClient = testQueryClient();
+function openItem(testId: number, queryClient = testQueryClient()) {
   const navigation = createNavigationContainerRef<Routes>();
-  const finishes: number[] = [];
-  const onFinish = jest.fn(() => finishes.push(Date.now()));
+  const onFinish = jest.fn();
   // the platform hands the attempt its callback as a route param; the library warns of that
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const Item = () => (
@@ -54,7 +61,7 @@ function openItem(testId: number) {
   );
   current = { unmount: view.unmount, queryClient };
   const route = () => navigation.getCurrentRoute();
-  return { queryClient, navigation, onFinish, finishes, route };
+  return { queryClient, navigation, onFinish, route };
 }
 
 const finalScreens = (id: number) =>
@@ -81,11 +88,16 @@ describe('the test item', () => {
     expect(screen.queryByText('You can only complete it once.')).toBeNull();
     // the header's title and the item's own
     expect(screen.getAllByText('Evaluation')).toHaveLength(2);
+    const reset = jest.spyOn(item.queryClient, 'resetQueries');
     fireEvent.press(screen.getByText('Start now'));
     await waitFor(() => expect(item.route()?.name).toBe('evaluationScreen'));
     const params = item.route()!.params as Routes['evaluationScreen'];
     expect(params.courseName).toBe('Course');
     expect(params.data.items_count).toBe(3);
+    // A student's attempt outlasts the drop of the held answers shortly after Start; this one
+    // answers as fast as the machine runs, so it waits for the drop and the answers it asks for.
+    await waitFor(() => expect(reset).toHaveBeenCalledTimes(2));
+    await settle();
 
     // the item behind the attempt's screen goes on with its own work meanwhile
     await act(() => answerEverything(params.data));
@@ -98,8 +110,8 @@ describe('the test item', () => {
     expect(finalScreens(2201).length).toBeGreaterThan(before);
     expect(screen.getByText('33.33%')).toBeTruthy();
     await waitFor(() => expect(item.onFinish).toHaveBeenCalledTimes(2));
-    expect(item.finishes[1] - item.finishes[0]).toBeGreaterThanOrEqual(190);
     await settle();
+    expect(item.onFinish).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('test-item-your-answers').props.accessibilityState?.disabled).toBe(
       false,
     );
@@ -111,6 +123,44 @@ describe('the test item', () => {
     act(() => item.navigation.goBack());
     expect(await screen.findByText('Start now')).toBeTruthy();
     expect(ctx.server.requestsTo('GET', '/api/v1/student/test/2201/retry-again')).toHaveLength(1);
+  });
+
+  it('signals at once when a final screen is held, again 200 ms later on the clock, and no more', async () => {
+    // every answer the item reads is in the cache and fresh: nothing goes on the wire meanwhile
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } },
+    });
+    await Promise.all([
+      queryClient.prefetchQuery({
+        queryKey: testByIdKey(2202),
+        queryFn: fetchTestById,
+        meta: { id: 2202 },
+      }),
+      queryClient.prefetchQuery({
+        queryKey: finalScreenByIdKey(2202),
+        queryFn: fetchTestFinalScreen,
+        meta: { testId: 2202 },
+      }),
+      queryClient.prefetchQuery({
+        queryKey: finalEvaluationReviewByIdKey(2202),
+        queryFn: fetchFinalEvaluationScreen,
+        meta: { id: 2202 },
+      }),
+    ]);
+    jest.useFakeTimers();
+    try {
+      const item = openItem(2202, queryClient);
+      expect(screen.getByTestId('evaluation-results-card')).toBeTruthy();
+      expect(item.onFinish).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(SECOND_FINISH_MS - 1));
+      expect(item.onFinish).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(item.onFinish).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(item.onFinish).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops the held final screen 50 ms after Start, not before', async () => {
