@@ -17,7 +17,7 @@ import {
 import { renderWithKit } from '../../../../../../jest/renderWithKit';
 import { testQueryClient } from '../../../../../../jest/testQueryClient';
 import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
-import { SECOND_FINISH_MS, TestItem } from '../TestItem';
+import { SECOND_FINISH_MS, START_RESET_MS, TestItem } from '../TestItem';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);
@@ -88,15 +88,15 @@ describe('the test item', () => {
     expect(screen.queryByText('You can only complete it once.')).toBeNull();
     // the header's title and the item's own
     expect(screen.getAllByText('Evaluation')).toHaveLength(2);
-    const reset = jest.spyOn(item.queryClient, 'resetQueries');
     fireEvent.press(screen.getByText('Start now'));
     await waitFor(() => expect(item.route()?.name).toBe('evaluationScreen'));
     const params = item.route()!.params as Routes['evaluationScreen'];
     expect(params.courseName).toBe('Course');
     expect(params.data.items_count).toBe(3);
     // A student's attempt outlasts the drop of the held answers shortly after Start; this one
-    // answers as fast as the machine runs, so it waits for the drop and the answers it asks for.
-    await waitFor(() => expect(reset).toHaveBeenCalledTimes(2));
+    // answers as fast as the machine runs, so it waits for the drop first. A timer set later for
+    // a later time fires after the drop's, however busy the machine is.
+    await act(() => new Promise((resolve) => setTimeout(resolve, START_RESET_MS + 1)));
     await settle();
 
     // the item behind the attempt's screen goes on with its own work meanwhile
