@@ -14,9 +14,13 @@ import { testQueryClient } from './testQueryClient';
 
 /**
  * Mounts the session and the notification store as the app does (the store below the session)
- * and gives both accessors. Call `resetSession` after each test.
+ * and gives both accessors; `useScreen` runs below them as a screen's hooks would, and its
+ * result is `screen`. Call `resetSession` after each test.
  */
-export function renderSession(queryClient: QueryClient = testQueryClient()) {
+export function renderSession<S = undefined>(
+  queryClient: QueryClient = testQueryClient(),
+  useScreen: () => S = () => undefined as S,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
@@ -24,9 +28,10 @@ export function renderSession(queryClient: QueryClient = testQueryClient()) {
       </AuthProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ auth: useAuth(), store: useNotificationContext() }), {
-    wrapper,
-  });
+  const hook = renderHook(
+    () => ({ auth: useAuth(), store: useNotificationContext(), screen: useScreen() }),
+    { wrapper },
+  );
   return { queryClient, ...hook };
 }
 

@@ -4,6 +4,7 @@ import {
   QueryCache,
   QueryClient,
   defaultShouldDehydrateQuery,
+  useQueryClient,
   type Query,
 } from '@tanstack/react-query';
 import {
@@ -12,8 +13,13 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { getToken } from '../utils/getToken';
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
+import type { AppQueryKey } from './queryKeys';
 import { FORM_CONTENT_TYPE, isRequestError, requestWithToken } from './request';
+import { snapshotGate, type SnapshotGate } from './snapshotGate';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
@@ -89,26 +95,42 @@ export function shouldPersistQuery(query: Query): boolean {
 // What the snapshot store writes for a cache that holds nothing to keep.
 const NOTHING_TO_KEEP = '';
 
+/** A snapshot that the gate does not admit; the store's save gives up on it silently. */
+class SnapshotRefused extends Error {}
+
 /**
- * The snapshot store. A cache with nothing to keep removes the snapshot instead of writing an
- * empty one: sign-out empties the cache, and the write that follows (throttled, so it may land
- * after sign-out has cleared the store) must leave no snapshot for the next start.
+ * The snapshot store. It writes only what the gate admits: a snapshot taken while a session is
+ * open, in that same session, and only while it is still open. A cache with nothing to keep
+ * removes the snapshot instead of writing an empty one.
  */
-export function createSnapshotPersister(): Persister {
-  return createAsyncStoragePersister({
+export function createSnapshotPersister(gate: SnapshotGate = snapshotGate): Persister {
+  const store = createAsyncStoragePersister({
     storage: {
       getItem: async (key) => (await getLocalStorage(key)) ?? null,
       setItem: (key, value) =>
-        value === NOTHING_TO_KEEP ? removeItemStorage(key) : setLocalStorage(key, value),
+        gate.write(() =>
+          value === NOTHING_TO_KEEP ? removeItemStorage(key) : setLocalStorage(key, value),
+        ),
       removeItem: removeItemStorage,
     },
-    serialize: (snapshot) =>
-      snapshot.clientState.queries.length === 0 && snapshot.clientState.mutations.length === 0
+    serialize: (snapshot) => {
+      if (!gate.admits(snapshot)) throw new SnapshotRefused();
+      return snapshot.clientState.queries.length === 0 &&
+        snapshot.clientState.mutations.length === 0
         ? NOTHING_TO_KEEP
-        : JSON.stringify(snapshot),
+        : JSON.stringify(snapshot);
+    },
     key: QUERY_CACHE_SNAPSHOT_KEY,
     throttleTime: SNAPSHOT_THROTTLE_MS,
   });
+  return {
+    ...store,
+    // the throttle writes a snapshot later: whether it may is judged by when it was taken
+    persistClient(snapshot) {
+      gate.stamp(snapshot);
+      return store.persistClient(snapshot);
+    },
+  };
 }
 
 /** The library's three retries, for failures without an answer and 5xx answers only. */
@@ -135,12 +157,16 @@ export interface AppQueryClient {
 }
 
 /**
- * Builds the cache, restores the stored snapshot into it, then keeps the snapshot in step.
- * An unreadable snapshot is discarded and the app starts with an empty cache.
+ * Builds the cache, restores the stored snapshot into it, then keeps the snapshot in step while
+ * the gate lets it. An unreadable snapshot is discarded and the app starts with an empty cache;
+ * so is a snapshot found without a stored token, which no signed-in session owns (an app that
+ * stopped in the middle of a sign-out).
  */
-export async function createQueryClientWithPersistence(): Promise<AppQueryClient> {
+export async function createQueryClientWithPersistence(
+  gate: SnapshotGate = snapshotGate,
+): Promise<AppQueryClient> {
   const queryClient = makeQueryClient();
-  const persister = createSnapshotPersister();
+  const persister = createSnapshotPersister(gate);
   const options = {
     queryClient,
     persister,
@@ -152,6 +178,7 @@ export async function createQueryClientWithPersistence(): Promise<AppQueryClient
     },
   };
   try {
+    if (!(await getToken())) throw new Error('No session owns the snapshot');
     await persistQueryClientRestore(options);
   } catch {
     queryClient.clear();
@@ -163,4 +190,38 @@ export async function createQueryClientWithPersistence(): Promise<AppQueryClient
 
 export async function createQueryClient(): Promise<QueryClient> {
   return (await createQueryClientWithPersistence()).queryClient;
+}
+
+/**
+ * Lets go of every observer of the cache. Sign-out calls it while the signed-in branch is still
+ * drawn: its screens, drawn a moment longer, never fetch again (with the token gone, or with the
+ * next student's) and hear no answer, whatever makes them draw again.
+ */
+export function detachObservers(queryClient: QueryClient): void {
+  for (const query of queryClient.getQueryCache().getAll()) {
+    for (const observer of [...query.observers]) observer.destroy();
+  }
+}
+
+/**
+ * Empties the cache of a session that ended: each fetch in flight that no observer waits for
+ * any more is cancelled first, so none of its answers lands anywhere.
+ */
+export async function emptySessionCache(queryClient: QueryClient): Promise<void> {
+  await queryClient.cancelQueries({ predicate: (query) => query.getObserversCount() === 0 });
+  queryClient.clear();
+}
+
+/**
+ * A cached answer, read again at each change of the cache. No observer stands behind it, so it
+ * never fetches: for providers that live through every session and only read what it brings.
+ */
+export function useCachedData<T>(key: AppQueryKey): T | undefined {
+  const queryClient = useQueryClient();
+  const subscribe = useCallback(
+    (onChange: () => void) => queryClient.getQueryCache().subscribe(onChange),
+    [queryClient],
+  );
+  const read = () => queryClient.getQueryData<T>(key);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemUi } from '@/platform/systemUi';
-import { useAuth } from '@/providers/AuthProvider';
+import { useAuth, useSignedInBranch } from '@/providers/AuthProvider';
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
 import { StatusBarWrapper } from '../../../common/StatusBarWrapper';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
@@ -33,6 +33,7 @@ export function LoggedInStack() {
   const theme = useCustomTheme();
   const insets = useSafeAreaInsets();
   const { fullScreenEnabled } = useNavigationElements();
+  useSignedInBranch();
 
   useEffect(
     () =>
