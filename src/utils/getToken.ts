@@ -1,3 +1,5 @@
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+
 import { credentialStorage } from '../platform/credentialStorage';
 
 /** Name of the stored token answer in the credential storage. */
@@ -39,3 +41,10 @@ export function accessTokenOf(answer: unknown): string | null {
 export async function getToken(): Promise<string | null> {
   return accessTokenOf(await readTokenAnswer());
 }
+
+/**
+ * Tells one session from another without keeping its token anywhere: the token's SHA-256, for
+ * values the key-value store keeps on behalf of one session.
+ */
+export const sessionTag = (token: string): Promise<string> =>
+  digestStringAsync(CryptoDigestAlgorithm.SHA256, token);
