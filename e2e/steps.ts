@@ -147,6 +147,32 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return byTestId(page, 'drawer-content');
 }
 
+/** The log-out dialog's texts in the app's two languages. */
+export const LOG_OUT_TEXTS = {
+  en: { label: 'Log out', question: 'Are you sure you want to log out?' },
+  es: { label: 'Cerrar sesión', question: '¿Seguro que quieres cerrar sesión?' },
+} as const;
+
+/**
+ * The drawer's log-out: its entry, then the dialog's confirm. Runs `onConfirm` just before the
+ * press and resolves on the sign-in screen.
+ */
+export async function logOutByDrawer(
+  page: Page,
+  language: keyof typeof LOG_OUT_TEXTS = 'en',
+  onConfirm: () => void = () => undefined,
+): Promise<void> {
+  const { label, question } = LOG_OUT_TEXTS[language];
+  const panel = await openDrawer(page);
+  await visible(panel.getByText(label)).click();
+  await visible(page.getByText(question)).waitFor(WAIT);
+  const confirm = page.getByText(label, { exact: true }).locator('visible=true').last();
+  await confirm.waitFor(WAIT);
+  onConfirm();
+  await confirm.click();
+  await byTestId(page, 'sign-in-username').waitFor(WAIT);
+}
+
 /** Scrolls the list on show with the test id down by `by` pixels. */
 export const scrollListBy = (page: Page, list: string, by: number) =>
   page.evaluate(

@@ -19,6 +19,7 @@ import { getToken } from '../utils/getToken';
 import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
 import type { AppQueryKey } from './queryKeys';
 import { FORM_CONTENT_TYPE, isRequestError, requestWithToken } from './request';
+import { fromEndedSession, SessionEnded } from './sessionQueryClient';
 import { snapshotGate, type SnapshotGate } from './snapshotGate';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
@@ -135,6 +136,8 @@ export function createSnapshotPersister(gate: SnapshotGate = snapshotGate): Pers
 
 /** The library's three retries, for failures without an answer and 5xx answers only. */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  // its session is over: asking again would be refused again
+  if (error instanceof SessionEnded) return false;
   // a 4xx answer comes again on a retry, and the 401 watch and the report must hear of it now
   const status = isRequestError(error) ? error.response?.status : undefined;
   if (status !== undefined && status >= 400 && status <= 499) return false;
@@ -193,22 +196,15 @@ export async function createQueryClient(): Promise<QueryClient> {
 }
 
 /**
- * Lets go of every observer of the cache. Sign-out calls it while the signed-in branch is still
- * drawn: its screens, drawn a moment longer, never fetch again (with the token gone, or with the
- * next student's) and hear no answer, whatever makes them draw again.
- */
-export function detachObservers(queryClient: QueryClient): void {
-  for (const query of queryClient.getQueryCache().getAll()) {
-    for (const observer of [...query.observers]) observer.destroy();
-  }
-}
-
-/**
- * Empties the cache of a session that ended: each fetch in flight that no observer waits for
- * any more is cancelled first, so none of its answers lands anywhere.
+ * Empties the cache of a session that ended. Each fetch in flight is cancelled first, so none
+ * of its answers lands anywhere, unless a screen that outlives the session waits for it (the
+ * sign-in screen, drawn when the sign-out began): its answer then reaches that screen alone.
  */
 export async function emptySessionCache(queryClient: QueryClient): Promise<void> {
-  await queryClient.cancelQueries({ predicate: (query) => query.getObserversCount() === 0 });
+  await queryClient.cancelQueries({
+    predicate: (query) =>
+      query.observers.every((observer) => fromEndedSession(observer.options.queryFn)),
+  });
   queryClient.clear();
 }
 

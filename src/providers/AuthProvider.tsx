@@ -17,14 +17,20 @@ import {
   useLoginMutation,
   type LoginFields,
 } from '../api/auth';
-import { detachObservers, emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '../api/queryClient';
+import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '../api/queryClient';
+import { endSessionClients } from '../api/sessionQueryClient';
 import { snapshotGate } from '../api/snapshotGate';
 import { fetchUserSettings, studentIdOf, userKey, userSettingsKey } from '../api/user';
 import { appleSignIn } from '../platform/appleSignIn';
 import { credentialStorage } from '../platform/credentialStorage';
 import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn';
 import { pushMessaging } from '../platform/pushMessaging';
-import { accessTokenOf, AUTH_LOCAL_STORAGE_KEY, getToken } from '../utils/getToken';
+import {
+  accessTokenOf,
+  AUTH_LOCAL_STORAGE_KEY,
+  getToken,
+  takeTokenAnswer,
+} from '../utils/getToken';
 import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { settings } from '../utils/settings';
 import { clearSessionStorage, removeItemStorage } from '../utils/storage';
@@ -56,23 +62,6 @@ const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
 
 /** How long sign-out waits for the messaging client to delete the device's push token. */
 export const PUSH_TOKEN_DELETE_DEADLINE_MS = 4000;
-
-// How many signed-in branches are drawn (two for a moment, while one replaces another).
-let signedInBranches = 0;
-
-/**
- * The signed-in branch calls it while it is drawn: a sign-out then lets go of every query
- * observer, since all of them are that branch's (or the providers' that read no student's
- * answers through one). A sign-out with no signed-in branch drawn keeps the signed-out screens'.
- */
-export function useSignedInBranch(): void {
-  useEffect(() => {
-    signedInBranches += 1;
-    return () => {
-      signedInBranches -= 1;
-    };
-  }, []);
-}
 
 /** Runs a sign-in mutation, then lets go of it: the cache drops it and its variables at once. */
 function useRunAndDrop<V, R>({
@@ -238,19 +227,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(() => {
     generation.current += 1;
-    // At once, before anything is awaited: nothing of this session is written to the device
-    // from now on, and the screens still drawn for a moment never fetch again.
+    // At once, before anything is awaited: no read gives the token from now on, nothing of this
+    // session is written to the device, and its screens, drawn a moment longer, send nothing.
+    const tokenTaken = takeTokenAnswer();
     const snapshotClosed = snapshotGate.close();
+    endSessionClients();
     const studentId = studentIdOf(queryClient.getQueryData(userKey()));
-    if (signedInBranches > 0) detachObservers(queryClient);
     setState(AuthState.LOGGED_OUT);
     setMethod(AuthMethod.UNKNOWN);
     // The device's own steps come first: a slow or unreachable Google must neither keep the
     // token stored nor hold up the next sign-in.
     const local = (async () => {
-      // the token goes first; what still needs it is handed the one read here
-      const token = await getToken();
-      await ignoreFailure(() => credentialStorage.removeItem(AUTH_LOCAL_STORAGE_KEY));
+      // the token went first; what still needs it is handed the one it held
+      const token = await tokenTaken;
       await emptySessionCache(queryClient);
       await snapshotClosed;
       await removeItemStorage(QUERY_CACHE_SNAPSHOT_KEY);

@@ -11,8 +11,7 @@ export interface TokenAnswer {
   [member: string]: unknown;
 }
 
-/** Reads the stored token answer; anything absent or unreadable gives null. */
-export async function readTokenAnswer(): Promise<TokenAnswer | null> {
+async function readStoredAnswer(): Promise<TokenAnswer | null> {
   let text: string | null;
   try {
     text = await credentialStorage.getItem(AUTH_LOCAL_STORAGE_KEY);
@@ -27,6 +26,39 @@ export async function readTokenAnswer(): Promise<TokenAnswer | null> {
       : null;
   } catch {
     return null;
+  }
+}
+
+// A sign-out takes the stored answer away: from its first moment no read may see it, not even
+// one already on its way, while the credential storage still removes it.
+let removalsBegun = 0;
+let removalsRunning = 0;
+
+/** Reads the stored token answer; anything absent or unreadable gives null. */
+export async function readTokenAnswer(): Promise<TokenAnswer | null> {
+  const begun = removalsBegun;
+  const answer = await readStoredAnswer();
+  return removalsBegun !== begun || removalsRunning > 0 ? null : answer;
+}
+
+/**
+ * Takes the stored token answer away, for a sign-out: from this call on every read gives none.
+ * Resolves, once the answer is removed, to the access token it held, for the work of the ended
+ * session that still needs one; a failed removal is let go.
+ */
+export async function takeTokenAnswer(): Promise<string | null> {
+  removalsBegun += 1;
+  removalsRunning += 1;
+  try {
+    const token = accessTokenOf(await readStoredAnswer());
+    try {
+      await credentialStorage.removeItem(AUTH_LOCAL_STORAGE_KEY);
+    } catch {
+      // sign-out goes on
+    }
+    return token;
+  } finally {
+    removalsRunning -= 1;
   }
 }
 

@@ -19,7 +19,6 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { pushMessaging, pushStandIn } from '../../platform/pushMessaging.web';
 import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
 import { DEVICE_KEY_PREFIX } from '../../utils/storage';
-import { useSignedInBranch } from '../AuthProvider';
 import { AUTH_ERROR_TEXTS, AuthMethod, AuthState } from '../authTypes';
 import { registerSignOutTask, type EndingSession } from '../signOutTasks';
 
@@ -67,7 +66,6 @@ const COURSES_PATH = '/api/v1/student/courses';
 
 /** A screen of the signed-in branch that shows the student's courses. */
 function useCoursesScreen() {
-  useSignedInBranch();
   return useQuery({ queryKey: ['courses'], queryFn: () => fetchWithToken(COURSES_PATH) });
 }
 
@@ -436,9 +434,16 @@ describe('sign-out', () => {
       throw new Error('a task that fails does not stop sign-out');
     });
 
-    await act(() => mounted.result.current.auth.signOut());
+    let readAtOnce: string | null = 'not read';
+    await act(async () => {
+      const signOut = mounted.result.current.auth.signOut();
+      // the stored answer is still being removed: no read gives it any more
+      readAtOnce = await getToken();
+      await signOut;
+    });
     unregister();
 
+    expect(readAtOnce).toBeNull();
     expect(ctx.server.requestsTo('POST', '/dev/google/revoke')).toHaveLength(1);
     await expect(googleSignIn.isSignedIn()).resolves.toBe(false);
     expect(seen).toEqual([
@@ -462,7 +467,7 @@ describe('sign-out', () => {
     await expect(pushMessaging.getToken()).resolves.not.toBe(messagingToken);
   });
 
-  it('lets go of the screens still drawn: nothing is sent for them, and no answer reaches them', async () => {
+  it('ends the queries of the screens still drawn: whatever asks for them sends nothing, and no answer reaches them', async () => {
     const token = storeSession(ctx.server);
     const mounted = await started(useCoursesScreen);
     const courses = () => mounted.result.current.screen as ReturnType<typeof useCoursesScreen>;
@@ -481,10 +486,12 @@ describe('sign-out', () => {
       sentBefore = ctx.server.requests.length;
       await mounted.result.current.auth.signOut();
     });
-    // the screen draws again (the session's state changed) and the window comes back to front
+    // the screen draws again (the session's state changed), the window comes back to front, and
+    // the screen refetches as it is left
     await act(async () => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
+      await courses().refetch();
       await sleep(300);
     });
     mounted.rerender(undefined);
