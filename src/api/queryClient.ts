@@ -4,6 +4,7 @@ import {
   QueryCache,
   QueryClient,
   defaultShouldDehydrateQuery,
+  notifyManager,
   useQueryClient,
   type Query,
 } from '@tanstack/react-query';
@@ -214,8 +215,11 @@ export async function emptySessionCache(queryClient: QueryClient): Promise<void>
  */
 export function useCachedData<T>(key: AppQueryKey): T | undefined {
   const queryClient = useQueryClient();
+  // the cache tells its listeners at once, a render elsewhere included: the redraw waits for
+  // the batch, as an observer's does
   const subscribe = useCallback(
-    (onChange: () => void) => queryClient.getQueryCache().subscribe(onChange),
+    (onChange: () => void) =>
+      queryClient.getQueryCache().subscribe(notifyManager.batchCalls(onChange)),
     [queryClient],
   );
   const read = () => queryClient.getQueryData<T>(key);
