@@ -198,27 +198,31 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     [sendLanguage],
   );
 
+  /**
+   * A language takes effect at once and is stored before its request, so a failed write loses
+   * nothing; `write` sends it with the session's token, and without a session nothing is sent.
+   */
+  const takeLanguage = useCallback(
+    async (code: string, write: (code: string, token: string) => Promise<unknown>) => {
+      setLocale(code);
+      await setLocalStorage(LOCALE_STORAGE_KEY, code);
+      const token = await getToken();
+      if (token) await write(code, token);
+    },
+    [],
+  );
+
   const onChangeLocale = useCallback(
     async (code: string) => {
-      setLocale(code);
-      // stored before the request: a failed save must not lose the choice
-      await setLocalStorage(LOCALE_STORAGE_KEY, code);
-      // without a session there is nobody to save it for
-      const token = await getToken();
-      if (token) await saveLanguage(code, token);
+      await takeLanguage(code, saveLanguage);
     },
-    [saveLanguage],
+    [takeLanguage, saveLanguage],
   );
 
   /** The server's own setting takes effect and is written back; it is never an unsaved choice. */
   const applyServerLanguage = useCallback(
-    async (code: string) => {
-      setLocale(code);
-      await setLocalStorage(LOCALE_STORAGE_KEY, code);
-      const token = await getToken();
-      if (token) await sendLanguage(code, token);
-    },
-    [sendLanguage],
+    (code: string) => takeLanguage(code, sendLanguage),
+    [takeLanguage, sendLanguage],
   );
 
   // A choice that did not reach the server in an earlier run of this session goes again.
