@@ -40,18 +40,21 @@ export function DownloadsOfflineSyncProvider({ children }: { children?: ReactNod
     () =>
       registerSignOutTask(async (ending: EndingSession) => {
         const isOfflineNow = () => offline.current;
+        // past the deadline nothing starts: the queue may be the next session's by then
+        let late = false;
         // Both within the one deadline: the last sends, and whose reports the rest are.
         const sent = withDeadline(
           (async () => {
             // a replay under way ends first; the token is gone, so the one after it sends nothing
             await replay();
-            if (ending.token) await replaySyncQueue(ending.token, isOfflineNow);
+            if (ending.token && !late) await replaySyncQueue(ending.token, isOfflineNow);
           })(),
           SYNC_SIGN_OUT_DEADLINE_MS,
           undefined,
         );
         const owner = withDeadline(ownerOf(ending, isOfflineNow), SYNC_SIGN_OUT_DEADLINE_MS, null);
         await sent;
+        late = true;
         const studentId = await owner;
         // with no owner known nothing can say whose they are: they go with the session's store
         if (studentId) await keepUnsent(studentId);

@@ -12,7 +12,10 @@ import { FileExtension } from '../../components/downloads/FileExtension';
 import { getToken } from '../../utils/getToken';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
-import { DownloadsOfflineSyncProvider } from '../DownloadsOfflineSyncProvider';
+import {
+  DownloadsOfflineSyncProvider,
+  SYNC_SIGN_OUT_DEADLINE_MS,
+} from '../DownloadsOfflineSyncProvider';
 import type { DownloadItem } from '../downloadsStore';
 import {
   mergeEntry,
@@ -350,6 +353,18 @@ describe('unsent progress across students on one device', () => {
       },
       async () => ctx.server.clearOverrides(),
     ],
+    [
+      'before the sign-out’s deadline',
+      async () => {
+        for (const path of [
+          '/api/v1/student/class/:id/video-progress',
+          '/api/v1/student/text/:id',
+        ]) {
+          ctx.server.override({ path, status: 500, delayMs: SYNC_SIGN_OUT_DEADLINE_MS + 1000 });
+        }
+      },
+      async () => ctx.server.clearOverrides(),
+    ],
   ])(
     'what the first student could not send %s reaches the server once, with her own token at her next sign-in',
     async (_label, cut, restore) => {
@@ -385,5 +400,6 @@ describe('unsent progress across students on one device', () => {
       ]);
       expect(reportsWith(second)).toEqual([]);
     },
+    SYNC_SIGN_OUT_DEADLINE_MS + 10_000,
   );
 });
