@@ -13,7 +13,6 @@ import {
   persistQueryClientSubscribe,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { getToken } from '../utils/getToken';

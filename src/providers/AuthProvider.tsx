@@ -129,8 +129,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const loginAzure = useRunAndDrop(useLoginAzureMutatuin());
 
   // The locale provider applies the language of this answer; fetch it at every sign-in.
-  // A session restored at start asks once the first screen is up. No observer holds it here:
-  // this provider outlives every session, and sign-out lets go of the session's observers.
+  // A session restored at start asks once the first screen is up. Asked by its key, with no
+  // observer: this provider outlives every session and its cache emptied at each sign-out.
   const painted = useFirstScreenPainted();
   const asksSettings = state === AuthState.LOGGED_IN && painted;
   useEffect(() => {

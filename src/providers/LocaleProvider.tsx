@@ -114,8 +114,9 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocale] = useState<string>(deviceLocale);
   const [loading, setLoading] = useState(true);
   // The server's language comes once the first screen is up: until then the stored choice holds.
-  // The answer is read from the cache, not through an observer: this provider outlives every
-  // session, and sign-out lets go of the session's observers.
+  // The answer is read from the cache by its key, not through an observer: this provider
+  // outlives every session, and an observer would keep the query it held when sign-out emptied
+  // the cache, missing the next student's answer.
   const painted = useFirstScreenPainted();
   const settingsAnswer = useCachedData<UserSettingsAnswer | null>(userSettingsKey());
   useEffect(() => {
