@@ -13,6 +13,7 @@ import {
   openTab,
   signInByForm,
   student,
+  tab,
   TOKEN_ANSWER_KEY,
   visible,
   waitUntil,
@@ -141,6 +142,9 @@ test('the next student signs in: her own language and courses, a new push token,
   assert.equal(sentWith(tokens[SECOND], 'PUT', PROGRESS_PATH).length, 0);
   assert.equal(sentWith(tokens[SECOND], 'GET', TEXT_PATH).length, 0);
   assert.ok(await stored(keptFor(FIRST)));
+  // back home, where the side panel opens from
+  await tab(page, 'homeStack').click();
+  await byTestId(page, 'home-stack-header').waitFor(WAIT);
 });
 
 test('her log-out sends nothing more for her session, and leaves no snapshot, then or after a reload', async () => {

@@ -140,9 +140,26 @@ export const drawerClosed = (page: Page) =>
     WAIT,
   );
 
+/**
+ * Of a locator's matches, the one that a press at its middle reaches: a tab left for another
+ * stays drawn under it, and its header's buttons count as on show. The first on show when none
+ * is reached yet.
+ */
+export async function reachable(locator: Locator): Promise<Locator> {
+  const index = await locator.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.contains(hit);
+    }),
+  );
+  return index === -1 ? visible(locator) : locator.nth(index);
+}
+
 /** Opens the drawer by the header's menu button; resolves with its panel at rest. */
 export async function openDrawer(page: Page): Promise<Locator> {
-  await byTestId(page, 'header-menu').click();
+  await (await reachable(page.getByTestId('header-menu'))).click();
   await atRest(page, 'drawer-content');
   return byTestId(page, 'drawer-content');
 }
