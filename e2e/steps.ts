@@ -140,11 +140,54 @@ export const drawerClosed = (page: Page) =>
     WAIT,
   );
 
+/**
+ * Of a locator's matches, the one that a press at its middle reaches: a tab left for another
+ * stays drawn under it, and its header's buttons count as on show. The first on show when none
+ * is reached yet.
+ */
+export async function reachable(locator: Locator): Promise<Locator> {
+  const index = await locator.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.contains(hit);
+    }),
+  );
+  return index === -1 ? visible(locator) : locator.nth(index);
+}
+
 /** Opens the drawer by the header's menu button; resolves with its panel at rest. */
 export async function openDrawer(page: Page): Promise<Locator> {
-  await byTestId(page, 'header-menu').click();
+  await (await reachable(page.getByTestId('header-menu'))).click();
   await atRest(page, 'drawer-content');
   return byTestId(page, 'drawer-content');
+}
+
+/** The log-out dialog's texts in the app's two languages. */
+export const LOG_OUT_TEXTS = {
+  en: { label: 'Log out', question: 'Are you sure you want to log out?' },
+  es: { label: 'Cerrar sesión', question: '¿Seguro que quieres cerrar sesión?' },
+} as const;
+
+/**
+ * The drawer's log-out: its entry, then the dialog's confirm. Runs `onConfirm` just before the
+ * press and resolves on the sign-in screen.
+ */
+export async function logOutByDrawer(
+  page: Page,
+  language: keyof typeof LOG_OUT_TEXTS = 'en',
+  onConfirm: () => void = () => undefined,
+): Promise<void> {
+  const { label, question } = LOG_OUT_TEXTS[language];
+  const panel = await openDrawer(page);
+  await visible(panel.getByText(label)).click();
+  await visible(page.getByText(question)).waitFor(WAIT);
+  const confirm = page.getByText(label, { exact: true }).locator('visible=true').last();
+  await confirm.waitFor(WAIT);
+  onConfirm();
+  await confirm.click();
+  await byTestId(page, 'sign-in-username').waitFor(WAIT);
 }
 
 /** Scrolls the list on show with the test id down by `by` pixels. */

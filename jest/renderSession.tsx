@@ -9,24 +9,32 @@ import {
   NotificationContextProvider,
   useNotificationContext,
 } from '../src/providers/NotificationContextProvider';
+import { SessionQueryProvider } from '../src/providers/SessionQueryProvider';
 import { credentialStorageControl } from './credentialStorageMock';
 import { testQueryClient } from './testQueryClient';
 
 /**
  * Mounts the session and the notification store as the app does (the store below the session)
- * and gives both accessors. Call `resetSession` after each test.
+ * and gives both accessors. `useScreen` runs below them as the hooks of a screen of the signed-in
+ * branch would, and its result is `screen`. Call `resetSession` after each test.
  */
-export function renderSession(queryClient: QueryClient = testQueryClient()) {
+export function renderSession<S = undefined>(
+  queryClient: QueryClient = testQueryClient(),
+  useScreen?: () => S,
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
-        <NotificationContextProvider>{children}</NotificationContextProvider>
+        <NotificationContextProvider>
+          {useScreen ? <SessionQueryProvider>{children}</SessionQueryProvider> : children}
+        </NotificationContextProvider>
       </AuthProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ auth: useAuth(), store: useNotificationContext() }), {
-    wrapper,
-  });
+  const hook = renderHook(
+    () => ({ auth: useAuth(), store: useNotificationContext(), screen: useScreen?.() }),
+    { wrapper },
+  );
   return { queryClient, ...hook };
 }
 

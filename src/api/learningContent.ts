@@ -75,6 +75,8 @@ export interface VideoProgressMeta {
 
 export interface VideoProgressVariables {
   meta: VideoProgressMeta;
+  /** The session's token, read earlier (the offline queue's replay); the stored one when absent. */
+  token?: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -104,8 +106,9 @@ export const fetchClassVideoByID = async ({ meta }: MetaContext) =>
     `${STUDENT}/class/${pathId(metaId(meta, 'class videos'))}/videos`,
   );
 
-export const fetchClassTextByID = async ({ meta }: MetaContext) =>
-  fetchWithToken<ClassTextAnswer>(`${STUDENT}/text/${pathId(metaId(meta, 'text'))}`);
+/** `token`: the session's, read earlier (the offline queue's replay); the stored one when absent. */
+export const fetchClassTextByID = async ({ meta, token }: MetaContext & { token?: string }) =>
+  fetchWithToken<ClassTextAnswer>(`${STUDENT}/text/${pathId(metaId(meta, 'text'))}`, { token });
 
 export const fetchClassScormByID = async ({ meta }: MetaContext) =>
   fetchWithToken<ClassScormAnswer>(`${STUDENT}/scorm/${pathId(metaId(meta, 'SCORM'))}`);
@@ -114,11 +117,12 @@ export const fetchClassTestByID = async ({ meta }: MetaContext) =>
   fetchWithToken<ClassTestAnswer>(`${STUDENT}/test/${pathId(metaId(meta, 'test'))}`);
 
 /** Reports how far a video was watched; resolves with the whole answer. */
-export const fetchPutVideoProgress = async ({ meta }: VideoProgressVariables) =>
+export const fetchPutVideoProgress = async ({ meta, token }: VideoProgressVariables) =>
   requestWithToken(`${STUDENT}/class/${pathId(meta.id)}/video-progress`, {
     method: METHODS.PUT,
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
     data: { init_time: meta.init_time, end_time: meta.end_time },
+    token,
   });
 
 // ---------------------------------------------------------------------------------------------

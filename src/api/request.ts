@@ -283,18 +283,31 @@ export async function authHeaders(extra: Headers = {}): Promise<Headers> {
   return bearerHeaders(await getToken(), extra);
 }
 
-/** A request with the token read just before it; the whole answer, for callers that read it. */
+export interface SessionRequestOptions extends RequestOptions {
+  /**
+   * The token of the session the request belongs to, read when that session's work began (the
+   * progress sent at sign-out, a language write): it never goes out with a later student's
+   * token, nor without one. Absent: the stored token, read just before the request.
+   */
+  token?: string;
+}
+
+/** A request with the session's token; the whole answer, for callers that read it. */
 export async function requestWithToken<T = unknown>(
   path: string,
-  options: RequestOptions = {},
+  { token, ...options }: SessionRequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  return apiRequest<T>(path, { ...options, headers: await authHeaders(options.headers) });
+  const headers =
+    token === undefined
+      ? await authHeaders(options.headers)
+      : bearerHeaders(token, options.headers);
+  return apiRequest<T>(path, { ...options, headers });
 }
 
 /** A fetch function's usual round: token, headers, request, and the answer's body. */
 export async function fetchWithToken<T = unknown>(
   path: string,
-  options: RequestOptions = {},
+  options: SessionRequestOptions = {},
 ): Promise<T> {
   return (await requestWithToken<T>(path, options)).data;
 }

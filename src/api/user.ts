@@ -8,6 +8,7 @@ import { typeOfExtension } from './mimeTypes';
 import { queryKey } from './queryKeys';
 import {
   authHeaders,
+  fetchWithToken,
   FORM_CONTENT_TYPE,
   getWhenSignedIn,
   isRequestError,
@@ -61,21 +62,38 @@ export const fetchUser = () => getWhenSignedIn<UserAnswer>('/api/v1/student/user
 
 export const useUserQuery = () => useQuery({ queryKey: userKey(), queryFn: fetchUser });
 
+/** The student's id in a user answer, as text; null when the answer names none. */
+export function studentIdOf(answer: unknown): string | null {
+  const record = answer && typeof answer === 'object' ? (answer as UserAnswer).data : undefined;
+  const id: unknown = record && typeof record === 'object' ? record.id : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
+}
+
+/** Whose session a token opens: the student's id, or null when the server does not say. */
+export async function fetchStudentId(token: string): Promise<string | null> {
+  return studentIdOf(await fetchWithToken<UserAnswer>('/api/v1/student/user', { token }));
+}
+
 export const fetchUserSettings = () =>
   getWhenSignedIn<UserSettingsAnswer>('/api/v1/student/user/settings');
 
 export const useUserSettingsQuery = (options: { enabled?: boolean } = {}) =>
   useQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings, ...options });
 
+/** A language write; `token` is the session's it was made in (the stored one when absent). */
 export const fetchUserSettingsMutation = ({
   language,
+  token,
 }: {
   language: string;
+  token?: string;
 }): Promise<ApiResponse<unknown>> =>
   requestWithToken('/api/v1/student/user/settings', {
     method: METHODS.PUT,
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
     data: { language },
+    token,
   });
 
 export const useUserSettingsMutation = () =>

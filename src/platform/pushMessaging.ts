@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -25,4 +26,5 @@ export const pushMessaging: PushMessaging = {
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(messaging(), handler),
   getInitialNotification: () => getInitialNotification(messaging()),
   getToken: () => getToken(messaging()),
+  deleteToken: () => deleteToken(messaging()),
 };

@@ -27,4 +27,9 @@ export interface PushMessaging {
   getInitialNotification(): Promise<PushMessage | null>;
   /** The device's push token. */
   getToken(): Promise<string>;
+  /**
+   * Deletes the device's push token: nothing sent to it arrives any more, and the next
+   * `getToken` gives a new one (sign-out ends the last student's registration so).
+   */
+  deleteToken(): Promise<void>;
 }

@@ -17,14 +17,23 @@ import {
   useLoginMutation,
   type LoginFields,
 } from '../api/auth';
-import { useUserSettingsQuery } from '../api/user';
+import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '../api/queryClient';
+import { endSessionClients } from '../api/sessionQueryClient';
+import { snapshotGate } from '../api/snapshotGate';
+import { fetchUserSettings, studentIdOf, userKey, userSettingsKey } from '../api/user';
 import { appleSignIn } from '../platform/appleSignIn';
 import { credentialStorage } from '../platform/credentialStorage';
 import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn';
-import { accessTokenOf, AUTH_LOCAL_STORAGE_KEY, getToken } from '../utils/getToken';
+import { pushMessaging } from '../platform/pushMessaging';
+import {
+  accessTokenOf,
+  AUTH_LOCAL_STORAGE_KEY,
+  getToken,
+  takeTokenAnswer,
+} from '../utils/getToken';
 import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { settings } from '../utils/settings';
-import { clearAllStorage } from '../utils/storage';
+import { clearSessionStorage, removeItemStorage } from '../utils/storage';
 import { withDeadline } from '../utils/withDeadline';
 import { AUTH_ERROR_TEXTS, AuthMethod, AuthState, identityGrantFailureText } from './authTypes';
 import { runSignOutTasks } from './signOutTasks';
@@ -50,6 +59,9 @@ const sessionError = (text: string) => new Error(text);
 
 /** Google's revoke and sign-out run after sign-out's own steps, and no longer than this. */
 const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
+
+/** How long sign-out waits for the messaging client to delete the device's push token. */
+export const PUSH_TOKEN_DELETE_DEADLINE_MS = 4000;
 
 /** Runs a sign-in mutation, then lets go of it: the cache drops it and its variables at once. */
 function useRunAndDrop<V, R>({
@@ -88,6 +100,10 @@ async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** Ends the device's push registration: the next one carries a new token. */
+const deletePushToken = () =>
+  withDeadline(pushMessaging.deleteToken(), PUSH_TOKEN_DELETE_DEADLINE_MS, undefined);
+
 /** Revokes the app's Google access and signs out of Google, when a Google user is signed in. */
 async function endGoogleSession(): Promise<void> {
   if (!(await googleSignIn.isSignedIn().catch(() => false))) return;
@@ -113,13 +129,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const loginAzure = useRunAndDrop(useLoginAzureMutatuin());
 
   // The locale provider applies the language of this answer; fetch it at every sign-in.
-  // A session restored at start asks once the first screen is up.
+  // A session restored at start asks once the first screen is up. Asked by its key, with no
+  // observer: this provider outlives every session and its cache emptied at each sign-out.
   const painted = useFirstScreenPainted();
   const asksSettings = state === AuthState.LOGGED_IN && painted;
-  const { refetch: refetchUserSettings } = useUserSettingsQuery({ enabled: asksSettings });
   useEffect(() => {
-    if (asksSettings) void refetchUserSettings({ cancelRefetch: false });
-  }, [asksSettings, refetchUserSettings]);
+    if (!asksSettings) return;
+    void queryClient.prefetchQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings });
+  }, [asksSettings, queryClient]);
 
   /** Waits for the sign-outs still running; resolves to the generation the sign-in runs in. */
   const afterSignOuts = useCallback(async () => {
@@ -142,12 +159,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       throw sessionError(AUTH_ERROR_TEXTS.generic);
     }
     if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
+    snapshotGate.open();
     setState(AuthState.LOGGED_IN);
     setMethod(road);
   }, []);
 
   const init = useCallback(async () => {
     const token = await getToken();
+    if (token) snapshotGate.open();
     setState(token ? AuthState.LOGGED_IN : AuthState.LOGGED_OUT);
   }, []);
 
@@ -208,17 +227,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(() => {
     generation.current += 1;
+    // At once, before anything is awaited: no read gives the token from now on, nothing of this
+    // session is written to the device, and its screens, drawn a moment longer, send nothing.
+    const tokenTaken = takeTokenAnswer();
+    const snapshotClosed = snapshotGate.close();
+    endSessionClients();
+    const studentId = studentIdOf(queryClient.getQueryData(userKey()));
+    setState(AuthState.LOGGED_OUT);
+    setMethod(AuthMethod.UNKNOWN);
     // The device's own steps come first: a slow or unreachable Google must neither keep the
     // token stored nor hold up the next sign-in.
     const local = (async () => {
-      setState(AuthState.LOGGED_OUT);
-      setMethod(AuthMethod.UNKNOWN);
-      queryClient.clear();
-      await runSignOutTasks();
-      await Promise.all([
-        ignoreFailure(() => credentialStorage.removeItem(AUTH_LOCAL_STORAGE_KEY)),
-        clearAllStorage(),
-      ]);
+      // the token went first; what still needs it is handed the one it held
+      const token = await tokenTaken;
+      await emptySessionCache(queryClient);
+      await snapshotClosed;
+      await removeItemStorage(QUERY_CACHE_SNAPSHOT_KEY);
+      await Promise.all([runSignOutTasks({ token, studentId }), deletePushToken()]);
+      await clearSessionStorage();
     })();
     signOuts.current.add(local);
     void local.finally(() => signOuts.current.delete(local));
@@ -235,6 +261,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The session state for providers that also run without a session (their tests): UNKNOWN then. */
+export function useSessionState(): AuthState {
+  return useContext(AuthContext)?.state ?? AuthState.UNKNOWN;
 }
 
 export function useAuth(): AuthContextValue {

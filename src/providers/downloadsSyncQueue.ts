@@ -72,6 +72,13 @@ export function mergeEntry(queue: readonly SyncQueueEntry[], entry: SyncQueueEnt
   return { queue: [...queue], changed: false, appended: false };
 }
 
+/** Several reports merged in order, each as `mergeEntry` takes it. */
+export const mergeEntries = (
+  queue: readonly SyncQueueEntry[],
+  entries: readonly SyncQueueEntry[],
+): SyncQueueEntry[] =>
+  entries.reduce((merged, entry) => mergeEntry(merged, entry).queue, [...queue]);
+
 /**
  * The queue once a report was sent: its entry goes, unless a report that reached further took
  * its place meanwhile.

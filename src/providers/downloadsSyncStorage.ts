@@ -1,6 +1,13 @@
-import { getLocalStorage, setLocalStorage } from '../utils/storage';
+import {
+  DEVICE_KEY_PREFIX,
+  getLocalStorage,
+  keysStartingWith,
+  removeItemStorage,
+  setLocalStorage,
+} from '../utils/storage';
 import { oneAtATime } from '../utils/serialWork';
 import {
+  mergeEntries,
   mergeEntry,
   readQueue,
   removeSent,
@@ -47,6 +54,50 @@ export function removeSyncEntry(sent: SyncQueueEntry): Promise<void> {
 /** The waiting reports in order; null when the stored value is no list. */
 export const readSyncQueue = async (): Promise<SyncQueueEntry[] | null> =>
   readQueue(await getLocalStorage(DOWNLOADS_SYNC_KEY));
+
+// A student's reports that her session could not send. They belong to the device, not to the
+// session, so sign-out's clear leaves them; only her own next session sends them.
+const KEPT_PREFIX = `${DEVICE_KEY_PREFIX}unsentProgress/`;
+
+/** Where a student's unsent reports wait between her sessions. */
+export const keptReportsKey = (studentId: string): string => KEPT_PREFIX + studentId;
+
+const readKept = async (studentId: string): Promise<SyncQueueEntry[]> =>
+  readQueue(await getLocalStorage(keptReportsKey(studentId))) ?? [];
+
+/**
+ * At sign-out: what still waits joins the student's kept reports and leaves the queue, so the
+ * next session on the device starts with an empty one.
+ */
+export function keepUnsent(studentId: string): Promise<void> {
+  return queueTurn(async () => {
+    const waiting = readQueue(await getLocalStorage(DOWNLOADS_SYNC_KEY)) ?? [];
+    if (waiting.length > 0) {
+      const kept = mergeEntries(await readKept(studentId), waiting);
+      await writeJson(keptReportsKey(studentId), kept);
+    }
+    await removeItemStorage(DOWNLOADS_SYNC_KEY);
+  });
+}
+
+/** Whether any student has reports kept on the device. */
+export const anyKeptReports = async (): Promise<boolean> =>
+  (await keysStartingWith(KEPT_PREFIX)).length > 0;
+
+/**
+ * In the student's own session: her kept reports join the queue, which sends them. The queue is
+ * written before the kept reports go, so a stop in between sends one twice and loses none.
+ */
+export function takeKept(studentId: string): Promise<void> {
+  return queueTurn(async () => {
+    const kept = await readKept(studentId);
+    if (kept.length > 0) {
+      const waiting = readQueue(await getLocalStorage(DOWNLOADS_SYNC_KEY)) ?? [];
+      await writeJson(DOWNLOADS_SYNC_KEY, mergeEntries(waiting, kept));
+    }
+    await removeItemStorage(keptReportsKey(studentId));
+  });
+}
 
 /** The resume positions by content id, in ms; built without a prototype: ids are plain keys. */
 async function readVideoTimes(): Promise<Record<string, unknown>> {

@@ -27,9 +27,27 @@ export async function removeItemStorage(key: string): Promise<void> {
   }
 }
 
-export async function clearAllStorage(): Promise<void> {
+/**
+ * Keys under this prefix belong to the device, not to a session: sign-out's clear leaves them
+ * (the progress that a student could not send, kept under her id for her next sign-in).
+ */
+export const DEVICE_KEY_PREFIX = '@device/';
+
+/** The stored keys that begin with `prefix`; none when the store cannot list them. */
+export async function keysStartingWith(prefix: string): Promise<string[]> {
   try {
-    await AsyncStorage.clear();
+    return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+  } catch {
+    return [];
+  }
+}
+
+/** Removes every key of the store but the device's own (`DEVICE_KEY_PREFIX`). */
+export async function clearSessionStorage(): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const session = keys.filter((key) => !key.startsWith(DEVICE_KEY_PREFIX));
+    if (session.length > 0) await AsyncStorage.multiRemove(session);
   } catch {
     // nothing to do
   }

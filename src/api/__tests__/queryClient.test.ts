@@ -12,6 +12,7 @@ import {
   type AppQueryClient,
 } from '../queryClient';
 import { fetchWithToken, RequestError } from '../request';
+import { snapshotGate } from '../snapshotGate';
 
 const ctx = startTestServer();
 const clients: AppQueryClient[] = [];
@@ -37,14 +38,17 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeEach(async () => {
   await AsyncStorage.clear();
   credentialStorageControl.values.set(AUTH_LOCAL_STORAGE_KEY, '{"access_token":"tok-1"}');
+  // signed in, as the session would have opened it
+  snapshotGate.open();
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const { queryClient, stopPersisting } of clients.splice(0)) {
     stopPersisting();
     queryClient.clear();
   }
   credentialStorageControl.reset();
+  await snapshotGate.close();
 });
 
 // let the last throttled snapshot writes land before the file ends
@@ -140,6 +144,67 @@ describe('snapshot', () => {
     expect(stored).toContain('"user"');
     expect(stored).toContain('"userSettings"');
     expect(stored).not.toContain('socialLoginConfig');
+  });
+});
+
+describe('the snapshot gate', () => {
+  const stored = async () => (await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY)) ?? '';
+
+  it('writes nothing once closed, not even the write the throttle held, until a change after it opens again', async () => {
+    const client = await startCache();
+    client.setQueryData(['courses'], 'first student');
+    await sleep(1100);
+    expect(await stored()).toContain('first student');
+    // held by the throttle when the gate closes
+    client.setQueryData(['courses'], 'held back');
+    await snapshotGate.close();
+    await AsyncStorage.removeItem(QUERY_CACHE_SNAPSHOT_KEY);
+    client.setQueryData(['news'], 'while closed');
+    // opened again within the throttle window: what was taken before it opened stays unwritten
+    snapshotGate.open();
+    await sleep(1300);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY)).toBeNull();
+
+    client.setQueryData(['courses'], 'next student');
+    await sleep(1100);
+    expect(await stored()).toContain('next student');
+    expect(await stored()).not.toContain('held back');
+  });
+
+  it('closes once the write under way has landed, so a removal after it is the last word', async () => {
+    const client = await startCache();
+    let land: () => void = () => undefined;
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation();
+    let started = false;
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      started = true;
+      await landing;
+      return write?.(key, value);
+    });
+    client.setQueryData(['courses'], 'on its way');
+    await waitFor(() => started);
+    let closed = false;
+    const closing = snapshotGate.close().then(() => (closed = true));
+    await sleep(20);
+    expect(closed).toBe(false);
+    land();
+    await closing;
+    await AsyncStorage.removeItem(QUERY_CACHE_SNAPSHOT_KEY);
+    await sleep(1100);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY)).toBeNull();
+  });
+
+  it('discards a snapshot found without a stored token', async () => {
+    const first = await startCache();
+    first.setQueryData(['courses'], [{ id: 1, name: 'Algebra' }]);
+    await sleep(1100);
+    expect(await stored()).toContain('Algebra');
+    credentialStorageControl.reset();
+    const second = await startCache();
+    expect(second.getQueryCache().getAll()).toHaveLength(0);
+    expect(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY)).toBeNull();
   });
 });
 

@@ -1,21 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { failureOf, renderSession, resetSession } from '../../../jest/renderSession';
-import { startTestServer } from '../../../jest/testServer';
+import { startTestServer, storeSession } from '../../../jest/testServer';
 import { emptyNotificationStore } from '../../api/notificationStore';
 import {
   createQueryClientWithPersistence,
   QUERY_CACHE_SNAPSHOT_KEY,
+  SNAPSHOT_THROTTLE_MS,
   type AppQueryClient,
 } from '../../api/queryClient';
-import { isRequestError, type RequestError } from '../../api/request';
+import { fetchWithToken, isRequestError, type RequestError } from '../../api/request';
+import { snapshotGate } from '../../api/snapshotGate';
 import { googleSignIn } from '../../platform/googleSignIn';
+// the adapter that the session calls is this stand-in in Jest
+import { pushMessaging, pushStandIn } from '../../platform/pushMessaging.web';
 import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
+import { DEVICE_KEY_PREFIX } from '../../utils/storage';
 import { AUTH_ERROR_TEXTS, AuthMethod, AuthState } from '../authTypes';
-import { registerSignOutTask } from '../signOutTasks';
+import { registerSignOutTask, type EndingSession } from '../signOutTasks';
 
 const ctx = startTestServer();
 
@@ -24,8 +29,8 @@ let session: Session | null = null;
 
 let persisted: AppQueryClient | null = null;
 
-function mount(): Session {
-  session = renderSession(persisted?.queryClient);
+function mount(useScreen?: () => unknown): Session {
+  session = renderSession(persisted?.queryClient, useScreen);
   return session;
 }
 
@@ -39,6 +44,8 @@ afterEach(async () => {
   session?.unmount();
   persisted?.stopPersisting();
   await resetSession(session?.queryClient);
+  await snapshotGate.close();
+  pushStandIn.reset();
   session = null;
   persisted = null;
 });
@@ -49,10 +56,17 @@ const second = { username: 'second.student', password: 'Second#2026' };
 const storedAnswer = () => credentialStorageControl.values.get(AUTH_LOCAL_STORAGE_KEY);
 const settingsReads = () => ctx.server.requestsTo('GET', '/api/v1/student/user/settings').length;
 
-async function started(): Promise<Session> {
-  const mounted = mount();
+async function started(useScreen?: () => unknown): Promise<Session> {
+  const mounted = mount(useScreen);
   await act(() => mounted.result.current.auth.init());
   return mounted;
+}
+
+const COURSES_PATH = '/api/v1/student/courses';
+
+/** A screen of the signed-in branch that shows the student's courses. */
+function useCoursesScreen() {
+  return useQuery({ queryKey: ['courses'], queryFn: () => fetchWithToken(COURSES_PATH) });
 }
 
 describe('start', () => {
@@ -358,6 +372,8 @@ describe('the sign-in mutations', () => {
 
   it('never write a password into the snapshot, and leave the cache once settled', async () => {
     await withSnapshot();
+    // a session is open, so the snapshot is written while the next sign-in waits
+    storeSession(ctx.server);
     const mounted = await started();
     mounted.queryClient.setQueryData(['courses'], { data: [1] });
     act(() => onlineManager.setOnline(false));
@@ -400,44 +416,99 @@ describe('sign-out', () => {
     return mounted;
   }
 
-  it('ends Google, marks the session out, empties the cache, runs the tasks, then removes the token and every key', async () => {
+  it('removes the token first, empties the cache, hands the tasks the token it read, then clears all but the device keys, and ends Google', async () => {
     const mounted = await signedInWithGoogle();
+    const token = await getToken();
+    mounted.queryClient.setQueryData(['user'], { data: { id: 1, name: 'Dana Okafor' } });
+    const kept = `${DEVICE_KEY_PREFIX}unsentProgress/1`;
+    await AsyncStorage.setItem(kept, '[]');
+    const messagingToken = await pushMessaging.getToken();
     const seen: Record<string, unknown>[] = [];
-    const unregister = registerSignOutTask(async () => {
+    const unregister = registerSignOutTask(async (ending: EndingSession) => {
       seen.push({
-        token: await getToken(),
-        cached: mounted.queryClient
-          .getQueryCache()
-          .getAll()
-          .filter((q) => q.state.data !== undefined).length,
+        ending,
+        stored: await getToken(),
+        cached: mounted.queryClient.getQueryCache().getAll().length,
         keys: await AsyncStorage.getAllKeys(),
       });
       throw new Error('a task that fails does not stop sign-out');
     });
 
-    await act(() => mounted.result.current.auth.signOut());
+    let readAtOnce: string | null = 'not read';
+    await act(async () => {
+      const signOut = mounted.result.current.auth.signOut();
+      // the stored answer is still being removed: no read gives it any more
+      readAtOnce = await getToken();
+      await signOut;
+    });
     unregister();
 
+    expect(readAtOnce).toBeNull();
     expect(ctx.server.requestsTo('POST', '/dev/google/revoke')).toHaveLength(1);
     await expect(googleSignIn.isSignedIn()).resolves.toBe(false);
     expect(seen).toEqual([
-      { token: expect.any(String), cached: 0, keys: expect.arrayContaining(['LOCALE_KEY']) },
+      {
+        ending: { token, studentId: '1' },
+        stored: null,
+        cached: 0,
+        keys: expect.arrayContaining(['LOCALE_KEY', kept]),
+      },
     ]);
     expect(mounted.result.current.auth).toMatchObject({
       state: AuthState.LOGGED_OUT,
       method: AuthMethod.UNKNOWN,
     });
-    // the settings query that the session observes comes back empty at once
-    expect(
-      mounted.queryClient
-        .getQueryCache()
-        .getAll()
-        .map((q) => q.state.data),
-    ).toEqual([undefined]);
+    expect(mounted.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(credentialStorageControl.values.size).toBe(0);
-    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([kept]);
     const { fetchNotification: _reload, ...members } = mounted.result.current.store;
     expect(members).toEqual(emptyNotificationStore());
+    // the device's registration ended: the next one carries a new messaging token
+    await expect(pushMessaging.getToken()).resolves.not.toBe(messagingToken);
+  });
+
+  it('ends the queries of the screens still drawn: whatever asks for them sends nothing, and no answer reaches them', async () => {
+    const token = storeSession(ctx.server);
+    const mounted = await started(useCoursesScreen);
+    const courses = () => mounted.result.current.screen as ReturnType<typeof useCoursesScreen>;
+    await waitFor(() => expect(courses().isSuccess).toBe(true));
+    // a second read is on its way when the student confirms
+    ctx.server.override({
+      method: 'GET',
+      path: COURSES_PATH,
+      delayMs: 200,
+      body: { data: [{ id: 999, name: 'Late answer' }] },
+    });
+    let sentBefore = 0;
+    await act(async () => {
+      void courses().refetch();
+      while (ctx.server.requestsTo('GET', COURSES_PATH).length < 2) await sleep(10);
+      sentBefore = ctx.server.requests.length;
+      await mounted.result.current.auth.signOut();
+    });
+    // the screen draws again (the session's state changed), the window comes back to front, and
+    // the screen refetches as it is left
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      await courses().refetch();
+      await sleep(300);
+    });
+    mounted.rerender(undefined);
+
+    const after = ctx.server.requests.slice(sentBefore);
+    expect(after.filter((r) => r.path === COURSES_PATH)).toEqual([]);
+    expect(after.filter((r) => r.headers.authorization === `Bearer ${token}`)).toEqual([]);
+    expect(
+      JSON.stringify(
+        mounted.queryClient
+          .getQueryCache()
+          .getAll()
+          .map((q) => q.state),
+      ),
+    ).not.toContain('Late answer');
+    expect(JSON.stringify(courses().data ?? null)).not.toContain('Late answer');
+    focusManager.setFocused(undefined);
   });
 
   it('completes its own steps when Google cannot be reached', async () => {
@@ -539,20 +610,27 @@ describe('sign-out and a sign-in at the same time', () => {
     expect(storedAnswer()).toContain('access_token');
   });
 
-  it('leaves no snapshot behind: the store holds no key 2 s after sign-out', async () => {
+  it('leaves no snapshot behind: none after sign-out, after the throttle window, nor after a restart', async () => {
     await withSnapshot();
-    const token = ctx.server.db.issueToken(1);
-    credentialStorageControl.values.set(
-      AUTH_LOCAL_STORAGE_KEY,
-      JSON.stringify({ access_token: token }),
-    );
-    const mounted = await started();
+    storeSession(ctx.server);
+    const mounted = await started(useCoursesScreen);
     await waitFor(() => expect(settingsReads()).toBe(1));
-    await act(async () => {
-      mounted.queryClient.setQueryData(['courses'], { data: [1] });
-      await mounted.result.current.auth.signOut();
-      await sleep(2000);
-    });
+    const courses = () => mounted.result.current.screen as ReturnType<typeof useCoursesScreen>;
+    await waitFor(() => expect(courses().isSuccess).toBe(true));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(QUERY_CACHE_SNAPSHOT_KEY)).toContain('"courses"'),
+    );
+
+    await act(() => mounted.result.current.auth.signOut());
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await act(() => sleep(SNAPSHOT_THROTTLE_MS + 200));
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+
+    // a restart signed out finds nothing to restore
+    persisted?.stopPersisting();
+    const restarted = await createQueryClientWithPersistence();
+    restarted.stopPersisting();
+    expect(restarted.queryClient.getQueryCache().getAll()).toEqual([]);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 });

@@ -1,13 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
 import { downloadRecord } from '../../../jest/downloadRecord';
 import { netInfoControl } from '../../../jest/netInfoMock';
+import { testQueryClient } from '../../../jest/testQueryClient';
 import { settle, startTestServer, storeSession } from '../../../jest/testServer';
+import { fetchUser, userKey } from '../../api/user';
 import { FileExtension } from '../../components/downloads/FileExtension';
+import { getToken } from '../../utils/getToken';
+import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
-import { DownloadsOfflineSyncProvider } from '../DownloadsOfflineSyncProvider';
+import {
+  DownloadsOfflineSyncProvider,
+  SYNC_SIGN_OUT_DEADLINE_MS,
+} from '../DownloadsOfflineSyncProvider';
 import type { DownloadItem } from '../downloadsStore';
 import {
   mergeEntry,
@@ -19,6 +27,7 @@ import {
 import {
   addSyncEntry,
   DOWNLOADS_SYNC_KEY,
+  keptReportsKey,
   removeSyncEntry,
   VIDEOS_INIT_TIME_KEY,
 } from '../downloadsSyncStorage';
@@ -307,4 +316,115 @@ describe('DownloadsOfflineSyncProvider', () => {
     expect(textGets()).toHaveLength(2);
     expect(await queue()).toEqual([]);
   });
+});
+
+describe('unsent progress across students on one device', () => {
+  afterEach(() => {
+    netInfoControl.reset();
+    credentialStorageControl.reset();
+  });
+
+  const STUDENTS = {
+    first: { username: 'student.demo', password: 'Demo#2026' },
+    second: { username: 'second.student', password: 'Second#2026' },
+  };
+
+  function mountSession() {
+    const queryClient = testQueryClient();
+    const holder: { auth?: AuthContextValue; sync?: DownloadsOfflineSync } = {};
+    function Reader() {
+      holder.auth = useAuth();
+      holder.sync = useDownloadsOfflineSync();
+      return null;
+    }
+    render(
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <DownloadsOfflineSyncProvider>
+            <Reader />
+          </DownloadsOfflineSyncProvider>
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    const drawn = () => {
+      if (!holder.auth || !holder.sync) throw new Error('no session drawn');
+      return { auth: holder.auth, sync: holder.sync };
+    };
+    return {
+      queryClient,
+      drawn,
+      async signIn(who: keyof typeof STUDENTS) {
+        await act(() => drawn().auth.signIn(STUDENTS[who]));
+        // the side panel keeps the user record cached while signed in
+        await act(() => queryClient.prefetchQuery({ queryKey: userKey(), queryFn: fetchUser }));
+        return (await getToken()) as string;
+      },
+      signOut: () => act(() => drawn().auth.signOut()),
+    };
+  }
+
+  const reportsWith = (token: string) =>
+    [...progressPuts(), ...textGets()]
+      .filter((r) => r.headers.authorization === `Bearer ${token}`)
+      .map((r) => [r.method, r.path, r.rawBody]);
+
+  it.each([
+    ['offline', () => goOffline(), () => goOnline()],
+    [
+      'while the server fails them',
+      async () => {
+        ctx.server.override({ path: '/api/v1/student/class/:id/video-progress', status: 500 });
+        ctx.server.override({ path: '/api/v1/student/text/:id', status: 500 });
+      },
+      async () => ctx.server.clearOverrides(),
+    ],
+    [
+      'before the sign-out’s deadline',
+      async () => {
+        for (const path of [
+          '/api/v1/student/class/:id/video-progress',
+          '/api/v1/student/text/:id',
+        ]) {
+          ctx.server.override({ path, status: 500, delayMs: SYNC_SIGN_OUT_DEADLINE_MS + 1000 });
+        }
+      },
+      async () => ctx.server.clearOverrides(),
+    ],
+  ])(
+    'what the first student could not send %s reaches the server once, with her own token at her next sign-in',
+    async (_label, cut, restore) => {
+      const app = mountSession();
+      await act(async () => undefined);
+      await app.signIn('first');
+      await cut();
+      await act(() =>
+        app.drawn().sync.onFinishVideoItem(VIDEO_ITEM, { isLoaded: true, positionMillis: 30_000 }),
+      );
+      await act(() => app.drawn().sync.onFinishPdfItem(PDF_ITEM));
+      await app.signOut();
+      // kept apart for her, out of the queue that the next session replays
+      expect(JSON.parse((await AsyncStorage.getItem(keptReportsKey('1'))) ?? 'null')).toEqual([
+        video(152, 30),
+        pdf(201),
+      ]);
+      expect(await AsyncStorage.getItem(DOWNLOADS_SYNC_KEY)).toBeNull();
+
+      await restore();
+      const second = await app.signIn('second');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await app.signOut();
+      expect(reportsWith(second)).toEqual([]);
+      expect(await AsyncStorage.getItem(keptReportsKey('2'))).toBeNull();
+
+      const first = await app.signIn('first');
+      await waitFor(async () => expect(await AsyncStorage.getItem(keptReportsKey('1'))).toBeNull());
+      await waitFor(async () => expect(await queue()).toEqual([]));
+      expect(reportsWith(first)).toEqual([
+        ['PUT', '/api/v1/student/class/152/video-progress', 'init_time=0&end_time=30'],
+        ['GET', '/api/v1/student/text/201', ''],
+      ]);
+      expect(reportsWith(second)).toEqual([]);
+    },
+    SYNC_SIGN_OUT_DEADLINE_MS + 10_000,
+  );
 });

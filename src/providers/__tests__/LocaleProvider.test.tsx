@@ -5,9 +5,10 @@ import { useIntl } from 'react-intl';
 import { Text } from 'react-native';
 
 import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
+import { startTestServer, storeSession } from '../../../jest/testServer';
 import type { UserSettingsAnswer } from '../../api/user';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { AUTH_LOCAL_STORAGE_KEY, getToken, sessionTag } from '../../utils/getToken';
+import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 import {
   LOCALE_STORAGE_KEY,
   LocaleProvider,
@@ -264,5 +265,128 @@ describe('LocaleProvider when the student changes the language', () => {
     }
     render(<OutsideProbe />);
     expect(latest()).toEqual({ locale: 'es', supportedLocales: ['en', 'es'] });
+  });
+});
+
+describe('LocaleProvider across sessions', () => {
+  const serverLanguage = (studentId: number) =>
+    ctx.server.db.table<Record<number, { language: string }>>('userSettings')[studentId]?.language;
+  const sentWith = async (language: string) => {
+    const token = await getToken();
+    return ctx.server
+      .requestsTo('PUT', SETTINGS_PATH)
+      .filter((r) => (r.body as { language?: string }).language === language)
+      .map((r) => r.headers.authorization === `Bearer ${token}`);
+  };
+
+  it('never keeps a server language as unsaved: a failed write-back is not sent again', async () => {
+    signInWithSettings({ data: { language: 'en' } });
+    ctx.server.override({ method: 'PUT', path: SETTINGS_PATH, status: 503, body: {} });
+    const { unmount } = startApp();
+    await waitFor(() => expect(shown()).toBe('en|Home'));
+    await waitFor(() => expect(sentLanguages()).toEqual(['en']));
+    await mutationsSettled();
+    expect(await AsyncStorage.getItem(UNSAVED_LOCALE_STORAGE_KEY)).toBeNull();
+
+    // the next start: the server says Spanish now, and nothing of the failed write goes again
+    unmount();
+    client.clear();
+    ctx.server.reset();
+    ctx.server.override({ method: 'GET', path: SETTINGS_PATH, body: { data: { language: 'es' } } });
+    startApp();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await waitFor(() => expect(sentLanguages()).toEqual(['es']));
+    await mutationsSettled();
+  });
+
+  it('without a token switches the language on the device only', async () => {
+    startApp();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await act(async () => {
+      await latest()?.onChangeLocale?.('en');
+    });
+    expect(shown()).toBe('en|Home');
+    expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en');
+    expect(await AsyncStorage.getItem(UNSAVED_LOCALE_STORAGE_KEY)).toBeNull();
+    expect(ctx.server.requestsTo('PUT', SETTINGS_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['a bare language code (it names no session)', async () => 'en'],
+    [
+      "another student's choice",
+      async () =>
+        JSON.stringify({ language: 'en', session: await sessionTag('the-last-students-token') }),
+    ],
+  ])('drops %s at start and sends the server language alone', async (_label, stored) => {
+    await AsyncStorage.setItem(UNSAVED_LOCALE_STORAGE_KEY, await stored());
+    storeSession(ctx.server, 1);
+    startApp();
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await waitFor(() => expect(sentLanguages()).toEqual(['es']));
+    await mutationsSettled();
+    expect(await AsyncStorage.getItem(UNSAVED_LOCALE_STORAGE_KEY)).toBeNull();
+    expect(serverLanguage(2)).toBe('es');
+  });
+
+  /** The locale below a real session, as the app mounts them; `session` is its accessor. */
+  function sessionApp() {
+    // every session value drawn, newest last
+    const drawn: AuthContextValue[] = [];
+    function SessionProbe() {
+      drawn.push(useAuth());
+      return null;
+    }
+    const session = () => {
+      const auth = drawn.at(-1);
+      if (!auth) throw new Error('no session drawn');
+      return auth;
+    };
+    const app = (
+      <QueryClientProvider client={client}>
+        <AuthProvider>
+          <SessionProbe />
+          <LocaleProvider>
+            <Probe />
+          </LocaleProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+    return { app, session };
+  }
+
+  it("gives the next student on the device her own server language, and never sends the last one's choice with her token", async () => {
+    const { app, session } = sessionApp();
+    // the first student's server says Spanish; her own choice of English does not get through
+    ctx.server.db.table<Record<number, { language: string }>>('userSettings')[1] = {
+      language: 'es',
+    };
+    const { unmount } = render(app);
+    await act(() => session().init());
+    await act(() => session().signIn({ username: 'student.demo', password: 'Demo#2026' }));
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await mutationsSettled();
+    ctx.server.override({ method: 'PUT', path: SETTINGS_PATH, status: 503, times: 1 });
+    await act(async () => {
+      await latest()?.onChangeLocale?.('en');
+    });
+    expect(shown()).toBe('en|Home');
+
+    await act(() => session().signOut());
+    await act(() => session().signIn({ username: 'second.student', password: 'Second#2026' }));
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await mutationsSettled();
+    expect(await sentWith('en')).toEqual([false]);
+    expect(serverLanguage(2)).toBe('es');
+
+    // nor at her next start
+    unmount();
+    render(app);
+    await act(() => session().init());
+    await waitFor(() => expect(shown()).toBe('es|Inicio'));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await mutationsSettled();
+    expect(await sentWith('en')).toEqual([false]);
+    expect(serverLanguage(2)).toBe('es');
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemUi } from '@/platform/systemUi';
 import { useAuth } from '@/providers/AuthProvider';
+import { SessionQueryProvider } from '@/providers/SessionQueryProvider';
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
 import { StatusBarWrapper } from '../../../common/StatusBarWrapper';
 import { useCustomTheme } from '../../../common/theme/useCustomTheme';
@@ -23,8 +24,9 @@ import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorized
 const Stack = createStackNavigator<LoggedInParams>();
 
 /**
- * The signed-in branch: the drawer with the tabs. While mounted it ends the session on a 401
- * of any cached query, and offline it offers the downloads and holds the back key.
+ * The signed-in branch: the drawer with the tabs, whose queries belong to the session. While
+ * mounted it ends the session on a 401 of any cached query, and offline it offers the downloads
+ * and holds the back key.
  */
 export function LoggedInStack() {
   const queryClient = useQueryClient();
@@ -70,7 +72,7 @@ export function LoggedInStack() {
   }, [offline]);
 
   return (
-    <>
+    <SessionQueryProvider>
       <StatusBarWrapper
         backgroundColor={theme.colors.keldoPrimary}
         barStyle="light-content"
@@ -87,6 +89,6 @@ export function LoggedInStack() {
           options={{ headerLeft: (props) => <HeaderBackButton {...props} /> }}
         />
       </Stack.Navigator>
-    </>
+    </SessionQueryProvider>
   );
 }
