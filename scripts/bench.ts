@@ -43,12 +43,9 @@ const ONLY = String(process.env.BENCH_ONLY ?? '')
 
 async function main() {
   if (!PREBUILT_APP) await buildWeb(APP_DIR);
-  // the blank app as Expo exports it: the app's own build steps (the entry in eagerly compiled
-  // parts) are part of what the comparison measures
-  await buildWeb(BASELINE_DIR, {
-    projectDir: resolve(ROOT, 'bench', 'baseline'),
-    splitEntry: false,
-  });
+  // the blank app gets every build step the app gets (the bundler's, the page's): the
+  // comparison is of the apps, not of their builds
+  await buildWeb(BASELINE_DIR, { projectDir: resolve(ROOT, 'bench', 'baseline') });
   const browser = await launchChromium();
   const context = { browser, appDir: APP_DIR, baselineDir: BASELINE_DIR, runs: RUNS };
   let missed = 0;
