@@ -8,6 +8,7 @@ import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
 import { homeFigures } from './bench/home';
 import { newsFigures } from './bench/news';
+import { notificationsFigures } from './bench/notifications';
 import { dragAndDropFigures } from './bench/dragAndDrop';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
@@ -26,6 +27,7 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['downloads', downloadsFigures],
   ['home', homeFigures],
   ['news', newsFigures],
+  ['notifications', notificationsFigures],
   ['drag and drop', dragAndDropFigures],
 ];
 

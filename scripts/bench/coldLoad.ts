@@ -13,6 +13,8 @@ export interface ColdLoadOptions {
   cpuSlowdown?: number;
   /** Also trace the renderer's worker threads, for the script time spent there. */
   traceWorkers?: boolean;
+  /** Content that may come after the first screen's mark, timed the same way once it shows. */
+  thenContent?: string;
 }
 
 export interface ColdLoad {
@@ -25,6 +27,8 @@ export interface ColdLoad {
    * traced: the CPU slow-down does not reach those threads, a phone's slower cores do.
    */
   workerScriptMs: number;
+  /** From navigation start to `thenContent` painted, in the viewport, when asked for. */
+  thenContentMs: number;
   /** JavaScript received until then. */
   jsBytes: number;
   /** The page's own start-up marks, by name, from navigation start. */
@@ -38,7 +42,10 @@ const SHOWN_MARK = 'bench:first-screen';
 // the page does not have. Each frame it looks for the selector's first match drawn as a student
 // sees it: laid out with a size, inside the viewport, not covered by anything at its middle, and
 // in a face the page has loaded. It resolves after the frame that drew it.
-const firstScreenScript = (selector: string) => `new Promise((resolveLoad, reject) => {
+export const shownScript = (
+  selector: string,
+  markName: string,
+) => `new Promise((resolveLoad, reject) => {
   const selector = ${JSON.stringify(selector)};
   const shown = () => {
     const element = document.querySelector(selector);
@@ -68,7 +75,7 @@ const firstScreenScript = (selector: string) => `new Promise((resolveLoad, rejec
     // the frame being drawn holds it: the task after it comes once it is painted
     setTimeout(() => {
       const at = performance.now();
-      performance.mark(${JSON.stringify(SHOWN_MARK)});
+      performance.mark(${JSON.stringify(markName)});
       const jsBytes = performance
         .getEntriesByType('resource')
         .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && entry.responseEnd <= at)
@@ -88,7 +95,14 @@ const WARM_UP_PATH = '/dev/store/latest-version';
 /** One cold load: a fresh profile (no storage, no cache) per load. */
 export async function coldLoad(
   browser: Browser,
-  { server, firstScreen, storage = {}, cpuSlowdown = 1, traceWorkers = false }: ColdLoadOptions,
+  {
+    server,
+    firstScreen,
+    storage = {},
+    cpuSlowdown = 1,
+    traceWorkers = false,
+    thenContent,
+  }: ColdLoadOptions,
 ): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
@@ -107,18 +121,21 @@ export async function coldLoad(
     if (traceWorkers) await chromium.startTracing(page, { categories: TRACE_CATEGORIES });
     const before = await scriptSeconds(devtools);
     await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-    const shown = await page.evaluate<Omit<ColdLoad, 'scriptMs' | 'workerScriptMs'>>(
-      firstScreenScript(firstScreen),
-    );
+    const shown = await page.evaluate<Shown>(shownScript(firstScreen, SHOWN_MARK));
     const after = await scriptSeconds(devtools);
     const workerScriptMs = traceWorkers
       ? workerScriptUntilMark(await chromium.stopTracing())
       : Number.NaN;
-    return { ...shown, scriptMs: (after - before) * 1000, workerScriptMs };
+    const thenContentMs = thenContent
+      ? (await page.evaluate<Shown>(shownScript(thenContent, 'bench:then-content'))).firstScreenMs
+      : Number.NaN;
+    return { ...shown, scriptMs: (after - before) * 1000, workerScriptMs, thenContentMs };
   } finally {
     await context.close();
   }
 }
+
+type Shown = Pick<ColdLoad, 'firstScreenMs' | 'jsBytes' | 'marks'>;
 
 type Devtools = Awaited<ReturnType<import('playwright-core').BrowserContext['newCDPSession']>>;
 

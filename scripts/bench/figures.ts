@@ -18,7 +18,7 @@ export type Target = { max: number } | { min: number };
 export interface Figure {
   name: string;
   value: number;
-  unit: 'ms' | 'MB' | 'x' | 'requests' | 'cards' | 'writes' | 'tasks';
+  unit: 'ms' | 'MB' | 'x' | 'requests' | 'cards' | 'rows' | 'writes' | 'tasks';
   target?: Target;
   /** Said after the figure, such as "median of 9". */
   note?: string;

@@ -23,11 +23,15 @@ const SLOWDOWN = 4;
 
 const BASELINE_SCREEN = '[data-testid="baseline-text"]';
 const HOME_CONTENT = '[data-testid="home-section-title"]';
+// the home draws its cards in the frame after the section titles
+const HOME_CARD = '[data-testid^="home-"][data-testid*="-card-"]';
 
 interface AppStart {
   name: string;
   /** The first screen's own content: drawn by the screen, not by the navigator around it. */
   firstScreen: string;
+  /** Content the screen draws after its mark, timed beside it. */
+  thenContent?: { name: string; selector: string };
   /** What the store holds when the app loads. */
   storage: (server: PlatformServer, browser: Browser) => Promise<Record<string, string>>;
   ratioTarget: { normal: number; slowed: number };
@@ -43,12 +47,14 @@ const APP_STARTS: AppStart[] = [
   {
     name: 'signed in, token only, home tab',
     firstScreen: HOME_CONTENT,
+    thenContent: { name: 'first home card', selector: HOME_CARD },
     storage: async (server) => ({ [TOKEN_ANSWER_KEY]: tokenAnswer(server) }),
     ratioTarget: RATIO_TARGET.signedIn,
   },
   {
     name: 'signed in, full stored cache, home tab',
     firstScreen: HOME_CONTENT,
+    thenContent: { name: 'first home card', selector: HOME_CARD },
     storage: storedAfterVisit,
     ratioTarget: RATIO_TARGET.signedIn,
   },
@@ -144,6 +150,7 @@ export async function startupFigures(context: BenchContext): Promise<Figure[]> {
           firstScreen: start.firstScreen,
           storage,
           cpuSlowdown,
+          thenContent: start.thenContent?.selector,
         };
         const baseline: ColdLoadOptions = {
           server: baselineServer,
@@ -164,6 +171,16 @@ export async function startupFigures(context: BenchContext): Promise<Figure[]> {
           `main thread ${Math.round(medians.scriptMs)} ms, worker threads ${workerMs(traced[side])} ms`;
         figures.push(
           { name: `first screen, ${label}`, value: appMedians.firstScreenMs, unit: 'ms', note },
+          ...(start.thenContent
+            ? [
+                {
+                  name: `  ${start.thenContent.name}`,
+                  value: median(loads.app.map((load) => load.thenContentMs)),
+                  unit: 'ms' as const,
+                  note,
+                },
+              ]
+            : []),
           { name: `  blank app`, value: baselineMedians.firstScreenMs, unit: 'ms', note },
           {
             name: `  first screen ratio app/blank`,
