@@ -4,7 +4,7 @@ import { startPlatformServer, type PlatformServer } from '../../devserver/server
 import { PHONE_VIEWPORT } from '../../e2e/harness';
 import { openSignedInPage, restartWithServerMenu } from '../../e2e/steps';
 import { shownScript } from './coldLoad';
-import { median, type BenchSection, type Figure } from './figures';
+import { mostWhileScrolling, timeAndMostFigures, type BenchSection } from './figures';
 
 /**
  * The notifications tab with 1,000 new notifications: from the tab's press to its first row
@@ -69,14 +69,8 @@ async function tapToFirstRow(browser: Browser, server: PlatformServer) {
     await page.getByTestId('tab-notifications-icon').click();
     const rowAt = (await shown).firstScreenMs;
     const firstRowMs = rowAt - (await page.evaluate<number>('window.__pressedAt'));
-    let most = await page.evaluate<number>(ROWS_MOUNTED);
-    for (let step = 0; step < 500; step += 1) {
-      const done = await page.evaluate<boolean>(SCROLL_STEP);
-      await page.waitForTimeout(50);
-      most = Math.max(most, await page.evaluate<number>(ROWS_MOUNTED));
-      if (done) break;
-    }
-    return { firstRowMs, most };
+    const most = await mostWhileScrolling(page, ROWS_MOUNTED, SCROLL_STEP, 500);
+    return { ms: firstRowMs, most };
   } finally {
     await context.close();
   }
@@ -88,22 +82,14 @@ export const notificationsFigures: BenchSection = async ({ browser, appDir, runs
     growNotifications(server, NOTIFICATIONS);
     const loads = [];
     for (let i = 0; i < runs; i += 1) loads.push(await tapToFirstRow(browser, server));
-    const figures: Figure[] = [
+    return timeAndMostFigures(
+      loads,
       {
         name: `notifications tab, ${NOTIFICATIONS} new: the tab's press to the first row`,
-        value: median(loads.map((load) => load.firstRowMs)),
-        unit: 'ms',
-        target: { max: 200 },
-        note: `median of ${runs}`,
+        max: 200,
       },
-      {
-        name: '  most rows mounted, scrolled to the end',
-        value: Math.max(...loads.map((load) => load.most)),
-        unit: 'rows',
-        target: { max: 100 },
-      },
-    ];
-    return figures;
+      { name: '  most rows mounted, scrolled to the end', unit: 'rows', max: 100 },
+    );
   } finally {
     await server.close();
   }

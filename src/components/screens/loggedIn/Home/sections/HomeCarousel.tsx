@@ -24,8 +24,6 @@ export interface HomeCarouselProps<T extends { id?: unknown }> {
   titleStyle?: StyleProp<TextStyle>;
   data: readonly T[];
   renderCard: (entry: T) => ReactElement;
-  /** Every card stays mounted when false: the certificates section keeps them. */
-  windowed?: boolean;
   testID?: string;
 }
 
@@ -46,7 +44,6 @@ export function HomeCarousel<T extends { id?: unknown }>({
   titleStyle,
   data,
   renderCard,
-  windowed = true,
   testID,
 }: HomeCarouselProps<T>) {
   const gap = useResponsiveStyle({ smStyle: 72, xsStyle: 16 });
@@ -60,11 +57,7 @@ export function HomeCarousel<T extends { id?: unknown }>({
   // The section's title shows in the first frame, its cards in the frame after: the titles of
   // a screenful of sections draw in one frame, not after all their cards.
   const cardsShown = useAfterFirstFrame(true);
-  const mounted = !cardsShown
-    ? NO_CARDS
-    : windowed
-      ? cardWindow(geometry, offset)
-      : { start: 0, end: data.length };
+  const mounted = cardsShown ? cardWindow(geometry, offset) : NO_CARDS;
   const stride = cardWidth + gap;
   // a new window only when the scroll reaches another card: most scroll events change nothing
   const onCardReached = useCallback(
