@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +12,11 @@ module.exports = defineConfig([
     // Build-time and Node-side code reads the environment freely; only the bundle may not.
     files: ['app.config.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // the bundler's steps that both projects' Metro configs take run in Node, as those do
+    files: ['metro.buildSteps.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // A feature's screen registry requires each screen inside its getter, so the screen's code

@@ -63,6 +63,12 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
     );
   }
 
+  // the HTTP library loads with the first request, in a chunk of its own
+  const http = files.filter((file) => read(file).includes('AxiosHeaders'));
+  assert.equal(http.length, 1, 'one chunk holds the HTTP library');
+  assert.ok(!initial.includes(http[0]), 'the page does not load the HTTP library');
+  assert.ok(!http[0].startsWith('__common-'), 'the HTTP library is no shared code');
+
   const bytes = initial.reduce((sum, file) => sum + Buffer.byteLength(read(file)), 0);
   assert.ok(
     bytes <= FIRST_SCREEN_JS_BYTES,

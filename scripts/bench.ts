@@ -8,6 +8,7 @@ import { coursesFigures } from './bench/courses';
 import { downloadsFigures } from './bench/downloads';
 import { homeFigures } from './bench/home';
 import { newsFigures } from './bench/news';
+import { notificationsFigures } from './bench/notifications';
 import { dragAndDropFigures } from './bench/dragAndDrop';
 import { formatFigure, meetsTarget, type BenchSection } from './bench/figures';
 import { snapshotFigures } from './bench/snapshot';
@@ -26,6 +27,7 @@ const SECTIONS: [title: string, section: BenchSection][] = [
   ['downloads', downloadsFigures],
   ['home', homeFigures],
   ['news', newsFigures],
+  ['notifications', notificationsFigures],
   ['drag and drop', dragAndDropFigures],
 ];
 
@@ -43,12 +45,9 @@ const ONLY = String(process.env.BENCH_ONLY ?? '')
 
 async function main() {
   if (!PREBUILT_APP) await buildWeb(APP_DIR);
-  // the blank app as Expo exports it: the app's own build steps (the entry in eagerly compiled
-  // parts) are part of what the comparison measures
-  await buildWeb(BASELINE_DIR, {
-    projectDir: resolve(ROOT, 'bench', 'baseline'),
-    splitEntry: false,
-  });
+  // the blank app gets every build step the app gets (the bundler's, the page's): the
+  // comparison is of the apps, not of their builds
+  await buildWeb(BASELINE_DIR, { projectDir: resolve(ROOT, 'bench', 'baseline') });
   const browser = await launchChromium();
   const context = { browser, appDir: APP_DIR, baselineDir: BASELINE_DIR, runs: RUNS };
   let missed = 0;

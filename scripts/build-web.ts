@@ -21,15 +21,11 @@ export function buildEnv(): Record<string, string> {
 /**
  * The web build for the stand-in server: same-origin API address and the demo OAuth client.
  * Settings already in the environment win. `projectDir` builds another Expo project of the
- * repository (the blank app of the benchmark) with the same toolchain.
+ * repository (the blank app of the benchmark) with the same toolchain and the same steps.
  */
 export async function buildWeb(
   outputDir = 'dist',
-  {
-    quiet = false,
-    projectDir = '.',
-    splitEntry = true,
-  }: { quiet?: boolean; projectDir?: string; splitEntry?: boolean } = {},
+  { quiet = false, projectDir = '.' }: { quiet?: boolean; projectDir?: string } = {},
 ): Promise<void> {
   const env = buildEnv();
   for (const [name, value] of Object.entries(demoBuildEnv())) {
@@ -43,7 +39,7 @@ export async function buildWeb(
   );
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
-  if (splitEntry) splitEntryScript(indexFile);
+  splitEntryScript(indexFile);
   preloadStartFaces(indexFile);
 }
 

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 /** What a section is handed: the browser and the two web builds, built once per run. */
 export interface BenchContext {
@@ -18,7 +18,7 @@ export type Target = { max: number } | { min: number };
 export interface Figure {
   name: string;
   value: number;
-  unit: 'ms' | 'MB' | 'x' | 'requests' | 'cards' | 'writes' | 'tasks';
+  unit: 'ms' | 'MB' | 'x' | 'requests' | 'cards' | 'rows' | 'writes' | 'tasks';
   target?: Target;
   /** Said after the figure, such as "median of 9". */
   note?: string;
@@ -69,3 +69,49 @@ export function formatFigure(figure: Figure): string {
 }
 
 export const megabytes = (bytes: number): number => bytes / 1_000_000;
+
+/**
+ * The figures of a section that times one thing over several runs and counts what is mounted:
+ * the median time and the most counted in any run, each beside its target.
+ */
+export function timeAndMostFigures(
+  loads: { ms: number; most: number }[],
+  time: { name: string; max: number },
+  most: { name: string; unit: Figure['unit']; max: number },
+): Figure[] {
+  return [
+    {
+      name: time.name,
+      value: median(loads.map((load) => load.ms)),
+      unit: 'ms',
+      target: { max: time.max },
+      note: `median of ${loads.length}`,
+    },
+    {
+      name: most.name,
+      value: Math.max(...loads.map((load) => load.most)),
+      unit: most.unit,
+      target: { max: most.max },
+    },
+  ];
+}
+
+/**
+ * The most a page-side count (`count`, an expression) reaches while `step` (an expression that
+ * scrolls once and tells whether the end is reached) runs, a step every 50 ms.
+ */
+export async function mostWhileScrolling(
+  page: Page,
+  count: string,
+  step: string,
+  maxSteps: number,
+): Promise<number> {
+  let most = await page.evaluate<number>(count);
+  for (let at = 0; at < maxSteps; at += 1) {
+    const done = await page.evaluate<boolean>(step);
+    await page.waitForTimeout(50);
+    most = Math.max(most, await page.evaluate<number>(count));
+    if (done) break;
+  }
+  return most;
+}

@@ -4,7 +4,7 @@ import { startPlatformServer, type PlatformServer } from '../../devserver/server
 import { homeAnswer } from '../../devserver/routes/home';
 import { PHONE_VIEWPORT } from '../../e2e/harness';
 import { openSignedInPage } from '../../e2e/steps';
-import { median, type BenchSection, type Figure } from './figures';
+import { mostWhileScrolling, timeAndMostFigures, type BenchSection } from './figures';
 
 /**
  * The home screen with a large answer: nine sections of 100 entries each (the program groups
@@ -95,13 +95,7 @@ async function titlesTime(browser: Browser, server: PlatformServer, expected: nu
       },
     );
     const times = await page.evaluate<{ focus: number; titles: number }>('window.__homeTimes');
-    let most = await page.evaluate<number>(COUNT_CARDS);
-    for (let step = 0; step < 200; step += 1) {
-      const done = await page.evaluate<boolean>(SCROLL_CAROUSEL);
-      await page.waitForTimeout(50);
-      most = Math.max(most, await page.evaluate<number>(COUNT_CARDS));
-      if (done) break;
-    }
+    const most = await mostWhileScrolling(page, COUNT_CARDS, SCROLL_CAROUSEL, 200);
     return { ms: times.titles - times.focus, most };
   } finally {
     await context.close();
@@ -117,22 +111,14 @@ export const homeFigures: BenchSection = async ({ browser, appDir, runs }) => {
     const expected = Object.keys(answer).length - 1 + ENTRIES;
     const loads = [];
     for (let i = 0; i < runs; i += 1) loads.push(await titlesTime(browser, server, expected));
-    const figures: Figure[] = [
+    return timeAndMostFigures(
+      loads,
       {
         name: `home, ${Object.keys(answer).length} sections of ${ENTRIES}: focus to every section title`,
-        value: median(loads.map((load) => load.ms)),
-        unit: 'ms',
-        target: { max: 1000 },
-        note: `median of ${runs}`,
+        max: 1000,
       },
-      {
-        name: '  most cards mounted in one carousel, scrolled to its end',
-        value: Math.max(...loads.map((load) => load.most)),
-        unit: 'cards',
-        target: { max: 20 },
-      },
-    ];
-    return figures;
+      { name: '  most cards mounted in one carousel, scrolled to its end', unit: 'cards', max: 20 },
+    );
   } finally {
     await server.close();
   }

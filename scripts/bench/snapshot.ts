@@ -14,7 +14,10 @@ const SNAPSHOT_KEY = 'queryCacheSnapshot';
 const RESTORE_TARGET_MS = 300;
 const SLOW_SERVER_MS = 5000;
 const SIGNED_OUT = '[data-testid="sign-in-submit"]';
-const SIGNED_IN = '[data-testid="home-stack-header"]';
+const SIGNED_IN = '[data-testid="home-section-title"]';
+// With a server that answers late the home content waits for it: what must not wait is the
+// home tab itself, its header.
+const SIGNED_IN_SHELL = '[data-testid="home-stack-header"]';
 
 /** A persisted query snapshot of course-like answers, about `bytes` long. */
 function snapshotText(bytes: number): string {
@@ -93,7 +96,7 @@ export async function snapshotFigures(context: BenchContext): Promise<Figure[]> 
     const slowOut = await loads(context, { server: slowServer, firstScreen: SIGNED_OUT });
     const slowIn = await loads(context, {
       server: slowServer,
-      firstScreen: SIGNED_IN,
+      firstScreen: SIGNED_IN_SHELL,
       storage: { [TOKEN_ANSWER_KEY]: tokenAnswer(slowServer) },
     });
     return [
@@ -106,7 +109,12 @@ export async function snapshotFigures(context: BenchContext): Promise<Figure[]> 
         target: { max: RESTORE_TARGET_MS },
       },
       { name: `first screen, ${slow}, signed out`, value: firstScreen(slowOut), unit: 'ms', note },
-      { name: `first screen, ${slow}, signed in`, value: firstScreen(slowIn), unit: 'ms', note },
+      {
+        name: `home tab's header, ${slow}, signed in`,
+        value: firstScreen(slowIn),
+        unit: 'ms',
+        note,
+      },
     ];
   } finally {
     await Promise.all([server.close(), slowServer.close()]);

@@ -117,10 +117,12 @@ export type ApplyMember = <K extends keyof NotificationStoreMembers>(
 export type StoreMembersRead = (keyof NotificationStoreMembers)[];
 
 /**
- * One load of the store: four requests one after the other, each member set as soon as its
- * answer is read. The first failure ends the run silently; members set so far keep their new
- * values. Without a stored token nothing is requested. Resolves to the members it read, so a
- * screen can tell a list that came empty from one whose request failed.
+ * One load of the store: its four requests go out side by side, since none feeds another, and
+ * each member is set as soon as its own answer is read (the lists need not wait for the
+ * institution). A request that fails leaves its member as it was, silently; the others still
+ * count. Resolves once every request has ended, to the members it read, so a screen can tell a
+ * list that came empty from one whose request failed. Without a stored token nothing is
+ * requested.
  */
 export async function loadNotificationStore(apply: ApplyMember): Promise<StoreMembersRead> {
   const read: StoreMembersRead = [];
@@ -130,19 +132,22 @@ export async function loadNotificationStore(apply: ApplyMember): Promise<StoreMe
   };
   const token = await getToken();
   if (!token) return read;
-  try {
-    set(
-      'notifications',
-      notificationListsOf(await readAnswer('/api/v1/student/notifications', token)),
-    );
-    set(
-      'alerts',
-      recordOf<UserAlertsAnswer>(await readAnswer('/api/v1/student/user-notifications', token)),
-    );
-    set('user', recordOf<UserAnswer>(await readAnswer('/api/v1/student/user', token)));
-    set('institution', institutionOf(await readAnswer('/api/v1/student/institution', token)));
-  } catch {
-    // the next load tries again
-  }
+  const load = async <K extends keyof NotificationStoreMembers>(
+    member: K,
+    path: string,
+    readBody: (body: unknown) => NotificationStoreMembers[K],
+  ) => {
+    try {
+      set(member, readBody(await readAnswer(path, token)));
+    } catch {
+      // the next load tries again
+    }
+  };
+  await Promise.all([
+    load('notifications', '/api/v1/student/notifications', notificationListsOf),
+    load('alerts', '/api/v1/student/user-notifications', recordOf<UserAlertsAnswer>),
+    load('user', '/api/v1/student/user', recordOf<UserAnswer>),
+    load('institution', '/api/v1/student/institution', institutionOf),
+  ]);
   return read;
 }

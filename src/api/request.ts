@@ -6,12 +6,12 @@ import {
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { getToken } from '../utils/getToken';
 import { lazyModule } from '../utils/lazyModules';
 import { settings } from '../utils/settings';
-import { requestTimeouts } from '../utils/requestTimeouts';
+import { httpLibrary, requestTimeouts } from './httpClient';
 import type { AppQueryKey, AppQueryMeta } from './queryKeys';
 
 export const METHODS = {
@@ -138,8 +138,14 @@ export type ApiRequest = <T = unknown>(
   options?: RequestOptions,
 ) => Promise<ApiResponse<T>>;
 
-/** Makes the app's one request function over an HTTP client. */
-export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
+// The library's own failures carry their request; a failure to load the library sent nothing.
+const isLibraryError = (error: unknown): error is { config?: AxiosResponse['config'] } =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** Makes the app's one request function over an HTTP client (loaded when first asked for). */
+export function createApiRequest(client: () => Promise<AxiosInstance> = httpLibrary): ApiRequest {
   return async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}) {
     const method = (options.method ?? METHODS.GET).toUpperCase();
     const url = settings.apiUrl + path;
@@ -163,7 +169,9 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
 
     let answer: AxiosResponse<unknown>;
     try {
-      answer = await client.request({
+      answer = await (
+        await client()
+      ).request({
         url,
         method,
         headers,
@@ -174,7 +182,7 @@ export function createApiRequest(client: AxiosInstance = axios): ApiRequest {
         timeout: requestTimeouts.requestMs,
       });
     } catch (error) {
-      const config = error instanceof AxiosError ? sentRequest(error.config, fallback) : fallback;
+      const config = isLibraryError(error) ? sentRequest(error.config, fallback) : fallback;
       const message = error instanceof Error && error.message ? error.message : 'Network Error';
       throw new RequestError(message, config);
     }

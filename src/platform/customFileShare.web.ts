@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { transferRequest } from '../api/httpClient';
 import { addressFileName } from '../utils/address';
 import type { CustomFileShareService } from './customFileShare.types';
 import { downloadBlob } from './fileShare.web';
@@ -9,7 +8,11 @@ export type { CustomFileShareService } from './customFileShare.types';
 // The browser's downloads stand in for the Downloads folder.
 export const CustomFileShare: CustomFileShareService = {
   async saveToDownloads(address) {
-    const answer = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    // a kept file is a transfer: bounded by the bytes that stop moving, not by its total time
+    const answer = await transferRequest<ArrayBuffer>({
+      url: address,
+      responseType: 'arraybuffer',
+    });
     downloadBlob(new Blob([answer.data]), addressFileName(address));
   },
 };

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { httpLibrary } from '../api/httpClient';
 import type { LocalFile } from './fileForm.types';
 
 export type { LocalFile } from './fileForm.types';
@@ -9,7 +8,9 @@ export type { LocalFile } from './fileForm.types';
  * by its address, so the bytes are read first (blob:, data: and http addresses alike).
  */
 export async function fileForm(fieldName: string, file: LocalFile): Promise<FormData> {
-  const read = await axios.get<ArrayBuffer>(file.uri, { responseType: 'arraybuffer' });
+  const read = await (
+    await httpLibrary()
+  ).get<ArrayBuffer>(file.uri, { responseType: 'arraybuffer' });
   const contentType = read.headers['content-type'];
   const type = file.type ?? (typeof contentType === 'string' ? contentType : '');
   const form = new FormData();

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { httpLibrary } from '../api/httpClient';
 import { isNewerVersion } from '../utils/version';
 import type { StoreVersionService } from './storeVersion.types';
 
@@ -11,13 +11,16 @@ const packageName = () => Application.applicationId ?? '';
 
 async function latestPublished(country: string): Promise<string | undefined> {
   if (Platform.OS === 'ios') {
-    const { data } = await axios.get<{ results?: { version?: string }[] }>(
-      'https://itunes.apple.com/lookup',
-      { params: { bundleId: packageName(), country } },
-    );
+    const { data } = await (
+      await httpLibrary()
+    ).get<{ results?: { version?: string }[] }>('https://itunes.apple.com/lookup', {
+      params: { bundleId: packageName(), country },
+    });
     return data.results?.[0]?.version;
   }
-  const { data } = await axios.get<string>('https://play.google.com/store/apps/details', {
+  const { data } = await (
+    await httpLibrary()
+  ).get<string>('https://play.google.com/store/apps/details', {
     params: { id: packageName(), hl: 'en', gl: country },
     responseType: 'text',
   });

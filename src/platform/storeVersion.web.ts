@@ -1,6 +1,6 @@
-import axios from 'axios';
 import Constants from 'expo-constants';
 
+import { httpLibrary } from '../api/httpClient';
 import { settings } from '../utils/settings';
 import { isNewerVersion } from '../utils/version';
 import type { StoreVersionService } from './storeVersion.types';
@@ -17,10 +17,11 @@ export const storeVersion: StoreVersionService = {
     return /-([A-Z]{2})$/i.exec(language)?.[1]?.toUpperCase() ?? 'CL';
   },
   async needUpdate({ country }) {
-    const { data } = await axios.get<{ version?: string }>(
-      `${settings.apiUrl}/dev/store/latest-version`,
-      { params: { package: packageName(), country } },
-    );
+    const { data } = await (
+      await httpLibrary()
+    ).get<{ version?: string }>(`${settings.apiUrl}/dev/store/latest-version`, {
+      params: { package: packageName(), country },
+    });
     return {
       isNeeded: isNewerVersion(data.version, currentVersion()),
       latestVersion: data.version,

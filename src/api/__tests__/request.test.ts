@@ -193,7 +193,7 @@ describe('time-outs', () => {
     ctx.server.override({ path: '/api/v1/student/notifications', hold: true });
     const apply = jest.fn();
     await loadNotificationStore(apply);
-    expect(apply).not.toHaveBeenCalled();
+    expect(apply.mock.calls.map(([member]) => member)).not.toContain('notifications');
   });
 });
 

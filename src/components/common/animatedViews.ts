@@ -6,6 +6,5 @@
  * start.
  */
 export { DialogFrame } from '../modals/DialogFrame';
-export { CustomScrollIndicatorList } from './CustomScrollIndicatorList';
 export { HeaderSearchBox as HomeSearchBox } from './Home/HeaderSearchBox';
 export { HeaderSearchBox } from '../navigation/common/header/HeaderSearchBox';

@@ -59,12 +59,13 @@ it('requests nothing without a token, and stays empty', async () => {
   expect(members(session)).toEqual(emptyNotificationStore());
 });
 
-it('loads all four members at mount, one request after the other, with the token', async () => {
+it('loads all four members at mount, with the token', async () => {
   const token = signedIn();
   session = renderSession();
   await waitFor(() => expect(session?.result.current.store.institution).toHaveProperty('id', 968));
 
-  expect(storeRequests().map((r) => r.path)).toEqual(STORE_PATHS);
+  expect(storeRequests().map((r) => r.path)).toEqual(expect.arrayContaining(STORE_PATHS));
+  expect(storeRequests()).toHaveLength(STORE_PATHS.length);
   for (const request of storeRequests()) {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers.accept).toBe('application/json');
@@ -93,12 +94,12 @@ describe('a run that fails or meets odd answers', () => {
     [
       'the user request gets no answer',
       () => ctx.server.override({ path: '/api/v1/student/user', hangUp: true }),
-      { ...filled, user: empty.user, institution: empty.institution },
+      { ...filled, user: empty.user },
     ],
     [
       'the alerts answer is not JSON',
       () => ctx.server.override({ path: '/api/v1/student/user-notifications', raw: '<html>' }),
-      { ...empty, notifications: filled.notifications },
+      { ...filled, alerts: empty.alerts },
     ],
     [
       'the alerts request fails with an error body',
@@ -108,17 +109,17 @@ describe('a run that fails or meets odd answers', () => {
           status: 500,
           body: { message: 'Server Error' },
         }),
-      { ...empty, notifications: filled.notifications },
+      { ...filled, alerts: empty.alerts },
     ],
     [
       'the notifications answer has no data',
       () => ctx.server.override({ path: '/api/v1/student/notifications', body: { message: 'ok' } }),
-      empty,
+      { ...filled, notifications: empty.notifications },
     ],
     [
       'the notifications answer has a single entry',
       () => ctx.server.override({ path: '/api/v1/student/notifications', body: { data: [{}] } }),
-      empty,
+      { ...filled, notifications: empty.notifications },
     ],
     [
       'the notifications answer has no olds',
@@ -144,6 +145,18 @@ describe('a run that fails or meets odd answers', () => {
     await waitFor(() => expect(storeRequests().length).toBeGreaterThan(0));
     await load(session);
     expect(members(session)).toEqual(expected);
+  });
+
+  it('sets the lists while a request that does not feed them is still out', async () => {
+    ctx.server.override({ path: '/api/v1/student/institution', hold: true });
+    ctx.server.override({ path: '/api/v1/student/user', delayMs: 2000 });
+    signedIn();
+    session = renderSession();
+    await waitFor(() =>
+      expect(session?.result.current.store.notifications.newNotifications).toHaveLength(2),
+    );
+    expect(session.result.current.store.user).toEqual(empty.user);
+    expect(session.result.current.store.institution).toEqual(empty.institution);
   });
 
   it('keeps the members of the last good run where a later run stops', async () => {
@@ -193,9 +206,9 @@ it('a focus reload joins the run under way; a plain reload always sends its own'
   ctx.server.override({ path: '/api/v1/student/notifications', delayMs: 100, passThrough: true });
   session = renderSession();
   const mounted = session;
-  await waitFor(() => expect(storeRequests().length).toBe(1));
+  await waitFor(() => expect(storeRequests().length).toBe(4));
   await act(() => mounted.result.current.store.fetchNotification({ joinRunning: true }));
-  expect(storeRequests().map((r) => r.path)).toEqual(STORE_PATHS);
+  expect(storeRequests()).toHaveLength(4);
   await act(async () => {
     const first = mounted.result.current.store.fetchNotification();
     await mounted.result.current.store.fetchNotification();

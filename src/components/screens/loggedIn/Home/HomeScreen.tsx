@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useHomeQuery } from '@/api/home';
 import { homeCustomSetting, useInstitutionQuery } from '@/api/institution';
 import { AppVersionInfo } from '@/components/common/AppVersionInfo';
+import { useAfterFirstFrame } from '@/components/common/hooks/useAfterFirstFrame';
 import { useBackHandler } from '@/components/common/hooks/useBackHandler';
 import { componentOnFirstUse } from '@/components/common/lazyComponent';
 import { ListEmpty } from '@/components/common/ListEmpty';
@@ -18,6 +19,9 @@ import { homeSectionsOf } from './homeRules';
 
 // back never leaves the app from here
 const consumeBack = () => true;
+
+// No section is lower than this: so many of them fill the window.
+const SECTION_MIN_HEIGHT = 250;
 
 // The sections' modules (the carousels, the cards, their images and dates) run when the first
 // section draws, not with the loading state of a start without a cached answer.
@@ -36,6 +40,10 @@ export function HomeScreen() {
   const hideProgressBar = homeCustomSetting(institution.data, 'hide_progress_bar_carousels_home');
   const sections = useMemo(() => homeSectionsOf(home.data), [home.data]);
   const gap = useResponsiveStyle({ smStyle: 72, xsStyle: 48 });
+  // the sections past the first screenful come in the frame after it
+  const { height } = useWindowDimensions();
+  const allDrawn = useAfterFirstFrame(sections.length > 0);
+  const drawn = allDrawn ? sections : sections.slice(0, Math.ceil(height / SECTION_MIN_HEIGHT));
   const { refetch } = home;
   const refetchHome = useCallback(() => refetch(), [refetch]);
 
@@ -58,7 +66,7 @@ export function HomeScreen() {
           // the spinner on the first load, the error when it failed, else that nothing is here
           <ListEmpty query={home} isEmpty={noSections} />
         ) : (
-          sections.map((section, index) => (
+          drawn.map((section, index) => (
             <View key={section.key} style={index > 0 ? { marginTop: gap } : undefined}>
               <HomeSectionView
                 section={section}

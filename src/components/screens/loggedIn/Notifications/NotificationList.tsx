@@ -1,23 +1,15 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '@/api/notificationStore';
 import { setNotificationRead } from '@/api/notifications';
 import { isDoneAnswer } from '@/api/request';
 import { useCopyOf } from '@/components/common/hooks/useCopyOf';
-import { Icon } from '@/components/common/Icon';
 import { ListEmpty } from '@/components/common/ListEmpty';
-import { Typography } from '@/components/common/Typography';
-import { rgbColorToAlpha } from '@/components/common/theme/rgbColorToAlpha';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { formatDate } from '@/utils/formatTime';
-import {
-  LIST_COLOURS,
-  readMarksOf,
-  withoutId,
-  type NotificationListType,
-} from './notificationRules';
+import { NotificationRow } from './NotificationRow';
+import { LIST_COLOURS, withoutId, type NotificationListType } from './notificationRules';
 
 /** The screen's own reload of the lists. */
 export interface ListReload {
@@ -55,12 +47,12 @@ export function NotificationList({ type, notifications, reload }: NotificationLi
     [type, setShown, fetchNotification],
   );
 
-  const press = (entry: NotificationItem) => {
-    for (let mark = readMarksOf(entry); mark > 0; mark -= 1) {
-      // a failed mark changes nothing and says nothing
-      markRead(entry.id as NonNullable<NotificationItem['id']>).catch(() => undefined);
-    }
-  };
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationItem>) => (
+      <NotificationRow entry={item} colour={colour} type={type} markRead={markRead} />
+    ),
+    [colour, type, markRead],
+  );
 
   if (shown.length === 0) {
     return (
@@ -76,42 +68,27 @@ export function NotificationList({ type, notifications, reload }: NotificationLi
   }
   return (
     <SafeAreaView edges={['bottom']} style={styles.area}>
-      <ScrollView contentContainerStyle={styles.content} testID={`notification-list-${type}`}>
-        {shown.map((entry, index) => (
-          <Pressable
-            key={keyOf(entry, index)}
-            onPress={() => press(entry)}
-            style={styles.row}
-            testID={`notification-${type}-${String(entry.id)}`}
-          >
-            <View style={[styles.circle, { backgroundColor: rgbColorToAlpha(colour, 0.1) }]}>
-              <Icon name="folder" size={20} color={colour} />
-            </View>
-            <View style={styles.texts}>
-              <Typography fontFamily="poppins-500" numberOfLines={2}>
-                {entry.texto}
-              </Typography>
-              <Typography variant="body2" color="grey">
-                {formatDate(entry.fecha)}
-              </Typography>
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.content}
+        {...WINDOW}
+        testID={`notification-list-${type}`}
+      />
     </SafeAreaView>
   );
 }
 
+// A screenful of rows first; a few screens' worth stay mounted around what shows, whatever the
+// length of the list.
+const WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
+
+const RowGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
+  gap: { height: 16 },
 });

@@ -292,12 +292,51 @@ describe('card looks', () => {
     });
     expect(await screen.findByText('Courses offer')).toBeTruthy();
     expect(
-      screen.getByTestId('home-offer-card-72').findByProps({ testID: 'home-offer-requested' }),
+      (await screen.findByTestId('home-offer-card-72')).findByProps({
+        testID: 'home-offer-requested',
+      }),
     ).toBeTruthy();
     expect(screen.getByText('Solicitado')).toBeTruthy();
     fireEvent.press(screen.getByText('Send Request'));
     expect(dialogs.shown.map(({ name, params }) => [name, params.data])).toEqual([
       ['OfferCourseModal', { id: 71, title: 'Offered' }],
     ]);
+  });
+});
+
+describe('a long carousel', () => {
+  const mountedCards = () =>
+    screen
+      .queryAllByTestId(/^home-course-card-\d+$/)
+      .map((card) => Number(String(card.props.testID).split('-').pop()));
+  const thumbShift = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('scroll-thumb').props.style) as {
+      transform: { translateX: number }[];
+    };
+    return transform[0].translateX;
+  };
+
+  it('mounts the cards around what shows, follows the scroll, and moves its scroll bar', async () => {
+    const courses = Array.from({ length: 300 }, (_, at) => ({ id: at, title: `Course ${at}` }));
+    renderSections({ courseInProgress: courses });
+    await screen.findByTestId('home-course-card-0');
+    const atStart = mountedCards();
+    expect(atStart.length).toBeLessThanOrEqual(20);
+    expect(thumbShift()).toBe(20);
+
+    fireEvent.scroll(screen.getByTestId('home-section-courseInProgress-list'), {
+      nativeEvent: {
+        contentOffset: { x: 20_000, y: 0 },
+        contentSize: { width: 100_000, height: 300 },
+        layoutMeasurement: { width: 750, height: 300 },
+      },
+    });
+    await waitFor(() => expect(mountedCards()).not.toContain(0));
+    const scrolled = mountedCards();
+    expect(scrolled.length).toBeLessThanOrEqual(20);
+    // the cards mounted sit in one run around the offset, far from the start
+    expect(Math.min(...scrolled)).toBeGreaterThan(Math.max(...atStart));
+    expect(Math.max(...scrolled) - Math.min(...scrolled)).toBe(scrolled.length - 1);
+    expect(thumbShift()).toBeGreaterThan(20);
   });
 });

@@ -10,6 +10,7 @@ import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle
 import { variables } from '@/components/common/theme/variables';
 import { courseMessages } from '@/components/screens/loggedIn/Courses/courseRules';
 import { formatDate } from '@/utils/formatTime';
+import { useHomeCardWidth } from './useHomeCardWidth';
 
 export interface HomeCardFrameProps {
   picture?: string | null;
@@ -43,7 +44,7 @@ export function HomeCardFrame({
   testID,
 }: HomeCardFrameProps) {
   const { formatMessage } = useIntl();
-  const width = useResponsiveStyle({ smStyle: 260, xsStyle: 150 });
+  const width = useHomeCardWidth();
   const pictureHeight = useResponsiveStyle({ smStyle: 126, xsStyle: 74 });
   const hasEnd = typeof endDate === 'string' && endDate !== '';
   const body = (

@@ -9,6 +9,7 @@ import { Typography } from '@/components/common/Typography';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import { variables } from '@/components/common/theme/variables';
 import { formatDate } from '@/utils/formatTime';
+import { useHomeCardWidth } from './useHomeCardWidth';
 
 export interface HomeNewsCardProps {
   data: NewsItem;
@@ -20,15 +21,13 @@ export interface HomeNewsCardProps {
 
 /** A news entry of the home section: picture, date, title and summary, then its like button. */
 function HomeNewsCardView({ data, onPress, onLikePress, likeBusy = false }: HomeNewsCardProps) {
-  const size = useResponsiveStyle({
-    smStyle: { width: 260, height: 296 },
-    xsStyle: { width: 150, height: 246 },
-  });
+  const width = useHomeCardWidth();
+  const height = useResponsiveStyle({ smStyle: 296, xsStyle: 246 });
   const pictureHeight = useResponsiveStyle({ smStyle: 126, xsStyle: 74 });
   const summaryLines = useResponsiveStyle({ smStyle: 2, xsStyle: 3 });
   const picture = typeof data.imagen_url === 'string' ? data.imagen_url : '';
   return (
-    <View style={[styles.card, size]} testID={`home-news-card-${data.id}`}>
+    <View style={[styles.card, { width, height }]} testID={`home-news-card-${data.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={variables.activeOpacity}

@@ -34,7 +34,6 @@ export function DegreeCertificatesCarousel({ data }: DegreeCertificatesCarouselP
       title={formatMessage(homeMessages.certificates)}
       data={data}
       renderCard={renderCard}
-      windowed={false}
       testID="home-section-certificates_degree"
     />
   );

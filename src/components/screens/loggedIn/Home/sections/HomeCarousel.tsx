@@ -1,15 +1,21 @@
-import { useCallback, type ReactElement } from 'react';
+import { Fragment, useCallback, useState, type ReactElement } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { FlatListCustomScrollIndicator } from '@/components/common/FlatListCustomScrollIndicator';
+import { ScrollIndicatorBar, useScrollOffset } from '@/components/common/ScrollIndicatorBar';
+import { useAfterFirstFrame } from '@/components/common/hooks/useAfterFirstFrame';
 import { Spacer } from '@/components/common/Spacer';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useHomeCardWidth } from '../cards/useHomeCardWidth';
+import { cardRowWidth, cardWindow, type CardRowGeometry } from '../homeCardWindow';
 import { SectionHeader } from './SectionHeader';
 
 export interface HomeCarouselProps<T extends { id?: unknown }> {
@@ -18,17 +24,19 @@ export interface HomeCarouselProps<T extends { id?: unknown }> {
   titleStyle?: StyleProp<TextStyle>;
   data: readonly T[];
   renderCard: (entry: T) => ReactElement;
-  /** The list view's defaults stand when false: the certificates section keeps them. */
-  windowed?: boolean;
   testID?: string;
 }
+
+const NO_CARDS = { start: 0, end: 0 };
 
 const keyOf = (entry: { id?: unknown }, index: number) =>
   entry.id === undefined || entry.id === null ? `at-${index}` : String(entry.id);
 
 /**
- * The frame of every home section: its title row, then a horizontal list of its cards with a
- * scroll bar of its own. Cards are drawn a few at a time around what shows.
+ * The frame of every home section: its title row, then a horizontal row of its cards with a
+ * scroll bar of its own. The cards are all of one width, so the row knows where each one sits
+ * without measuring any: it mounts the cards on show and a screen's worth on either side, and
+ * keeps the room of the others.
  */
 export function HomeCarousel<T extends { id?: unknown }>({
   title,
@@ -36,40 +44,59 @@ export function HomeCarousel<T extends { id?: unknown }>({
   titleStyle,
   data,
   renderCard,
-  windowed = true,
   testID,
 }: HomeCarouselProps<T>) {
   const gap = useResponsiveStyle({ smStyle: 72, xsStyle: 16 });
   const inset = useResponsiveStyle({ smStyle: 50, xsStyle: 20 });
   const bottom = useResponsiveStyle({ smStyle: 24, xsStyle: 16 });
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => renderCard(item),
-    [renderCard],
+  const cardWidth = useHomeCardWidth();
+  const { width: viewport } = useWindowDimensions();
+  const geometry: CardRowGeometry = { count: data.length, cardWidth, gap, inset, viewport };
+  const [offset, setOffset] = useState(0);
+
+  // The section's title shows in the first frame, its cards in the frame after: the titles of
+  // a screenful of sections draw in one frame, not after all their cards.
+  const cardsShown = useAfterFirstFrame(true);
+  const mounted = cardsShown ? cardWindow(geometry, offset) : NO_CARDS;
+  const stride = cardWidth + gap;
+  // a new window only when the scroll reaches another card: most scroll events change nothing
+  const onCardReached = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      setOffset((last) =>
+        Math.floor((last - inset) / stride) === Math.floor((x - inset) / stride) ? last : x,
+      );
+    },
+    [inset, stride],
   );
-  const separator = useCallback(() => <Spacer width={gap} />, [gap]);
+  const [scrollX, onScroll] = useScrollOffset(onCardReached);
+
+  const cards = data.slice(mounted.start, mounted.end);
   return (
     <View testID={testID}>
       <SectionHeader title={title} onPress={onSeeAll} style={titleStyle} />
       <Spacer height={12} />
-      <FlatListCustomScrollIndicator
+      <ScrollView
         horizontal
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={separator}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingHorizontal: inset, paddingBottom: bottom },
-        ]}
-        {...(windowed ? WINDOW : null)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         testID={testID ? `${testID}-list` : undefined}
-      />
+      >
+        <Spacer width={inset + mounted.start * stride} />
+        {cards.map((entry, at) => (
+          <Fragment key={keyOf(entry, mounted.start + at)}>
+            {at > 0 ? <Spacer width={gap} /> : null}
+            <View style={{ width: cardWidth }}>{renderCard(entry)}</View>
+          </Fragment>
+        ))}
+        <Spacer width={inset + (data.length - mounted.end) * stride} />
+      </ScrollView>
+      <ScrollIndicatorBar scrollX={scrollX} contentWidth={cardRowWidth(geometry)} />
     </View>
   );
 }
-
-const WINDOW = { initialNumToRender: 5, windowSize: 3 };
 
 const styles = StyleSheet.create({
   content: { alignItems: 'flex-start' },

@@ -128,6 +128,20 @@ describe('the notifications tab', () => {
     expect(storeLoads()).toBe(loads + 2);
   });
 
+  it('a long list mounts a screenful of rows, not one per entry', async () => {
+    setLists(
+      Array.from({ length: 1000 }, (_, at) => ({
+        id: 10_000 + at,
+        texto: `Notification ${at}`,
+        fecha: '2026-05-04 09:30:00',
+      })),
+    );
+    await openTab();
+    const mounted = () => within(list('new')).queryAllByTestId(/^notification-new-\d+$/).length;
+    expect(row('new', 10_000)).toBeTruthy();
+    expect(mounted()).toBeLessThanOrEqual(100);
+  });
+
   it('in the Old list a read mark is sent and the row stays; a refused one changes nothing', async () => {
     setLists(
       [{ id: 604, texto: 'Refused', params: { params: { courseId: 101 } } }],
