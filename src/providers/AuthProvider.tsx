@@ -149,20 +149,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
    * since the sign-in began (`begun`, its generation) ends the sign-in as a cancel: nothing is
    * stored, or the sign-out's removal, issued after the write, takes it away again.
    */
-  const completeSignIn = useCallback(async (answer: unknown, road: AuthMethod, begun: number) => {
-    const signedOutSince = () => generation.current !== begun;
-    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
-    if (!accessTokenOf(answer)) throw sessionError(AUTH_ERROR_TEXTS.generic);
-    try {
-      await credentialStorage.setItem(AUTH_LOCAL_STORAGE_KEY, JSON.stringify(answer));
-    } catch {
-      throw sessionError(AUTH_ERROR_TEXTS.generic);
-    }
-    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
-    snapshotGate.open();
-    setState(AuthState.LOGGED_IN);
-    setMethod(road);
-  }, []);
+  const completeSignIn = useCallback(
+    async (answer: unknown, signedInBy: AuthMethod, begun: number) => {
+      const signedOutSince = () => generation.current !== begun;
+      if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
+      if (!accessTokenOf(answer)) throw sessionError(AUTH_ERROR_TEXTS.generic);
+      try {
+        await credentialStorage.setItem(AUTH_LOCAL_STORAGE_KEY, JSON.stringify(answer));
+      } catch {
+        throw sessionError(AUTH_ERROR_TEXTS.generic);
+      }
+      if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
+      snapshotGate.open();
+      setState(AuthState.LOGGED_IN);
+      setMethod(signedInBy);
+    },
+    [],
+  );
 
   const init = useCallback(async () => {
     const token = await getToken();

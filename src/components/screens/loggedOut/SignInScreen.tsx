@@ -30,10 +30,10 @@ import {
   providerButtons,
   signInMessages,
   withoutWhitespace,
-  type ProviderRoad,
+  type ProviderMethod,
   type ShownText,
 } from './signInRules';
-import { useSignInRoads } from './useSignInRoads';
+import { useSignInMethods } from './useSignInMethods';
 
 const PROVIDER_GAP = 28;
 
@@ -64,7 +64,7 @@ export function SignInScreen() {
     (text: ShownText) => setError('password', { type: 'server', message: shown(text) }),
     [setError, shown],
   );
-  const { errorLine, busy, openRoad, finishRoad, runRoad, setRoadBusy } = useSignInRoads({
+  const { errorLine, busy, openMethod, finishMethod, runMethod, setMethodBusy } = useSignInMethods({
     onPasswordFieldError,
   });
 
@@ -84,44 +84,47 @@ export function SignInScreen() {
   }, [signInSettings]);
 
   const onLogIn = handleSubmit(async ({ username, password }) => {
-    if (!openRoad('password')) return;
+    if (!openMethod('password')) return;
     clearErrors('password');
-    await finishRoad('password', () => signIn({ username, password }));
+    await finishMethod('password', () => signIn({ username, password }));
   });
 
-  const onMicrosoftToken = (road: 'microsoft' | 'activeDirectory') => (token: string) => {
-    void finishRoad(road, () => signInAzure(token));
+  const onMicrosoftToken = (method: 'microsoft' | 'activeDirectory') => (token: string) => {
+    void finishMethod(method, () => signInAzure(token));
   };
 
-  const roads: Record<ProviderRoad, ReactNode> = {
+  const methodButtons: Record<ProviderMethod, ReactNode> = {
     google: (
       <GoogleSignInButton
         loading={busy.google}
-        onPress={() => void runRoad('google', signInGoogle)}
+        onPress={() => void runMethod('google', signInGoogle)}
       />
     ),
     microsoft: (
       <MicrosoftSignInButton
         loading={busy.microsoft}
         onPress={() => {
-          if (openRoad('microsoft')) setMicrosoftShown(true);
+          if (openMethod('microsoft')) setMicrosoftShown(true);
         }}
       />
     ),
     apple: (
-      <AppleSignInButton loading={busy.apple} onPress={() => void runRoad('apple', signInApple)} />
+      <AppleSignInButton
+        loading={busy.apple}
+        onPress={() => void runMethod('apple', signInApple)}
+      />
     ),
     activeDirectory: (
       <ActiveDirectorySignInButton
         loading={busy.activeDirectory}
         onPress={() => {
-          if (openRoad('activeDirectory')) setActiveDirectoryShown(true);
+          if (openMethod('activeDirectory')) setActiveDirectoryShown(true);
         }}
       />
     ),
   };
   const buttons = providerButtons(signInSettings, { appleSupported: appleSignIn.isSupported });
-  const passwordRoadFailed = errorLine?.passwordRoad === true;
+  const passwordMethodFailed = errorLine?.passwordMethod === true;
 
   return (
     <>
@@ -155,9 +158,9 @@ export function SignInScreen() {
                   </LinkButton>
                 </View>
               ) : (
-                buttons.map((road, index) => (
-                  <View key={road} style={index > 0 ? styles.gap : undefined}>
-                    {roads[road]}
+                buttons.map((method, index) => (
+                  <View key={method} style={index > 0 ? styles.gap : undefined}>
+                    {methodButtons[method]}
                   </View>
                 ))
               )}
@@ -198,7 +201,7 @@ export function SignInScreen() {
               submitBehavior="submit"
               onSubmitEditing={() => passwordInput.current?.focus()}
               error={errors.username?.message}
-              errorHighlight={errors.password !== undefined || passwordRoadFailed}
+              errorHighlight={errors.password !== undefined || passwordMethodFailed}
             />
           )}
         />
@@ -220,7 +223,7 @@ export function SignInScreen() {
               returnKeyType="done"
               onSubmitEditing={() => void onLogIn()}
               error={errors.password?.message}
-              errorHighlight={passwordRoadFailed}
+              errorHighlight={passwordMethodFailed}
             />
           )}
         />
@@ -230,13 +233,13 @@ export function SignInScreen() {
         setShowModal={setMicrosoftShown}
         adSettings={signInSettings?.institutionAd}
         type={signInSettings?.login_with_azure}
-        onCancel={() => setRoadBusy('microsoft', false)}
+        onCancel={() => setMethodBusy('microsoft', false)}
         onSuccess={onMicrosoftToken('microsoft')}
       />
       <ActiveDirectorySignInModal
         showModal={activeDirectoryShown}
         setShowModal={setActiveDirectoryShown}
-        onCancel={() => setRoadBusy('activeDirectory', false)}
+        onCancel={() => setMethodBusy('activeDirectory', false)}
         onSuccess={onMicrosoftToken('activeDirectory')}
       />
     </>
