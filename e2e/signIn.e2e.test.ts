@@ -262,17 +262,17 @@ async function waitForRequest(requests: () => unknown[]) {
   }
 }
 
-test("the sign-in screen's faces come from the page's own early fetch, each fetched once", async () => {
+test("the sign-in screen's fonts come from the page's own early fetch, each fetched once", async () => {
   const page = await newcomer.open();
   await page.getByTestId('sign-in-submit').waitFor(WAIT);
-  const faces = await page.evaluate(() =>
+  const fonts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => /\/fonts\/Poppins\/.*\.ttf$/.test(entry.name))
       .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
   );
-  assert.equal(faces.length, 8, 'the eight faces, once each');
-  assert.deepEqual([...new Set(faces)], ['link']);
+  assert.equal(fonts.length, 8, 'the eight fonts, once each');
+  assert.deepEqual([...new Set(fonts)], ['link']);
 });
 
 test('the configuration kept for the next start is asked for once the first screen is up', async () => {
