@@ -102,3 +102,5 @@ export function useSignInMethods({
 
   return { errorLine, busy, openMethod, finishMethod, runMethod, setMethodBusy };
 }
+
+export type SignInMethods = ReturnType<typeof useSignInMethods>;
