@@ -102,7 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           cameraPermission: 'The app uses the camera to take your profile picture.',
         },
       ],
-      // A build without the iOS client id has no Google road on iOS to register.
+      // A build without the iOS client id has no Google sign-in on iOS to register.
       ...(googleScheme
         ? [
             ['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }] as [

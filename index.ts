@@ -1,4 +1,4 @@
-// The faces start loading before the rest of the app's code runs; the first screen waits for them.
+// The fonts start loading before the rest of the app's code runs; the first screen waits for them.
 import './src/components/startup/beginFontLoad';
 // Gesture handling has to be set up before any navigator loads.
 import 'react-native-gesture-handler';

@@ -12,7 +12,7 @@ export const signInSettingsVariantNames = (): string[] => Object.keys(readVarian
 
 /**
  * Puts one of the named sign-in settings variants in place of the institution's settings
- * (the start settings, every road on, password only, the Microsoft page or code flow, Active
+ * (the start settings, every method on, password only, the Microsoft page or code flow, Active
  * Directory only, flags as texts). False for an unknown name.
  */
 export function applySignInSettingsVariant(db: Db, name: string): boolean {

@@ -30,7 +30,7 @@ after(async () => {
   await session?.close();
 });
 
-/** The student's road into an attempt: the course, its "Tests" module, the test item, Start. */
+/** The student's way into an attempt: the course, its "Tests" module, the test item, Start. */
 async function openAttempt(testId: number): Promise<void> {
   await openSignedIn(session);
   await startAttempt(page, COURSE_ID, 1, testId);

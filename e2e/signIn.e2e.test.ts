@@ -95,7 +95,7 @@ test("the institution's page hands over its token and signs in", async () => {
 });
 
 test('the Active Directory code flow runs with the app application', async () => {
-  applySignInSettingsVariant(session.server.db, 'everyRoad');
+  applySignInSettingsVariant(session.server.db, 'everyMethod');
   const page = await newcomer.open();
   await page.getByText('Sign in with Active directory').click();
   const signInPage = page.frameLocator('iframe[title="sign-in page"]');
@@ -108,8 +108,8 @@ test('the Active Directory code flow runs with the app application', async () =>
   assert.equal(await page.getByText('Sign in with Active directory').count(), 1);
 });
 
-test('offline, every road refuses with its text', async () => {
-  applySignInSettingsVariant(session.server.db, 'everyRoad');
+test('offline, every sign-in method refuses with its text', async () => {
+  applySignInSettingsVariant(session.server.db, 'everyMethod');
   const page = await newcomer.open();
   await goOffline(page);
   // the logged-out branch tells of it first; closed, the dialog stays closed while offline
@@ -132,7 +132,7 @@ test('offline, every road refuses with its text', async () => {
   await page.getByTestId('sign-in-submit').click();
   await page.getByText('No internet connection').first().waitFor();
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-in-offline.png') });
-  // neither Microsoft dialog opened, and no road left the screen
+  // neither Microsoft dialog opened, and no sign-in left the screen
   assert.equal(await page.locator('iframe[title="sign-in page"]').count(), 0);
   assert.equal(await homeTab(page).count(), 0);
 });
@@ -262,17 +262,17 @@ async function waitForRequest(requests: () => unknown[]) {
   }
 }
 
-test("the sign-in screen's faces come from the page's own early fetch, each fetched once", async () => {
+test("the sign-in screen's fonts come from the page's own early fetch, each fetched once", async () => {
   const page = await newcomer.open();
   await page.getByTestId('sign-in-submit').waitFor(WAIT);
-  const faces = await page.evaluate(() =>
+  const fonts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => /\/fonts\/Poppins\/.*\.ttf$/.test(entry.name))
       .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
   );
-  assert.equal(faces.length, 8, 'the eight faces, once each');
-  assert.deepEqual([...new Set(faces)], ['link']);
+  assert.equal(fonts.length, 8, 'the eight fonts, once each');
+  assert.deepEqual([...new Set(fonts)], ['link']);
 });
 
 test('the configuration kept for the next start is asked for once the first screen is up', async () => {

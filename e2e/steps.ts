@@ -312,7 +312,7 @@ export async function waitUntil(check: () => boolean, timeoutMs = WAIT.timeout):
   }
 }
 
-/** The student's road into an attempt: the course, the module, the test item, Start. */
+/** The student's way into an attempt: the course, the module, the test item, Start. */
 export async function startAttempt(
   page: Page,
   courseId: number,

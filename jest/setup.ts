@@ -56,7 +56,7 @@ jest.mock('../src/platform/keyboardAwareScrollView', () =>
   jest.requireActual('../src/platform/keyboardAwareScrollView.web'),
 );
 // The preset's platform constants name React Native 1000.0, so libraries that ask which version
-// runs take the road for old versions (the stack and the drawer then reach for the deprecated
+// runs take the path for old versions (the stack and the drawer then reach for the deprecated
 // InteractionManager and warn). They report the installed version instead.
 {
   const { version } = require('react-native/package.json') as { version: string };

@@ -40,29 +40,29 @@ export async function buildWeb(
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
   splitEntryScript(indexFile);
-  preloadStartFaces(indexFile);
+  preloadStartFonts(indexFile);
 }
 
 /** Where the export puts the app's own font files, under its assets. */
-const FACES_DIR = 'assets/src/assets/fonts';
+const FONTS_DIR = 'assets/src/assets/fonts';
 
 /**
- * The splash waits for the app's faces, which the entry asks for only once its code runs. The
- * page asks for them itself, after the scripts (whose compiling takes longer than the faces'
+ * The splash waits for the app's fonts, which the entry asks for only once its code runs. The
+ * page asks for them itself, after the scripts (whose compiling takes longer than the fonts'
  * download): the font interface then takes the responses the page has fetched (same address,
  * same CORS mode).
  */
-export function preloadStartFaces(indexFile: string): void {
+export function preloadStartFonts(indexFile: string): void {
   const root = dirname(indexFile);
-  const facesDir = join(root, FACES_DIR);
-  if (!existsSync(facesDir)) return;
+  const fontsDir = join(root, FONTS_DIR);
+  if (!existsSync(fontsDir)) return;
   const html = readFileSync(indexFile, 'utf8');
-  const links = readdirSync(facesDir, { recursive: true, encoding: 'utf8' })
+  const links = readdirSync(fontsDir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.ttf'))
     .sort()
     .map(
       (file) =>
-        `<link rel="preload" href="/${FACES_DIR}/${file.split(sep).join('/')}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
+        `<link rel="preload" href="/${FONTS_DIR}/${file.split(sep).join('/')}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
     );
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
@@ -145,7 +145,7 @@ const ENTRY_PART_BYTES = 80_000;
  * whole module definitions instead, each marked for eager compilation: the browser compiles
  * the parts on background threads side by side while they load, and runs them in page order
  * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
- * source map. They are fetched first: the browser would rank deferred scripts below the faces.
+ * source map. They are fetched first: the browser would rank deferred scripts below the fonts.
  */
 export function splitEntryScript(indexFile: string, partBytes = ENTRY_PART_BYTES): void {
   const html = readFileSync(indexFile, 'utf8');

@@ -2,7 +2,7 @@ import { identities } from '../identities';
 import type { Router } from '../router';
 
 /**
- * The identity providers' side of the demo sign-in roads (the app's browser build and tests
+ * The identity providers' side of the demo sign-in methods (the app's browser build and tests
  * call these in place of the Google and Apple SDKs). A test overrides them to make the user
  * cancel, or the provider fail.
  */

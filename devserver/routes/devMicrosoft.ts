@@ -6,7 +6,7 @@ import type { Reply, RequestContext, Router } from '../router';
 import { absolute, escapeHtml, htmlPage } from '../html';
 
 /**
- * The Microsoft side of the Microsoft sign-in roads, on loopback:
+ * The Microsoft side of the Microsoft sign-in methods, on loopback:
  * - the identity platform's authorization-code flow under "/dev/microsoft/:tenant/oauth2/v2.0"
  *   (an account picker as its authorize page, and the token endpoint, with PKCE S256);
  * - the app's redirect page "/dev/microsoft/redirect";

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import { applySignInSettingsVariant, signInSettingsVariantNames } from '../signInSettingsVariants';
 
-/** Switches the institution's sign-in settings, for a demo of each sign-in road. */
+/** Switches the institution's sign-in settings, for a demo of each sign-in method. */
 export function registerDevSignInSettingsRoutes(router: Router): void {
   router.get('/dev/sign-in-settings', () => ({
     status: 200,

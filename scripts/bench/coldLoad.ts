@@ -41,7 +41,7 @@ const SHOWN_MARK = 'bench:first-screen';
 // Page-side code goes as text: the script runner would wrap named functions in a helper that
 // the page does not have. Each frame it looks for the selector's first match drawn as a student
 // sees it: laid out with a size, inside the viewport, not covered by anything at its middle, and
-// in a face the page has loaded. It resolves after the frame that drew it.
+// in a font the page has loaded. It resolves after the frame that drew it.
 export const shownScript = (
   selector: string,
   markName: string,
@@ -59,9 +59,9 @@ export const shownScript = (
     if (!top || !(top === element || element.contains(top) || top.contains(element))) return false;
     const style = getComputedStyle(element);
     if (style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
-    const face = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
     try {
-      return document.fonts.check(face, element.textContent);
+      return document.fonts.check(font, element.textContent);
     } catch {
       return true;
     }

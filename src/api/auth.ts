@@ -23,7 +23,7 @@ export interface LoginAzureFields {
   oauth_azure_token: string;
 }
 
-// Every sign-in road ends in one token request: the OAuth client first, then the grant type,
+// Every sign-in method ends in one token request: the OAuth client first, then the grant type,
 // then the grant's own fields. The request carries no headers of ours: the token request needs
 // no token and the server answers JSON anyway.
 function requestToken(body: Record<string, string>): Promise<ApiResponse<TokenAnswer>> {

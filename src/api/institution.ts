@@ -53,7 +53,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * Public: sent without a token. The institution id comes from the query's `meta`. An answer
  * without its settings record (empty, not JSON, another shape) fails like an error status:
- * read as "no roads", it would hide the provider buttons from students who have no password.
+ * read as "no sign-in methods", it would hide the provider buttons from students who have no
+ * password.
  */
 export async function fetchSocialLoginButtons(
   context: Pick<QueryFunctionContext, 'meta'>,

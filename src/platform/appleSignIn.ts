@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { AppleSignInAdapter } from './appleSignIn.types';
 
-// Sign in with Apple exists on iOS only; elsewhere the road yields no token.
+// Sign in with Apple exists on iOS only; elsewhere it yields no token.
 const isSupported = Platform.OS === 'ios';
 
 export const appleSignIn: AppleSignInAdapter = {

@@ -10,87 +10,39 @@ import {
   type ReactNode,
 } from 'react';
 
-import {
-  useLoginAppleMutation,
-  useLoginAzureMutatuin,
-  useLoginGoogleMutation,
-  useLoginMutation,
-  type LoginFields,
-} from '../api/auth';
 import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '../api/queryClient';
 import { endSessionClients } from '../api/sessionQueryClient';
 import { snapshotGate } from '../api/snapshotGate';
 import { fetchUserSettings, studentIdOf, userKey, userSettingsKey } from '../api/user';
-import { appleSignIn } from '../platform/appleSignIn';
-import { credentialStorage } from '../platform/credentialStorage';
 import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn';
 import { pushMessaging } from '../platform/pushMessaging';
-import {
-  accessTokenOf,
-  AUTH_LOCAL_STORAGE_KEY,
-  getToken,
-  takeTokenAnswer,
-} from '../utils/getToken';
+import { getToken, takeTokenAnswer } from '../utils/getToken';
 import { useFirstScreenPainted } from '../utils/firstScreenPainted';
 import { settings } from '../utils/settings';
 import { clearSessionStorage, removeItemStorage } from '../utils/storage';
 import { withDeadline } from '../utils/withDeadline';
-import { AUTH_ERROR_TEXTS, AuthMethod, AuthState, identityGrantFailureText } from './authTypes';
+import { AuthMethod, AuthState } from './authTypes';
+import { useSignInActions, type SignInActions } from './signInActions';
 import { runSignOutTasks } from './signOutTasks';
 
 export { AUTH_ERROR_TEXTS, AuthMethod, AuthState, isNotErrorText } from './authTypes';
 
-export interface AuthContextValue {
+/** The session: its state, its sign-in actions (`signIn`, `signInGoogle`, ...) and sign-out. */
+export interface AuthContextValue extends SignInActions {
   state: AuthState;
   method: AuthMethod;
   /** Reads the stored token answer and sets the state. */
   init: () => Promise<void>;
-  signIn: (fields: LoginFields) => Promise<void>;
-  signInGoogle: () => Promise<void>;
-  /** Takes the Microsoft access token that the caller got. */
-  signInAzure: (token?: string | null) => Promise<void>;
-  signInApple: () => Promise<void>;
   signOut: () => Promise<void>;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
-
-const sessionError = (text: string) => new Error(text);
 
 /** Google's revoke and sign-out run after sign-out's own steps, and no longer than this. */
 const GOOGLE_SIGN_OUT_DEADLINE_MS = 10_000;
 
 /** How long sign-out waits for the messaging client to delete the device's push token. */
 export const PUSH_TOKEN_DELETE_DEADLINE_MS = 4000;
-
-/** Runs a sign-in mutation, then lets go of it: the cache drops it and its variables at once. */
-function useRunAndDrop<V, R>({
-  mutateAsync,
-  reset,
-}: {
-  mutateAsync: (variables: V) => Promise<R>;
-  reset: () => void;
-}): (variables: V) => Promise<R> {
-  return useCallback(
-    async (variables: V) => {
-      try {
-        return await mutateAsync(variables);
-      } finally {
-        reset();
-      }
-    },
-    [mutateAsync, reset],
-  );
-}
-
-/** Any failure of an identity provider, a cancel included, leaves no token. */
-async function tokenOrNothing(get: () => Promise<string | null | undefined>) {
-  try {
-    return (await get()) || null;
-  } catch {
-    return null;
-  }
-}
 
 async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -123,11 +75,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The last sign-out's Google steps; a Google sign-in waits for them (within their deadline).
   const googleSignOut = useRef<Promise<void>>(Promise.resolve());
 
-  const login = useRunAndDrop(useLoginMutation());
-  const loginGoogle = useRunAndDrop(useLoginGoogleMutation());
-  const loginApple = useRunAndDrop(useLoginAppleMutation());
-  const loginAzure = useRunAndDrop(useLoginAzureMutatuin());
-
   // The locale provider applies the language of this answer; fetch it at every sign-in.
   // A session restored at start asks once the first screen is up. Asked by its key, with no
   // observer: this provider outlives every session and its cache emptied at each sign-out.
@@ -138,92 +85,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void queryClient.prefetchQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings });
   }, [asksSettings, queryClient]);
 
-  /** Waits for the sign-outs still running; resolves to the generation the sign-in runs in. */
-  const afterSignOuts = useCallback(async () => {
-    while (signOuts.current.size > 0) await Promise.all(signOuts.current);
-    return generation.current;
-  }, []);
-
-  /**
-   * Stores the token answer; the session counts as signed in only once it is stored. A sign-out
-   * since the sign-in began (`begun`, its generation) ends the sign-in as a cancel: nothing is
-   * stored, or the sign-out's removal, issued after the write, takes it away again.
-   */
-  const completeSignIn = useCallback(async (answer: unknown, road: AuthMethod, begun: number) => {
-    const signedOutSince = () => generation.current !== begun;
-    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
-    if (!accessTokenOf(answer)) throw sessionError(AUTH_ERROR_TEXTS.generic);
-    try {
-      await credentialStorage.setItem(AUTH_LOCAL_STORAGE_KEY, JSON.stringify(answer));
-    } catch {
-      throw sessionError(AUTH_ERROR_TEXTS.generic);
-    }
-    if (signedOutSince()) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
+  const openSession = useCallback((signedInBy: AuthMethod) => {
     snapshotGate.open();
     setState(AuthState.LOGGED_IN);
-    setMethod(road);
+    setMethod(signedInBy);
   }, []);
+  const { signIn, signInGoogle, signInAzure, signInApple } = useSignInActions({
+    signOuts,
+    generation,
+    googleSignOut,
+    openSession,
+  });
 
   const init = useCallback(async () => {
     const token = await getToken();
     if (token) snapshotGate.open();
     setState(token ? AuthState.LOGGED_IN : AuthState.LOGGED_OUT);
   }, []);
-
-  const signIn = useCallback(
-    async ({ username, password }: LoginFields) => {
-      const begun = await afterSignOuts();
-      const answer = await login({ username, password });
-      await completeSignIn(answer.data, AuthMethod.APP, begun);
-    },
-    [afterSignOuts, completeSignIn, login],
-  );
-
-  const signInGoogle = useCallback(async () => {
-    const begun = await afterSignOuts();
-    await googleSignOut.current;
-    if (!(await googleSignIn.hasPlayServices())) {
-      throw sessionError(AUTH_ERROR_TEXTS.noPlayServices);
-    }
-    const token = await tokenOrNothing(async () => {
-      if ((await googleSignIn.signIn()) !== 'success') return null;
-      return (await googleSignIn.getTokens()).accessToken;
-    });
-    if (!token) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
-    let answer;
-    try {
-      answer = await loginGoogle({ oauth_google_token: token });
-    } catch (error) {
-      // The platform knows no account for this Google user: let them pick another next time.
-      await googleSignIn.revokeAccess();
-      await googleSignIn.signOut();
-      throw sessionError(identityGrantFailureText(error));
-    }
-    await completeSignIn(answer.data, AuthMethod.GOOGLE, begun);
-  }, [afterSignOuts, completeSignIn, loginGoogle]);
-
-  const signInAzure = useCallback(
-    async (token?: string | null) => {
-      if (!token) throw sessionError(AUTH_ERROR_TEXTS.generic);
-      const begun = await afterSignOuts();
-      const answer = await loginAzure({ oauth_azure_token: token });
-      await completeSignIn(answer.data, AuthMethod.AZURE, begun);
-    },
-    [afterSignOuts, completeSignIn, loginAzure],
-  );
-
-  const signInApple = useCallback(async () => {
-    const begun = await afterSignOuts();
-    const token = await tokenOrNothing(() => appleSignIn.signIn());
-    if (!token) throw sessionError(AUTH_ERROR_TEXTS.userCancelled);
-    let answer;
-    try {
-      answer = await loginApple({ oauth_apple_token: token });
-    } catch (error) {
-      throw sessionError(identityGrantFailureText(error));
-    }
-    await completeSignIn(answer.data, AuthMethod.APPLE, begun);
-  }, [afterSignOuts, completeSignIn, loginApple]);
 
   const signOut = useCallback(() => {
     generation.current += 1;

@@ -8,7 +8,7 @@ export enum AuthState {
   UNKNOWN = 2,
 }
 
-/** The road by which the session was opened; kept in memory only, never stored. */
+/** The sign-in method by which the session was opened; kept in memory only, never stored. */
 export enum AuthMethod {
   UNKNOWN = 0,
   /** User name and password. */
@@ -34,7 +34,7 @@ export const isNotErrorText = (text: string): boolean => text.startsWith(NOT_ERR
 
 /**
  * The status named in a failure's text: its first three-digit number from 100 to 599, or null.
- * The Google and Apple roads tell an unknown account from other failures by it.
+ * The Google and Apple sign-ins tell an unknown account from other failures by it.
  */
 export function statusInMessage(message: string): number | null {
   const pattern = /(?:^|\D)(\d{3})(?!\d)/g;

@@ -15,7 +15,7 @@ export interface LazyModule<M> {
 
 /**
  * When the app fetches a module ahead of its first use, so that it opens offline too:
- * `offline` at once when the first screen is up (a road that the app offers offline needs it),
+ * `offline` at once when the first screen is up (what the app offers offline needs it),
  * `idle` a moment later, `never` only on first use.
  */
 export type Prefetch = 'offline' | 'idle' | 'never';

@@ -49,7 +49,7 @@ describe('sign-in settings', () => {
     ['a body without data', { body: { message: 'ok' } }],
     ['data that is no record', { body: { data: null } }],
     ['data as a list', { body: { data: [] } }],
-  ])('fails for %s rather than offer no road', async (_label, answer) => {
+  ])('fails for %s rather than offer no sign-in method', async (_label, answer) => {
     ctx.server.override({ path: '/api/v1/app/institution/:id/settings', ...answer });
     await expect(fetchSocialLoginButtons({ meta: { id: '968' } })).rejects.toThrow();
   });

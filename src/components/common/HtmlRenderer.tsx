@@ -13,7 +13,7 @@ import { useCustomTheme } from './theme/useCustomTheme';
 
 const SYSTEM_FONTS = ['poppins-400', 'poppins-400-italic', 'poppins-600', 'poppins-700-italic'];
 
-// Server HTML may not change the app's faces.
+// Server HTML may not change the app's fonts.
 const IGNORED_STYLES: RenderHTMLProps['ignoredStyles'] = ['fontFamily'];
 
 const CLASSES_STYLES: MixedStyleRecord = {
@@ -50,7 +50,7 @@ export interface HtmlViewProps extends Partial<Omit<RenderHTMLProps, 'source'>> 
   source?: { html?: unknown } | null;
 }
 
-/** HTML text from the server, in the app's faces and colours (drawn through `HtmlView`). */
+/** HTML text from the server, in the app's fonts and colours (drawn through `HtmlView`). */
 export function HtmlRenderer({ source, renderersProps, ...rendererProps }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const { colors } = useCustomTheme();

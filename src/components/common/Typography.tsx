@@ -14,7 +14,7 @@ export interface TypographyProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** Themed text: face and colour, then the variant's size (and fixed face), then `style`. */
+/** Themed text: font and colour, then the variant's size (and fixed font), then `style`. */
 export function Typography({
   variant = 'body1',
   color = 'primaryText',

@@ -16,7 +16,7 @@ function isElementNamed(node: Node | null | undefined, name: string): node is El
 
 /**
  * Rewrites an element of server HTML before it is rendered: list items, bold and bold-italic
- * runs get the app's faces, and text nested in two decorated spans shows both lines.
+ * runs get the app's fonts, and text nested in two decorated spans shows both lines.
  */
 export function applyHtmlElementRules(element: Element): void {
   const parent = element.parent;

@@ -62,7 +62,7 @@ function isVariant(name: unknown): name is TypographyVariant {
 }
 
 /**
- * Size, line height and (for the variants that fix one) the face of a variant. An unknown
+ * Size, line height and (for the variants that fix one) the font of a variant. An unknown
  * variant draws as `body1` at its phone size on every width.
  */
 export function variantStyle(

@@ -6,7 +6,7 @@
 
 import type { SenceParams } from '../../api/courses';
 
-/** A road out of a dialog, given by its opener and called with no arguments. */
+/** A way out of a dialog, given by its opener and called with no arguments. */
 export type DialogAction = () => unknown;
 
 /** The follow-up that the frame runs once the dialog has slid out; any dialog takes one. */

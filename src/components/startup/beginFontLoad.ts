@@ -1,4 +1,4 @@
-// Imported first by the entry: the faces load while the other modules are still being run.
+// Imported first by the entry: the fonts load while the other modules are still being run.
 import { startFontLoad } from './fontLoad';
 
 startFontLoad();

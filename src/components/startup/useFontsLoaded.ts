@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { takeFontLoad } from './fontLoad';
 
-/** A face that never loads must not hold the first screen: it draws in the system face. */
+/** A font that never loads must not hold the first screen: it draws in the system font. */
 export const FONT_LOAD_DEADLINE_MS = 4000;
 
-/** True once the eight faces have loaded, failed, or run past their deadline. */
+/** True once the eight fonts have loaded, failed, or run past their deadline. */
 export function useFontsLoaded(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {

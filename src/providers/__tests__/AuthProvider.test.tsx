@@ -84,7 +84,7 @@ describe('start', () => {
     expect(settingsReads()).toBe(0);
   });
 
-  it('a stored answer with a token signs in without a road and fetches the user settings', async () => {
+  it('a stored answer with a token signs in without a sign-in method and fetches the user settings', async () => {
     const token = ctx.server.db.issueToken(1);
     credentialStorageControl.values.set(
       AUTH_LOCAL_STORAGE_KEY,
@@ -111,7 +111,7 @@ describe('start', () => {
   });
 });
 
-describe('sign-in roads', () => {
+describe('sign-in methods', () => {
   it.each([
     [
       'signIn',
@@ -128,7 +128,7 @@ describe('sign-in roads', () => {
     ],
   ])(
     '%s stores the whole token answer, then signs in and fetches the settings',
-    async (_road, method, run) => {
+    async (_action, method, run) => {
       const mounted = await started();
       await expect(failureOf(() => run(mounted))).resolves.toBeUndefined();
       expect(mounted.result.current.auth).toMatchObject({ state: AuthState.LOGGED_IN, method });
@@ -148,13 +148,13 @@ describe('sign-in roads', () => {
     status,
     body: { message: 'x' },
   });
-  type Road = 'signIn' | 'signInGoogle' | 'signInApple' | 'signInAzure';
+  type SignInAction = 'signIn' | 'signInGoogle' | 'signInApple' | 'signInAzure';
   type Expected = string | { status?: number; error?: string };
 
   it.each<
     [
       string,
-      Road,
+      SignInAction,
       (() => void) | null,
       Expected,
       { revoked?: number; sent?: number; google?: boolean },
@@ -332,16 +332,16 @@ describe('sign-in roads', () => {
       AUTH_ERROR_TEXTS.generic,
       {},
     ],
-  ])('%s', async (_label, road, arrange, expected, counts) => {
+  ])('%s', async (_label, action, arrange, expected, counts) => {
     const mounted = await started();
     arrange?.();
     const auth = mounted.result.current.auth;
     const failure = await failureOf(() =>
-      road === 'signIn'
+      action === 'signIn'
         ? auth.signIn({ username: 'student.demo', password: arrange ? 'Demo#2026' : 'wrong' })
-        : road === 'signInAzure'
+        : action === 'signInAzure'
           ? auth.signInAzure(arrange ? 'demo-azure-access-token' : '')
-          : auth[road](),
+          : auth[action](),
     );
 
     if (typeof expected === 'string') {

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  // Wide enough for "00:00:00" in the caption face; a fixed width keeps the bar from moving.
+  // Wide enough for "00:00:00" in the caption font; a fixed width keeps the bar from moving.
   label: { width: 64, textAlign: 'center' },
   combined: { flex: 1, width: undefined },
 });

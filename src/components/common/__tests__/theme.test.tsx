@@ -170,7 +170,7 @@ test('useSmallScreen follows the live window, 576 counting as small', () => {
   expect(result.current).toBe(true);
 });
 
-test('layout constants and the eight font faces', () => {
+test('layout constants and the eight fonts', () => {
   expect(variables).toMatchObject({
     headerHeight: 70,
     headerHeightTablet: 85,

@@ -37,13 +37,13 @@ describe('Typography', () => {
 
   test.each<[string, Parameters<typeof Typography>[0], boolean, object]>([
     [
-      'h6 fixes its face over fontFamily',
+      'h6 fixes its font over fontFamily',
       { variant: 'h6', fontFamily: 'poppins-700' },
       false,
       { fontFamily: 'poppins-600', fontSize: 22, lineHeight: 30 },
     ],
     [
-      'a style face wins over the variant',
+      'a style font wins over the variant',
       { variant: 'h6', style: { fontFamily: 'poppins-700' } },
       false,
       { fontFamily: 'poppins-700' },

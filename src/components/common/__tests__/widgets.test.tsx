@@ -132,7 +132,7 @@ describe('Avatar', () => {
 describe('HtmlView', () => {
   const html = (markup: string) => renderWithKit(<HtmlView source={{ html: markup }} />);
 
-  test('base text and headings in the app faces, larger from 576 up', () => {
+  test('base text and headings in the app fonts, larger from 576 up', () => {
     html('<p>base</p><h1>one</h1><h4>four</h4>');
     expect(textStyle('base')).toMatchObject({
       fontSize: 14,
@@ -172,7 +172,7 @@ describe('HtmlView', () => {
       { fontFamily: 'poppins-700-italic' },
     ],
     [
-      'a strong later in an em keeps the italic face',
+      'a strong later in an em keeps the italic font',
       '<p><em>plain <strong>later</strong></em></p>',
       'later',
       { fontFamily: 'poppins-400-italic' },

@@ -1,6 +1,6 @@
-import type { FaceMap } from '@/platform/fontFaces.types';
+import type { FontMap } from '@/platform/fonts.types';
 
-/** The eight Poppins faces by family name; start-up loads them all before the splash hides. */
+/** The eight Poppins fonts by family name; start-up loads them all before the splash hides. */
 export const fontMap = {
   'poppins-400': require('../../../assets/fonts/Poppins/Poppins-Regular.ttf'),
   'poppins-400-italic': require('../../../assets/fonts/Poppins/Poppins-Italic.ttf'),
@@ -10,6 +10,6 @@ export const fontMap = {
   'poppins-600-italic': require('../../../assets/fonts/Poppins/Poppins-SemiBoldItalic.ttf'),
   'poppins-700': require('../../../assets/fonts/Poppins/Poppins-Bold.ttf'),
   'poppins-700-italic': require('../../../assets/fonts/Poppins/Poppins-BoldItalic.ttf'),
-} satisfies FaceMap;
+} satisfies FontMap;
 
 export type FontFamily = keyof typeof fontMap;

@@ -42,8 +42,8 @@ export const moveToLoggedOut = (): boolean => replaceRootRoute(LOGGED_OUT_STACK)
 /** The move that ends a sign-in: the logged-in branch replaces the logged-out one. */
 export const moveToLoggedIn = (): boolean => replaceRootRoute(LOGGED_IN_STACK);
 
-/** The log-out road: move to the logged-out branch, then sign out, so screen and session agree. */
-export function useLogOutRoad(): () => Promise<void> {
+/** Log-out: move to the logged-out branch, then sign out, so screen and session agree. */
+export function useLogOut(): () => Promise<void> {
   const { signOut } = useAuth();
   return useCallback(() => {
     moveToLoggedOut();

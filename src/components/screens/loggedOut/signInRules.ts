@@ -32,15 +32,15 @@ export const signInMessages = defineMessages({
   tryAgain: { id: 'app.screen.evaluation.footer.button.tryAgain', defaultMessage: 'Try again' },
 });
 
-/** Fixed texts of the password road (English only, as the platform's own answers are). */
-export const PASSWORD_ROAD_TEXTS = {
+/** Fixed texts of the password sign-in (English only, as the platform's own answers are). */
+export const PASSWORD_METHOD_TEXTS = {
   noAccess: 'No access',
   unknown: 'Unknown error',
 } as const;
 
-/** The sign-in roads of the screen; each has its own button and busy flag. */
-export type SignInRoad = 'password' | 'google' | 'microsoft' | 'apple' | 'activeDirectory';
-export type ProviderRoad = Exclude<SignInRoad, 'password'>;
+/** The sign-in methods of the screen; each has its own button and busy flag. */
+export type SignInMethod = 'password' | 'google' | 'microsoft' | 'apple' | 'activeDirectory';
+export type ProviderMethod = Exclude<SignInMethod, 'password'>;
 
 /** A flag of the sign-in settings: true, a non-zero number or a non-empty text. */
 export function isFlagSet(value: unknown): boolean {
@@ -60,15 +60,15 @@ export const isSettingOn = (value: unknown): boolean =>
 export function providerButtons(
   settings: SignInSettings | null | undefined,
   { appleSupported }: { appleSupported: boolean },
-): ProviderRoad[] {
+): ProviderMethod[] {
   if (!settings || typeof settings !== 'object') return [];
-  const roads: ProviderRoad[] = [];
-  if (isFlagSet(settings.login_with_google)) roads.push('google');
+  const methods: ProviderMethod[] = [];
+  if (isFlagSet(settings.login_with_google)) methods.push('google');
   // a flow the dialog does not know would open it empty
-  if (microsoftFlowOf(settings.login_with_azure) !== 'none') roads.push('microsoft');
-  if (appleSupported && isFlagSet(settings.login_with_apple)) roads.push('apple');
-  if (isSettingOn(settings.login_with_active_directory)) roads.push('activeDirectory');
-  return roads;
+  if (microsoftFlowOf(settings.login_with_azure) !== 'none') methods.push('microsoft');
+  if (appleSupported && isFlagSet(settings.login_with_apple)) methods.push('apple');
+  if (isSettingOn(settings.login_with_active_directory)) methods.push('activeDirectory');
+  return methods;
 }
 
 /** The Microsoft dialog's flow from `login_with_azure`: 1 the platform page, 2 the code flow. */
@@ -84,10 +84,10 @@ export function microsoftFlowOf(value: unknown): MicrosoftFlow {
 /** A text to show: a message of the tables, or a text shown as it stands. */
 export type ShownText = MessageDescriptor | string;
 
-/** Where a road's failure shows. */
+/** Where a sign-in method's failure shows. */
 export type SignInFailure =
   | { place: 'passwordField'; text: ShownText }
-  | { place: 'errorLine'; text: ShownText; passwordRoad: boolean }
+  | { place: 'errorLine'; text: ShownText; passwordMethod: boolean }
   | { place: 'nowhere' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -118,14 +118,18 @@ const lineText = (error: unknown, generic: string): string => {
 const isClientError = (status: number | undefined): boolean =>
   status !== undefined && status >= 400 && status <= 499;
 
-/** How a road's failure is shown: one table for every road. */
-export function signInFailure(road: SignInRoad, error: unknown, generic: string): SignInFailure {
-  // the session's "NOT ERROR" texts (a cancel, a sign-out meanwhile) are shown on no road
+/** How a sign-in method's failure is shown: one table for every method. */
+export function signInFailure(
+  method: SignInMethod,
+  error: unknown,
+  generic: string,
+): SignInFailure {
+  // the session's "NOT ERROR" texts (a cancel, a sign-out meanwhile) are shown for no method
   if (isNotErrorText(messageOf(error))) return { place: 'nowhere' };
-  switch (road) {
+  switch (method) {
     case 'password': {
       if (!isRequestError(error)) {
-        return { place: 'errorLine', text: lineText(error, generic), passwordRoad: true };
+        return { place: 'errorLine', text: lineText(error, generic), passwordMethod: true };
       }
       const status = error.response?.status;
       const body = isRecord(error.response?.data) ? error.response.data : {};
@@ -135,22 +139,22 @@ export function signInFailure(road: SignInRoad, error: unknown, generic: string)
       if (status === 401) {
         return {
           place: 'passwordField',
-          text: nonEmptyText(body.detail) ?? PASSWORD_ROAD_TEXTS.noAccess,
+          text: nonEmptyText(body.detail) ?? PASSWORD_METHOD_TEXTS.noAccess,
         };
       }
       // a server's own text speaks to the student only about the request (4xx); a 5xx body
       // is the server's inside (queries, hosts, stack traces)
       const message = isClientError(status) ? nonEmptyText(body.message) : null;
-      return { place: 'passwordField', text: message ?? PASSWORD_ROAD_TEXTS.unknown };
+      return { place: 'passwordField', text: message ?? PASSWORD_METHOD_TEXTS.unknown };
     }
     case 'google':
     case 'apple':
-      return { place: 'errorLine', text: lineText(error, generic), passwordRoad: false };
+      return { place: 'errorLine', text: lineText(error, generic), passwordMethod: false };
     case 'microsoft':
     case 'activeDirectory':
       return statusInMessage(messageOf(error)) === 422
-        ? { place: 'errorLine', text: signInMessages.noAccount, passwordRoad: false }
-        : { place: 'errorLine', text: lineText(error, generic), passwordRoad: false };
+        ? { place: 'errorLine', text: signInMessages.noAccount, passwordMethod: false }
+        : { place: 'errorLine', text: lineText(error, generic), passwordMethod: false };
   }
 }
 

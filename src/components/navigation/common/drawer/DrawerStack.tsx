@@ -22,7 +22,7 @@ import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTab
 import { focusedRouteName } from '../navigationRef';
 import { getDrawerOptions } from '../header/navigationOptions';
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
-import { useLogOutRoad } from '../rootRoutes';
+import { useLogOut } from '../rootRoutes';
 import type { DrawerParams } from '../stacks/routeParams';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -58,7 +58,7 @@ export function DrawerStack() {
   const { user } = useNotificationContext();
   const { locale, supportedLocales, onChangeLocale } = useLocale();
   const { showModal, hideModal } = useModal();
-  const logOut = useLogOutRoad();
+  const logOut = useLogOut();
   const isOffline = useIsOffline();
   const insets = useSafeAreaInsets();
   const theme = useCustomTheme();

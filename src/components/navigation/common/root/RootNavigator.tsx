@@ -17,7 +17,7 @@ import type { LoggedInStack } from './LoggedInStack';
 import { useNavigationElements } from '../NavigationElementsContext';
 import { getNavigationOptions } from '../header/navigationOptions';
 import { navigationRef, setCurrentMainStackScreen } from '../navigationRef';
-import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOutRoad, type RootRoute } from '../rootRoutes';
+import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOut, type RootRoute } from '../rootRoutes';
 import type { RootParams } from '../stacks/routeParams';
 import { screenLayout } from '../stacks/ScreenBoundary';
 import { bottomBarChange } from '../tabs/tabRules';
@@ -67,7 +67,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
   const elements = useNavigationElements();
   const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
-  const logOut = useLogOutRoad();
+  const logOut = useLogOut();
   const [initialLink, setInitialLink] = useState<string | null | undefined>(undefined);
 
   // The bar rule reads the latest bar state without re-creating the container's listener.

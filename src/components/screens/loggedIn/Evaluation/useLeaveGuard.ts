@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useModal } from '@/components/modals/ModalContext';
 
 /**
- * While `active`, every road that would close the screen (back key, back gesture, a navigation
+ * While `active`, every way that would close the screen (back key, back gesture, a navigation
  * elsewhere) asks first; Leave carries the held navigation out, Cancel stays.
  */
 export function useLeaveGuard(active: boolean): void {

@@ -57,7 +57,7 @@ function typeCredentials(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
 }
 
-describe('the password road', () => {
+describe('the password sign-in', () => {
   it('signs in with the login stripped of spaces and the password exactly as typed', async () => {
     await openSignIn();
     typeCredentials(' student .demo ', 'Demo#2026');
@@ -138,7 +138,7 @@ describe('the password road', () => {
   });
 });
 
-describe('the provider roads', () => {
+describe('the provider sign-ins', () => {
   it('shows the buttons the settings allow, Active Directory only when on', async () => {
     await openSignIn();
     // the demo settings: Google, Microsoft and Apple set, Active Directory 0
@@ -184,7 +184,7 @@ describe('the provider roads', () => {
         { path: '/dev/google/revoke', status: 503, body: { message: SERVER_TEXT } },
       ],
     ],
-  ])('gives the generic text when %s on the Google road', async (_case, answers) => {
+  ])('gives the generic text when %s on the Google sign-in', async (_case, answers) => {
     answers.forEach((answer) => ctx.server.override(answer));
     await openSignIn();
     fireEvent.press(screen.getByText('Sign in with Google'));
@@ -229,7 +229,7 @@ describe('the provider roads', () => {
   });
 });
 
-describe('a road that runs', () => {
+describe('a sign-in that runs', () => {
   const submit = () => screen.getByTestId('sign-in-submit');
   it.each<[string, string, string, () => void]>([
     [
@@ -271,8 +271,8 @@ describe('a road that runs', () => {
 });
 
 describe('offline', () => {
-  it('refuses every road with its text and sends nothing', async () => {
-    applySignInSettingsVariant(ctx.server.db, 'everyRoad');
+  it('refuses every sign-in method with its text and sends nothing', async () => {
+    applySignInSettingsVariant(ctx.server.db, 'everyMethod');
     await openSignIn();
     goOffline();
     const before = ctx.server.requests.length;

@@ -7,7 +7,7 @@ import {
   signInMessages,
   withoutWhitespace,
   type SignInFailure,
-  type SignInRoad,
+  type SignInMethod,
 } from '../signInRules';
 
 describe('the provider buttons', () => {
@@ -107,14 +107,14 @@ const requestError = (status: number | null, data?: unknown) =>
 
 describe('where a failure shows', () => {
   const generic = AUTH_ERROR_TEXTS.generic;
-  const line = (text: unknown, passwordRoad = false) => ({
+  const line = (text: unknown, passwordMethod = false) => ({
     place: 'errorLine',
     text,
-    passwordRoad,
+    passwordMethod,
   });
   const field = (text: unknown) => ({ place: 'passwordField', text });
 
-  it.each<[string, SignInRoad, unknown, SignInFailure | object]>([
+  it.each<[string, SignInMethod, unknown, SignInFailure | object]>([
     [
       'password: invalid_grant',
       'password',
@@ -228,8 +228,8 @@ describe('where a failure shows', () => {
     ],
     ['active directory: no answer', 'activeDirectory', requestError(null), line(generic)],
     ['microsoft: a thrown text', 'microsoft', 'odd failure', line(generic)],
-  ])('%s', (_case, road, error, expected) => {
-    expect(signInFailure(road, error, generic)).toEqual(expected);
+  ])('%s', (_case, method, error, expected) => {
+    expect(signInFailure(method, error, generic)).toEqual(expected);
   });
 });
 

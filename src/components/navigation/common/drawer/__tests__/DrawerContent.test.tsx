@@ -57,7 +57,7 @@ describe('DrawerContent', () => {
     await waitFor(() => expect(entryIds()).toEqual(expected));
   });
 
-  it('opens every entry through its route name and the log-out road through its callback', async () => {
+  it('opens every entry through its route name and log-out through its callback', async () => {
     await AsyncStorage.setItem(
       '@CUSTOM_SETTINGS',
       JSON.stringify({ allowNews: 1, disable_widget_certificate_newuxui: 1 }),

@@ -245,7 +245,7 @@ describe('the log-out deep link', () => {
     await act(async () => {
       listeners.forEach((listener) => listener({ url: 'fostreldeep://loggout' }));
     });
-    // the token answer comes after the sign-out: the road ends
+    // the token answer comes after the sign-out: the sign-in ends
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(rootRoutes()).toEqual(['loggedOutStack']);
     expect(focused()).toBe('signInScreen');

@@ -165,7 +165,7 @@ describe('Skip', () => {
 });
 
 describe('the end and the leave guard', () => {
-  /** The leave dialog the last held step back opened, with its two roads. */
+  /** The leave dialog the last held step back opened, with its two ways out. */
   const leaveDialog = (view: Awaited<ReturnType<typeof open>>) => {
     const shown = view.dialogs.shown[view.dialogs.shown.length - 1];
     expect(shown?.name).toBe('leaveEvaluation');

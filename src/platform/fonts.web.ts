@@ -1,19 +1,19 @@
 import { Asset } from 'expo-asset';
 
-import type { FaceMap } from './fontFaces.types';
+import type { FontMap } from './fonts.types';
 
 /**
- * Loads the faces through the browser's font loading interface: each family becomes a face of
- * the document that text shows in a fallback face until it arrives (`swap`). No style sheet is
- * written and nothing polls the layout for the face, which would make the browser recompute
+ * Loads the fonts through the browser's font loading interface: each family becomes a `FontFace`
+ * of the document that text shows in a fallback font until it arrives (`swap`). No style sheet is
+ * written and nothing polls the layout for the font, which would make the browser recompute
  * its styles while the first screen is being built.
  */
-export async function loadFaces(faces: FaceMap): Promise<void> {
+export async function loadFonts(fonts: FontMap): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   // the set of the document's faces takes new ones (not in every typing of it)
   const documentFaces = document.fonts as unknown as { add(face: FontFace): void };
   await Promise.all(
-    Object.entries(faces).map(([family, module]) => {
+    Object.entries(fonts).map(([family, module]) => {
       const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
         display: 'swap',
       });
