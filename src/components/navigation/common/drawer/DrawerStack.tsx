@@ -7,6 +7,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isObject } from '@/api/serverRecords';
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
 import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
@@ -29,7 +30,7 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 
 /** The picture and name that the panel shows, from whatever the user record holds. */
 function profileOf(user: UserAnswer | null | undefined) {
-  const record = user && typeof user.data === 'object' && user.data !== null ? user.data : {};
+  const record = isObject(user?.data) ? user.data : {};
   const avatarUrl = typeof record.avatar_url === 'string' ? record.avatar_url.trim() : '';
   return {
     avatar: avatarUrl ? { uri: avatarUrl } : undefined,
