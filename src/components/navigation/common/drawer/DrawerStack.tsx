@@ -18,9 +18,9 @@ import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useModal } from '../../../modals/ModalContext';
 import type { DrawerContent as DrawerContentView } from './DrawerContent';
 import { drawerSwipeEnabled } from './drawerRules';
-import { homeStackState } from '../stacks/HomeStack';
-import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTabs';
+import { MainTabs } from '../tabs/MainTabs';
 import { focusedRouteName } from '../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 import { getDrawerOptions } from '../header/navigationOptions';
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
 import { useLogOutRoad } from '../rootRoutes';
@@ -89,13 +89,7 @@ export function DrawerStack() {
         supportedLocales={supportedLocales}
         selectedLocale={locale}
         onOpenScreen={(routeName) =>
-          navigation.reset(
-            openInHomeStack(navigation.getState(), routeName, {
-              mainTabsState: mainTabsStackState(),
-              mainTabsHomeIndex: mainTabsHomeIndex(),
-              homeStackState: homeStackState(),
-            }),
-          )
+          navigation.reset(openInHomeStack(navigation.getState(), routeName, navigationMirror()))
         }
       />
     </PanelWhenNeeded>
