@@ -1,4 +1,5 @@
 import type { CourseByIdAnswer, CourseItemRecord } from './courses';
+import { isObject } from './serverRecords';
 
 // Pure: no React, no platform module, so the same derivation runs in the app, in tests and in
 // the benchmark under Node.
@@ -94,9 +95,7 @@ function moduleItem(
 
 /** The records of a list from the server; a missing list, or an entry that is no record, is skipped. */
 const listOf = <T extends object>(value: readonly (T | null)[] | null | undefined): T[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    : [];
+  Array.isArray(value) ? value.filter((entry): entry is T => isObject(entry)) : [];
 
 /**
  * A course answer's sections: one per module in course order (empty ones too), then the items
@@ -106,7 +105,7 @@ const listOf = <T extends object>(value: readonly (T | null)[] | null | undefine
  */
 export function deriveModuleSections(answer: CourseByIdAnswer | null | undefined): ModuleSection[] {
   const course = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-  if (!course || typeof course !== 'object') return [];
+  if (!isObject(course)) return [];
   const disabled = Boolean(course.disable_items);
   const courseName = course.title ?? undefined;
   const firstProgram = listOf(course.parent_degrees)[0];

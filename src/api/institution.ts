@@ -4,6 +4,7 @@ import { settings } from '../utils/settings';
 import type { Branding } from './lmsConfig';
 import { metaId, NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
 import { apiRequest, getWhenSignedIn, pathId, type QueryOptions } from './request';
+import { isRecord } from './serverRecords';
 
 /** The institution's Microsoft application, used straight from the answer, never stored. */
 export interface InstitutionAd {
@@ -46,9 +47,6 @@ export const socialLoginConfigKey = (institutionId: string = settings.institutio
   queryKey('socialLoginConfig', institutionId);
 
 export const institutionKey = () => queryKey('institution');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Public: sent without a token. The institution id comes from the query's `meta`. An answer

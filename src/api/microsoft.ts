@@ -7,6 +7,7 @@ import {
 import { settings } from '../utils/settings';
 import { httpClient } from './httpClient';
 import { encodeForm, FORM_CONTENT_TYPE } from './request';
+import { isObject } from './serverRecords';
 
 /** The token endpoint's answer, as far as the app reads it. */
 export interface MicrosoftTokenAnswer {
@@ -28,7 +29,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A token set from an answer body; members missing or of the wrong kind come out empty. */
 export function tokenSetOf(body: unknown, nowSeconds: number): MicrosoftTokenSet {
-  const answer = (body && typeof body === 'object' ? body : {}) as MicrosoftTokenAnswer;
+  const answer = (isObject(body) ? body : {}) as MicrosoftTokenAnswer;
   const lifetime = Number(answer.expires_in);
   return {
     accessToken: text(answer.access_token),

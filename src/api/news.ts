@@ -19,6 +19,7 @@ import {
   type PageParam,
   type QueryOptions,
 } from './request';
+import { isRecord } from './serverRecords';
 
 /** One news entry as the server sends it. */
 export interface NewsItem {
@@ -130,9 +131,6 @@ export const useLikeMutation = (options: LikeMutationOptions = {}) =>
 
 export const useDislikeMutation = (options: LikeMutationOptions = {}) =>
   useMutation({ ...options, mutationKey: dislikeNewsKey(), mutationFn: fetchDislikeNews });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameId = (entry: unknown, id: NewsId): entry is NewsItem =>
   isRecord(entry) && entry.id !== undefined && String(entry.id) === String(id);

@@ -3,6 +3,7 @@ import { settings } from '../utils/settings';
 import { httpClient } from './httpClient';
 import type { InstitutionRecord } from './institution';
 import { bearerHeaders } from './request';
+import { isRecord } from './serverRecords';
 import type { UserAnswer } from './user';
 
 /** What a notification or an alert is about: `params.courseId` or `params.degreeId`. */
@@ -59,9 +60,6 @@ export const emptyNotificationStore = (): NotificationStoreMembers => ({
   user: {},
   institution: {},
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): NotificationItem[] =>
   Array.isArray(value) ? (value as NotificationItem[]) : [];

@@ -13,6 +13,7 @@ import { lazyModule } from '../utils/lazyModules';
 import { settings } from '../utils/settings';
 import { httpLibrary, requestTimeouts } from './httpClient';
 import type { AppQueryKey, AppQueryMeta } from './queryKeys';
+import { isPlainRecord } from './serverRecords';
 
 export const METHODS = {
   GET: 'GET',
@@ -92,12 +93,6 @@ function headerValue(headers: Headers | undefined, name: string): string | undef
   if (!headers) return undefined;
   const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
   return found ? headers[found] : undefined;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {

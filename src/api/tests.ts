@@ -21,12 +21,13 @@ import {
   type ApiResponse,
   type QueryOptions,
 } from './request';
+import { isNumericFlagOn, isRecord } from './serverRecords';
 import { fileExtension } from './user';
 
 // ---------------------------------------------------------------------------------------------
 // Records
 
-/** A test's settings as the server sends them: numbers or numeric texts (`testSettingOn`). */
+/** A test's settings as the server sends them: numbers or numeric texts (`isNumericFlagOn`). */
 export interface TestSettings {
   hasTime?: unknown;
   retryLimit?: unknown;
@@ -225,16 +226,6 @@ export const getUploadFileConfig = (type: UploadFileTestType): UploadFileConfig 
 // ---------------------------------------------------------------------------------------------
 // Rules
 
-/**
- * The one reader of the numbers the tests send as settings and flags: 1 and "1" (any non-zero
- * number) are on; 0, "0", an absent value and anything that is no number are off.
- */
-export function testSettingOn(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  const number = typeof value === 'string' && value.trim() === '' ? 0 : Number(value);
-  return Number.isFinite(number) && number !== 0;
-}
-
 /** A question's kind: the decimal integer its `response_type` starts with, else none. */
 export function questionKind(responseType: unknown): number | null {
   if (typeof responseType !== 'string' && typeof responseType !== 'number') return null;
@@ -249,7 +240,7 @@ export const isSupportedKind = (kind: number | null): boolean =>
 /** A choice question with more than one right alternative is answered with tick boxes. */
 export function isMultipleChoice(question: Pick<TestQuestion, 'alternatives'>): boolean {
   const alternatives = Array.isArray(question.alternatives) ? question.alternatives : [];
-  const right = alternatives.filter((alternative) => testSettingOn(alternative?.is_answer));
+  const right = alternatives.filter((alternative) => isNumericFlagOn(alternative?.is_answer));
   return right.length > 1;
 }
 
@@ -314,7 +305,7 @@ const postForm = <T>(path: string, data?: Record<string, unknown>) =>
 async function fetchTestRecord(path: string): Promise<TestRecord> {
   const answer = await requestWithToken<{ data?: unknown }>(path);
   const record = answer.data?.data;
-  if (!record || typeof record !== 'object' || Array.isArray(record)) {
+  if (!isRecord(record)) {
     throw new Error(`No test record in the answer to ${path}`);
   }
   return record as TestRecord;

@@ -16,6 +16,7 @@ import {
   requestWithToken,
   type ApiResponse,
 } from './request';
+import { isObject } from './serverRecords';
 
 /** The signed-in user, as "/api/v1/student/user" carries it under `data`. */
 export interface UserRecord {
@@ -64,8 +65,8 @@ export const useUserQuery = () => useQuery({ queryKey: userKey(), queryFn: fetch
 
 /** The student's id in a user answer, as text; null when the answer names none. */
 export function studentIdOf(answer: unknown): string | null {
-  const record = answer && typeof answer === 'object' ? (answer as UserAnswer).data : undefined;
-  const id: unknown = record && typeof record === 'object' ? record.id : undefined;
+  const record = isObject(answer) ? (answer as UserAnswer).data : undefined;
+  const id: unknown = isObject(record) ? record.id : undefined;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 }

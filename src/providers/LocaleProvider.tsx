@@ -12,6 +12,7 @@ import {
 import { Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 
+import { isObject } from '@/api/serverRecords';
 import { useCachedData } from '../api/queryClient';
 import {
   fetchUserSettings,
@@ -60,12 +61,9 @@ const ignoreFormatErrors = () => undefined;
 
 /** The language of the cached user-settings answer, when it names one. */
 function answerLanguage(answer: UserSettingsAnswer | null | undefined): string | null {
-  const language = isRecord(answer) && isRecord(answer.data) ? answer.data.language : undefined;
+  const language = isObject(answer) && isObject(answer.data) ? answer.data.language : undefined;
   return typeof language === 'string' && language.trim() !== '' ? language : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The stored unsaved choice: a language, and the tag of the session it was chosen in. */
 interface UnsavedChoice {
@@ -81,7 +79,7 @@ function readUnsavedChoice(text: string | null | undefined): UnsavedChoice | nul
   } catch {
     return null;
   }
-  if (!isRecord(parsed) || typeof parsed.session !== 'string') return null;
+  if (!isObject(parsed) || typeof parsed.session !== 'string') return null;
   const language = toSupportedLocale(parsed.language);
   return language ? { language, session: parsed.session } : null;
 }
@@ -167,8 +165,8 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
       appliedLanguage.current = code;
       // A restored answer must never bring back an older choice at the next start.
       queryClient.setQueryData<UserSettingsAnswer | null>(userSettingsKey(), (answer) =>
-        isRecord(answer)
-          ? { ...answer, data: { ...(isRecord(answer.data) ? answer.data : {}), language: code } }
+        isObject(answer)
+          ? { ...answer, data: { ...(isObject(answer.data) ? answer.data : {}), language: code } }
           : answer,
       );
       try {

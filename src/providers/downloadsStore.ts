@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { isRecord } from '@/api/serverRecords';
 import { localFileExtension, type FileExtension } from '../components/downloads/FileExtension';
 import type { SyncData } from '../components/downloads/getSyncData';
 import type { DeviceFiles, TransferEnd, TransferProgress } from '../platform/fileSystem.types';
@@ -95,9 +96,6 @@ export interface DownloadsStoreDeps {
   inactivityMs?: number;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const KNOWN_STATES = new Set<unknown>([
   DownloadState.DOWNLOADING,
   DownloadState.DOWNLOADED,
@@ -106,7 +104,7 @@ const KNOWN_STATES = new Set<unknown>([
 
 /** A stored entry the store can keep: a record with a text localId and a known state. */
 const isStoredRecord = (value: unknown): value is DownloadItem =>
-  isPlainRecord(value) &&
+  isRecord(value) &&
   typeof value.localId === 'string' &&
   value.localId !== '' &&
   KNOWN_STATES.has(value.downloadState);

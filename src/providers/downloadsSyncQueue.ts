@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/serverRecords';
 import { FileExtension } from '../components/downloads/FileExtension';
 
 // Pure rules of the offline progress queue: what a new report does to the queue, what a sent
@@ -11,11 +12,8 @@ export interface SyncQueueEntry {
   additionalData?: { videoItem: { init_time: number; end_time: number } };
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isEntry = (value: unknown): value is SyncQueueEntry =>
-  isPlainRecord(value) &&
+  isRecord(value) &&
   (typeof value.idToFetch === 'number' ||
     (typeof value.idToFetch === 'string' && value.idToFetch !== '')) &&
   (value.type === FileExtension.VIDEO || value.type === FileExtension.PDF);

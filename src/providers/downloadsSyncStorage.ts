@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/serverRecords';
 import {
   DEVICE_KEY_PREFIX,
   getLocalStorage,
@@ -106,7 +107,7 @@ async function readVideoTimes(): Promise<Record<string, unknown>> {
   if (!text) return times;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    if (isRecord(parsed)) {
       Object.assign(times, parsed);
     }
   } catch {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/serverRecords';
 import type {
   BottomMenuAnswer,
   BottomMenuItem,
@@ -7,13 +8,7 @@ import type {
 } from '../api/lmsConfig';
 import { brandColors, type BrandColors } from '../components/common/theme/brandColors';
 import { builtInTranslations } from '../translations';
-import {
-  copyTables,
-  hasTables,
-  isPlainRecord,
-  mergeTranslations,
-  readBottomMenu,
-} from '../utils/lmsConfigRules';
+import { copyTables, hasTables, mergeTranslations, readBottomMenu } from '../utils/lmsConfigRules';
 import {
   getJsonStorage,
   getLocalStorage,
@@ -82,11 +77,11 @@ export async function loadStoredConfig({
     await writeJson(BOTTOM_MENU_STORAGE_KEY, BUILT_IN_BOTTOM_MENU);
   }
 
-  if (isPlainRecord(storedBranding)) colors.merge(storedBranding);
+  if (isRecord(storedBranding)) colors.merge(storedBranding);
   else await writeJson(BRANDING_STORAGE_KEY, colors.get());
 
   const translations = copyTables(builtIn);
-  if (isPlainRecord(storedTranslations)) mergeTranslations(translations, storedTranslations);
+  if (isRecord(storedTranslations)) mergeTranslations(translations, storedTranslations);
   else await writeJson(TRANSLATIONS_STORAGE_KEY, builtIn);
 
   // After an update of the built-in tables their texts win again over the old stored ones.
@@ -117,5 +112,5 @@ export async function storeConfigAnswers(
     await writeJson(TRANSLATIONS_STORAGE_KEY, answers.translations);
   }
   const branding = answers.branding?.data;
-  if (isPlainRecord(branding)) await writeJson(BRANDING_STORAGE_KEY, branding);
+  if (isRecord(branding)) await writeJson(BRANDING_STORAGE_KEY, branding);
 }

@@ -1,12 +1,9 @@
 import type { BottomMenuItem, TranslationTables } from '../api/lmsConfig';
 import { readNumber } from '../api/serverNumbers';
+import { isRecord } from '@/api/serverRecords';
 
 // Keys that could reach an object's prototype never come through a merge.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const safeOwnKeys = (record: Record<string, unknown>): string[] =>
   Object.keys(record).filter((key) => !UNSAFE_KEYS.has(key));
@@ -20,7 +17,7 @@ const readOrder = (value: unknown, fallback: number): number => readNumber(value
 export function readBottomMenu(value: unknown): BottomMenuItem[] | null {
   if (!Array.isArray(value)) return null;
   const items = value.flatMap((entry: unknown, index): BottomMenuItem[] => {
-    if (!isPlainRecord(entry) || typeof entry.url !== 'string' || entry.url === '') return [];
+    if (!isRecord(entry) || typeof entry.url !== 'string' || entry.url === '') return [];
     return [
       {
         title: typeof entry.title === 'string' ? entry.title : '',
@@ -39,7 +36,7 @@ export function copyTables(tables: TranslationTables): TranslationTables {
   const copy = { ...tables } as TranslationTables;
   for (const key of Object.keys(copy)) {
     const member = copy[key];
-    if (isPlainRecord(member)) copy[key] = { ...member };
+    if (isRecord(member)) copy[key] = { ...member };
   }
   return copy;
 }
@@ -50,19 +47,19 @@ export function copyTables(tables: TranslationTables): TranslationTables {
  * enter a table, and a table never turns into a text or the other way round.
  */
 export function mergeTranslations(target: TranslationTables, source: unknown): TranslationTables {
-  if (!isPlainRecord(source)) return target;
+  if (!isRecord(source)) return target;
   for (const key of safeOwnKeys(source)) {
     const value = source[key];
     const current = target[key];
-    if (isPlainRecord(value)) {
-      if (current !== undefined && !isPlainRecord(current)) continue;
+    if (isRecord(value)) {
+      if (current !== undefined && !isRecord(current)) continue;
       const table: Record<string, string> = current ?? {};
       for (const id of safeOwnKeys(value)) {
         const text = value[id];
         if (typeof text === 'string') table[id] = text;
       }
       target[key] = table;
-    } else if (typeof value === 'string' && !isPlainRecord(current)) {
+    } else if (typeof value === 'string' && !isRecord(current)) {
       target[key] = value;
     }
   }
@@ -71,4 +68,4 @@ export function mergeTranslations(target: TranslationTables, source: unknown): T
 
 /** Whether a translations answer carries a table worth keeping for the next start. */
 export const hasTables = (answer: unknown): answer is Record<string, unknown> =>
-  isPlainRecord(answer) && (isPlainRecord(answer.en) || isPlainRecord(answer.es));
+  isRecord(answer) && (isRecord(answer.en) || isRecord(answer.es));

@@ -22,7 +22,6 @@ import {
   fetchUploadTestFile,
   isMultipleChoice,
   questionKind,
-  testSettingOn,
   uploadMimeType,
   UploadFileTestType,
   type TestQuestion,
@@ -79,22 +78,6 @@ describe('question kinds', () => {
     expect(handed.items_count).toBe(7);
     expect(record.items).toHaveLength(10);
   });
-});
-
-it.each<[unknown, boolean]>([
-  [1, true],
-  ['1', true],
-  [true, true],
-  [2, true],
-  [0, false],
-  ['0', false],
-  [false, false],
-  ['', false],
-  ['yes', false],
-  [undefined, false],
-  [null, false],
-])('the numeric flag %p reads as %p', (value, on) => {
-  expect(testSettingOn(value)).toBe(on);
 });
 
 it.each<[UploadFileTestType, string, string, string | null]>([

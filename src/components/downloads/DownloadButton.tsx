@@ -10,11 +10,8 @@ import { variables } from '../common/theme/variables';
 import { useModal } from '../modals/ModalContext';
 import { focusedRouteName } from '../navigation/common/navigationRef';
 import { goToDownloads } from '../navigation/common/rootRoutes';
-import {
-  downloadButtonLook,
-  downloadStartedByPress,
-  pressStartsDownload,
-} from './downloadButtonRules';
+import { downloadStartedByPress } from './downloadStartedByPress';
+import { downloadButtonLook, pressStartsDownload } from './downloadButtonRules';
 import type { FileExtension } from './FileExtension';
 import type { SyncData } from './getSyncData';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isObject } from '@/api/serverRecords';
 import { CONFIRM_BUTTON } from './ConfirmationModal';
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
@@ -18,11 +19,9 @@ const GENERIC: NoticeDialogSpec = {
   card: { tabletSizes: true, justify: true },
 };
 
-const isRecord = (data: unknown): data is object => typeof data === 'object' && data !== null;
-
 /** A notice with the opener's title and content; it keeps the last `data` it was given. */
 export function GenericModal(params: DialogProps) {
-  const given = isRecord(params.data) ? params.data : undefined;
+  const given = isObject(params.data) ? params.data : undefined;
   const [kept, setKept] = useState(given);
   // A new record is kept at once, so a later change without data still shows it.
   if (given && given !== kept) setKept(given);

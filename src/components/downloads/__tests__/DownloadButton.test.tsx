@@ -12,11 +12,8 @@ import { CustomLightTheme } from '../../common/theme/colors';
 import { focusedRouteName } from '../../navigation/common/navigationRef';
 import { goToDownloads } from '../../navigation/common/rootRoutes';
 import { DownloadButton, type DownloadButtonProps } from '../DownloadButton';
-import {
-  downloadButtonLook,
-  downloadStartedByPress,
-  pressStartsDownload,
-} from '../downloadButtonRules';
+import { downloadStartedByPress } from '@/components/downloads/downloadStartedByPress';
+import { downloadButtonLook, pressStartsDownload } from '../downloadButtonRules';
 import { FileExtension } from '../FileExtension';
 
 jest.mock('../../navigation/common/rootRoutes', () => ({ goToDownloads: jest.fn(() => true) }));

@@ -1,13 +1,11 @@
 import type { SignInSettings } from '../../../api/institution';
+import { isRecord } from '@/api/serverRecords';
 import { BRANDING_STORAGE_KEY } from '../../../providers/lmsConfigStorage';
 import { removeItemStorage, setLocalStorage } from '../../../utils/storage';
 import { brandColors } from '../../common/theme/brandColors';
 
 /** The institution's custom settings, kept for the drawer. */
 export const CUSTOM_SETTINGS_STORAGE_KEY = '@CUSTOM_SETTINGS';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Applies a sign-in settings answer: the stored custom settings go, the branding recolours the

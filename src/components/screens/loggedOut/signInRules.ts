@@ -2,6 +2,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isRequestError } from '../../../api/request';
 import { readNumber } from '../../../api/serverNumbers';
+import { isFlagSet, isRecord, isSettingOn } from '@/api/serverRecords';
 import type { InstitutionAd, SignInSettings } from '../../../api/institution';
 import { AUTH_ERROR_TEXTS, isNotErrorText, statusInMessage } from '../../../providers/authTypes';
 import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
@@ -42,17 +43,6 @@ export const PASSWORD_METHOD_TEXTS = {
 export type SignInMethod = 'password' | 'google' | 'microsoft' | 'apple' | 'activeDirectory';
 export type ProviderMethod = Exclude<SignInMethod, 'password'>;
 
-/** A flag of the sign-in settings: true, a non-zero number or a non-empty text. */
-export function isFlagSet(value: unknown): boolean {
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return value === true;
-}
-
-/** A setting that counts as on only as the number 1, the text "1" or true. */
-export const isSettingOn = (value: unknown): boolean =>
-  value === 1 || value === '1' || value === true;
-
 /**
  * The provider buttons to show, in their order on the screen. Active Directory goes by the
  * stricter on-rule: its field travels as 0 or false at institutions that do not use it.
@@ -89,9 +79,6 @@ export type SignInFailure =
   | { place: 'passwordField'; text: ShownText }
   | { place: 'errorLine'; text: ShownText; passwordMethod: boolean }
   | { place: 'nowhere' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

@@ -1,12 +1,8 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import {
-  testSettingOn,
-  UploadFileTestType,
-  useUploadTestFileMutation,
-  type TestQuestion,
-} from '@/api/tests';
+import { isNumericFlagOn } from '@/api/serverRecords';
+import { UploadFileTestType, useUploadTestFileMutation, type TestQuestion } from '@/api/tests';
 import type { RecordedFile } from '@/platform/recordedFile.types';
 import { Spacer } from '../../Spacer';
 import { Typography } from '../../Typography';
@@ -31,8 +27,8 @@ export function RecordingQuestion({ data, style, ...viewProps }: RecordingQuesti
     unblockSkip,
   } = useEvaluation();
   const upload = useUploadTestFileMutation();
-  const video = testSettingOn(data.video_recording);
-  const voice = !video && testSettingOn(data.voice_recording);
+  const video = isNumericFlagOn(data.video_recording);
+  const voice = !video && isNumericFlagOn(data.voice_recording);
 
   const send = (file: RecordedFile) => {
     blockConfirm();

@@ -18,7 +18,7 @@ import {
   getNavigationOptions,
   headerSidePadding,
 } from '../header/navigationOptions';
-import { setCurrentMainStackScreen } from '../navigationRef';
+import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

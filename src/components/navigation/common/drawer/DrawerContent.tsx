@@ -17,7 +17,7 @@ import { DrawerProfile } from './DrawerProfile';
 import { CUSTOM_SETTINGS_STORAGE_KEY } from '../../../screens/loggedOut/applySignInSettings';
 import { drawerEntries, drawerLogoSource, drawerMessages } from './drawerRules';
 import type { ParamlessHomeRoute } from './openInHomeStack';
-import { currentMainStackScreen } from '../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 const BUILT_IN_LOGO: number = require('@/assets/images/logo.png');
 
@@ -62,7 +62,7 @@ export function DrawerContent({
   const remoteLogo = drawerLogoSource(colors.logo_url, null);
   const logo = remoteLogo && remoteLogo.uri !== failedLogo ? remoteLogo : BUILT_IN_LOGO;
 
-  const focused = currentMainStackScreen();
+  const focused = navigationMirror().mainStackScreen;
   const profileSpacing = pickResponsive(breakpoints, {
     smStyle: { marginTop: 82, marginBottom: 95 },
     xsStyle: { marginTop: 62, marginBottom: 75 },

@@ -7,6 +7,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isObject } from '@/api/serverRecords';
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
 import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
@@ -17,9 +18,9 @@ import { useCustomTheme } from '../../../common/theme/useCustomTheme';
 import { useModal } from '../../../modals/ModalContext';
 import type { DrawerContent as DrawerContentView } from './DrawerContent';
 import { drawerSwipeEnabled } from './drawerRules';
-import { homeStackState } from '../stacks/HomeStack';
-import { MainTabs, mainTabsHomeIndex, mainTabsStackState } from '../tabs/MainTabs';
+import { MainTabs } from '../tabs/MainTabs';
 import { focusedRouteName } from '../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 import { getDrawerOptions } from '../header/navigationOptions';
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
 import { useLogOut } from '../rootRoutes';
@@ -29,7 +30,7 @@ const Drawer = createDrawerNavigator<DrawerParams>();
 
 /** The picture and name that the panel shows, from whatever the user record holds. */
 function profileOf(user: UserAnswer | null | undefined) {
-  const record = user && typeof user.data === 'object' && user.data !== null ? user.data : {};
+  const record = isObject(user?.data) ? user.data : {};
   const avatarUrl = typeof record.avatar_url === 'string' ? record.avatar_url.trim() : '';
   return {
     avatar: avatarUrl ? { uri: avatarUrl } : undefined,
@@ -88,13 +89,7 @@ export function DrawerStack() {
         supportedLocales={supportedLocales}
         selectedLocale={locale}
         onOpenScreen={(routeName) =>
-          navigation.reset(
-            openInHomeStack(navigation.getState(), routeName, {
-              mainTabsState: mainTabsStackState(),
-              mainTabsHomeIndex: mainTabsHomeIndex(),
-              homeStackState: homeStackState(),
-            }),
-          )
+          navigation.reset(openInHomeStack(navigation.getState(), routeName, navigationMirror()))
         }
       />
     </PanelWhenNeeded>

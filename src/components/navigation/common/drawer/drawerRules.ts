@@ -1,6 +1,6 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
-import { isSettingOn } from '../../../screens/loggedOut/signInRules';
+import { isRecord, isSettingOn } from '@/api/serverRecords';
 import type { AppRouteName } from '../stacks/routeParams';
 import type { ParamlessHomeRoute } from './openInHomeStack';
 
@@ -39,10 +39,7 @@ const ENTRIES: { entry: DrawerEntry; setting?: string }[] = [
 
 /** The panel's entries for the institution's custom settings (none stored: Programs alone). */
 export function drawerEntries(customSettings: unknown): DrawerEntry[] {
-  const found =
-    typeof customSettings === 'object' && customSettings !== null && !Array.isArray(customSettings)
-      ? (customSettings as CustomSettings)
-      : {};
+  const found = isRecord(customSettings) ? (customSettings as CustomSettings) : {};
   return ENTRIES.filter(
     ({ setting }) =>
       setting === undefined ||

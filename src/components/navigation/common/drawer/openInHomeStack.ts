@@ -1,5 +1,6 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
+import { isObject } from '@/api/serverRecords';
 import { generateRouteKey } from '../navigationRef';
 import type { DrawerParams, HomeStackParams } from '../stacks/routeParams';
 import type { TabRoute } from '../tabs/tabRules';
@@ -9,8 +10,7 @@ type StateRoute = State['routes'][number];
 
 /** What tab and drawer navigators keep in `history`: visited routes and the drawer's status. */
 type HistoryEntry = { type?: unknown; key?: unknown; status?: unknown };
-const entryOf = (entry: unknown): HistoryEntry =>
-  typeof entry === 'object' && entry !== null ? entry : {};
+const entryOf = (entry: unknown): HistoryEntry => (isObject(entry) ? entry : {});
 
 export const MAIN_TABS_ROUTE = 'mainTabsStack' satisfies keyof DrawerParams;
 export const HOME_TAB_ROUTE = 'homeStack' satisfies TabRoute;

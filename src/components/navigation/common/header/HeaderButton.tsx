@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-
 
 import { useIsOffline } from '../../../common/hooks/useIsOffline';
 import { variables } from '../../../common/theme/variables';
-import { currentMainStackScreen } from '../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 export interface HeaderButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
@@ -23,7 +23,7 @@ export function HeaderButton({ style, children, disabled, ...touchableProps }: H
     <TouchableOpacity
       activeOpacity={variables.activeOpacity}
       {...touchableProps}
-      disabled={disabled ?? headerButtonsDisabled(offline, currentMainStackScreen())}
+      disabled={disabled ?? headerButtonsDisabled(offline, navigationMirror().mainStackScreen)}
       style={[styles.base, style]}
     >
       {children}

@@ -1,4 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
@@ -12,6 +11,7 @@ import { MODULE_HOME_SCREENS } from '@/components/screens/loggedIn/Module/module
 import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoListScreens';
 import { HOME_SCREEN_OPTIONS, HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
 import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
+import { setHomeStackState } from '@/components/navigation/common/navigationState';
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
 import { RouteStack, type RouteOptions, type StackScreens } from './RouteStack';
@@ -34,16 +34,6 @@ const SCREENS: StackScreens<HomeStackParams> = {
   ...MODULE_HOME_SCREENS,
   ...HOME_SCREENS,
 };
-
-let latestState: NavigationState | undefined;
-
-/** The home stack's latest navigation state, for the drawer to rebuild the stack from. */
-export const homeStackState = (): NavigationState | undefined => latestState;
-
-/** Written by the home stack only, each time it works out a route's options. */
-export function setHomeStackState(state: NavigationState | undefined): void {
-  latestState = state;
-}
 
 const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(navigation.getState());
 

@@ -3,12 +3,16 @@ import {
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type NavigationState } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { useBottomMenuQuery } from '@/api/lmsConfig';
+import {
+  setMainTabsHomeIndex,
+  setMainTabsStackState,
+} from '@/components/navigation/common/navigationState';
 import { useLmsConfig } from '@/providers/LmsConfigContext';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { CalendarStack } from '../stacks/CalendarStack';
@@ -23,25 +27,6 @@ import { TabLabel } from './TabLabel';
 import { buildTabs, TAB_TITLES, unreadBadgeCount, type TabRoute, type TabSpec } from './tabRules';
 
 const Tab = createBottomTabNavigator<MainTabsParams>();
-
-let homeIndex = -1;
-let latestState: NavigationState | undefined;
-
-/** The home tab's position among the tabs, −1 without one; read by the drawer. */
-export const mainTabsHomeIndex = (): number => homeIndex;
-
-/** The tab navigator's latest navigation state; read by the drawer. */
-export const mainTabsStackState = (): NavigationState | undefined => latestState;
-
-/** Written by the tabs only, when their layout changes. */
-export function setMainTabsHomeIndex(index: number): void {
-  homeIndex = index;
-}
-
-/** Written by the tabs only, each time they work out their tabs' options. */
-export function setMainTabsStackState(state: NavigationState | undefined): void {
-  latestState = state;
-}
 
 const TAB_STACKS: Record<TabRoute, ComponentType> = {
   coursesStack: CoursesStack,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
-import { testSettingOn, type TestRecord } from '@/api/tests';
+import { isNumericFlagOn } from '@/api/serverRecords';
+import type { TestRecord } from '@/api/tests';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
@@ -49,7 +50,7 @@ export function EvaluationAttempt({ data, courseName, setFinalData }: Evaluation
 
   useEffect(() => {
     setTestData(data);
-    setAutoFeedbackMode(testSettingOn(data.settings?.showFeedback));
+    setAutoFeedbackMode(isNumericFlagOn(data.settings?.showFeedback));
     const seconds = attemptSeconds(data);
     if (seconds === null) setNoTimerMode(true);
     else startTimer(seconds);

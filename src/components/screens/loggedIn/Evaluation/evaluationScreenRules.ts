@@ -3,11 +3,11 @@ import {
   EvaluationType,
   isMultipleChoice,
   questionKind,
-  testSettingOn,
   type TestQuestion,
   type TestRecord,
 } from '@/api/tests';
 import { readCount, readNumber } from '@/api/serverNumbers';
+import { isNumericFlagOn } from '@/api/serverRecords';
 
 /** What the question card shows for a question. */
 export type QuestionView =
@@ -56,7 +56,7 @@ export function questionNumber(test: TestRecord | undefined, currentQuestion: nu
 /** The seconds of the attempt's countdown, or null when it has none. */
 export function attemptSeconds(test: TestRecord | undefined): number | null {
   const duration = readNumber(test?.duration);
-  if (duration === null || duration <= 0 || !testSettingOn(test?.settings?.hasTime)) {
+  if (duration === null || duration <= 0 || !isNumericFlagOn(test?.settings?.hasTime)) {
     return null;
   }
   return Math.ceil(duration);
@@ -72,7 +72,7 @@ export function skipButtonRule(
 ): { shown: boolean; disabled: boolean } {
   const settings = test?.settings;
   return {
-    shown: !testSettingOn(settings?.disableSkipButtons),
-    disabled: isSkipBlocked || !testSettingOn(settings?.skipItem ?? '0'),
+    shown: !isNumericFlagOn(settings?.disableSkipButtons),
+    disabled: isSkipBlocked || !isNumericFlagOn(settings?.skipItem ?? '0'),
   };
 }

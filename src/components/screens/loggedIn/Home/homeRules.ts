@@ -5,6 +5,7 @@ import type { DegreeCoursesGroup, HomeSections, QuickAccessEntry } from '@/api/h
 import type { NewsItem } from '@/api/news';
 import type { DegreeRecord } from '@/api/programs';
 import { percentFraction, readNumber } from '@/api/serverNumbers';
+import { isRecord } from '@/api/serverRecords';
 import { isExpired } from '@/components/screens/loggedIn/Courses/courseRules';
 
 /** What each known key of the home answer holds, once its entries are checked to be records. */
@@ -37,9 +38,6 @@ const KNOWN: Record<HomeSectionKey, true> = {
   courseRequired: true,
   degree_carrusel: true,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isKnown = (key: string): key is HomeSectionKey =>
   Object.prototype.hasOwnProperty.call(KNOWN, key);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useClassTestByIDQuery } from '@/api/learningContent';
-import { testSettingOn } from '@/api/tests';
+import { isNumericFlagOn } from '@/api/serverRecords';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { Loader } from '@/components/common/Loader';
@@ -26,7 +26,7 @@ export function PollItemViewer({ title, id, idToFetch, onFinish }: PollItemViewe
     setSubmitted(true);
   });
 
-  const completed = !!record && testSettingOn(record.completed);
+  const completed = !!record && isNumericFlagOn(record.completed);
   const finishedOnArrival = useRef(false);
   useEffect(() => {
     if (!completed || finishedOnArrival.current) return;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getNewByIDQueryKey, useNewByIDQuery, type NewsItem } from '@/api/news';
+import { isRecord } from '@/api/serverRecords';
 import { HtmlView } from '@/components/common/HtmlView';
 import { NewsReactions } from '@/components/common/News/NewsReactions';
 import { useLikeToggle } from '@/components/common/News/useLikeToggle';
@@ -15,9 +16,6 @@ import { formatDate } from '@/utils/formatTime';
 import { detailPictureHeight, playableVideos } from './newsRules';
 
 const ignore = () => undefined;
-
-const isRecord = (value: unknown): value is NewsItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One news entry: its picture, body, videos and like button. The entry the route brought shows

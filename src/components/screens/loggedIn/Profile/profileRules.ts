@@ -3,6 +3,7 @@ import { defineMessages, type MessageDescriptor } from 'react-intl';
 import type { InstitutionRecord } from '@/api/institution';
 import { isDoneAnswer } from '@/api/request';
 import { readNumber } from '@/api/serverNumbers';
+import { isRecord } from '@/api/serverRecords';
 import type { ProfileFields, UserRecord } from '@/api/user';
 import type { MenuEntry } from '@/components/common/Profile/FlatListMenuItem';
 
@@ -38,9 +39,6 @@ export function shownText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Format = (descriptor: MessageDescriptor) => string;
 

@@ -1,6 +1,6 @@
 import type { DegreeDetailRecord, DegreeRecord } from '@/api/programs';
 import { readNumber } from '@/api/serverNumbers';
-import { isSettingOn } from '@/components/screens/loggedOut/signInRules';
+import { isObject, isSettingOn } from '@/api/serverRecords';
 import { isExpired } from '../Courses/courseRules';
 
 /** The foot of a program card. */
@@ -58,7 +58,7 @@ export function programRows(
   if (isSettingOn(detail.disable_items)) return [];
   const rows: ProgramRow[] = [];
   if (detail.evaluation !== undefined && detail.evaluation !== null) rows.push('evaluation');
-  if (typeof detail.survey === 'object' && detail.survey !== null) rows.push('survey');
+  if (isObject(detail.survey)) rows.push('survey');
   if (certificateAddress) rows.push('certificate');
   return rows;
 }

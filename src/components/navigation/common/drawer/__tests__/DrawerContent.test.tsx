@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithKit, setBreakpoints } from '../../../../../../jest/renderWithKit';
 import { es } from '@/translations/es';
 import { DrawerContent, type DrawerContentProps } from '../DrawerContent';
-import { setCurrentMainStackScreen } from '../../navigationRef';
+import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
 
 const renderPanel = (props: Partial<DrawerContentProps> = {}, options = {}) => {
   const onOpenScreen = jest.fn();

@@ -13,7 +13,8 @@ import {
 import { netInfoControl } from '../../../../../../jest/netInfoMock';
 import { settle, startTestServer } from '../../../../../../jest/testServer';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { currentMainStackScreen, navigationRef } from '../../navigationRef';
+import { navigationRef } from '../../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 // The drawer marks its panel hidden to accessibility until its slide-in animation has run,
 // which Jest's clock does not drive; the panel is queried as drawn.
@@ -96,7 +97,7 @@ describe('DrawerStack', () => {
     expect(drawerIsOpen()).toBe(true);
 
     fireEvent.press(panel().getByText('Programs'));
-    await waitFor(() => expect(currentMainStackScreen()).toBe('programsScreen'));
+    await waitFor(() => expect(navigationMirror().mainStackScreen).toBe('programsScreen'));
     expect(homeStackRoutes()).toEqual(['homeScreen', 'programsScreen']);
     expect(screen.getByTestId('programs-screen')).toBeTruthy();
     // opened again, the panel marks the screen on show
@@ -109,7 +110,7 @@ describe('DrawerStack', () => {
       await pause(50);
     });
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(currentMainStackScreen()).toBe('homeScreen'));
+    await waitFor(() => expect(navigationMirror().mainStackScreen).toBe('homeScreen'));
     expect(homeStackRoutes()).toEqual(['homeScreen']);
     expect(swipeEnabled()).toBe(true);
   });
@@ -117,9 +118,9 @@ describe('DrawerStack', () => {
   it('opens the profile from its entry and News from its custom setting', async () => {
     await showDrawer();
     fireEvent.press(panel().getByText('Dana Okafor'));
-    await waitFor(() => expect(currentMainStackScreen()).toBe('profileScreen'));
+    await waitFor(() => expect(navigationMirror().mainStackScreen).toBe('profileScreen'));
     fireEvent.press(panel().getByText('News'));
-    await waitFor(() => expect(currentMainStackScreen()).toBe('newsScreen'));
+    await waitFor(() => expect(navigationMirror().mainStackScreen).toBe('newsScreen'));
     expect(homeStackRoutes()).toEqual(['homeScreen', 'newsScreen']);
     expect(panel().queryByText('My Certificates')).toBeNull();
   });
@@ -133,11 +134,11 @@ describe('DrawerStack', () => {
       ],
     });
     await screen.findByText('Dana Okafor', {}, { timeout: 4000 });
-    await waitFor(() => expect(currentMainStackScreen()).toBe('coursesScreen'));
+    await waitFor(() => expect(navigationMirror().mainStackScreen).toBe('coursesScreen'));
     await openDrawer();
     fireEvent.press(panel().getByText('Programs'));
     await waitFor(() => expect(drawerIsOpen()).toBe(false));
-    expect(currentMainStackScreen()).toBe('coursesScreen');
+    expect(navigationMirror().mainStackScreen).toBe('coursesScreen');
   });
 
   it('does not open by swipe while offline, even on the home screen', async () => {

@@ -15,7 +15,8 @@ import { startTestServer } from '../../../../../../jest/testServer';
 import { fetchWithToken, RequestError } from '@/api/request';
 import { systemUi } from '@/platform/systemUi';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { currentMainStackScreen, navigationRef } from '../../navigationRef';
+import { navigationRef } from '../../navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 // the Android back key, whose unhandled press leaves the app
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -116,7 +117,7 @@ describe('the 401 watch of the signed-in branch', () => {
 describe('the route-change rule', () => {
   it('records the focused screen and hides the bar on the full-page routes only', async () => {
     await signedInRoot();
-    expect(currentMainStackScreen()).toBe('homeScreen');
+    expect(navigationMirror().mainStackScreen).toBe('homeScreen');
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
 
     const go = (name: string, params?: object) =>
@@ -124,15 +125,15 @@ describe('the route-change rule', () => {
     await go('coursesStack');
     await go('coursesScreen');
     await go('courseDetailsScreen', { id: 7, headerTitle: 'Safety' });
-    expect(currentMainStackScreen()).toBe('courseDetailsScreen');
+    expect(navigationMirror().mainStackScreen).toBe('courseDetailsScreen');
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
     await go('moduleScreen', { initialIndex: 0 });
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
     await act(() => navigationRef.goBack());
-    expect(currentMainStackScreen()).toBe('courseDetailsScreen');
+    expect(navigationMirror().mainStackScreen).toBe('courseDetailsScreen');
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
     await act(() => navigationRef.goBack());
-    expect(currentMainStackScreen()).toBe('coursesScreen');
+    expect(navigationMirror().mainStackScreen).toBe('coursesScreen');
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { focusedRoute, navigationTree } from '../../../../../../jest/navigationH
 import { netInfoControl } from '../../../../../../jest/netInfoMock';
 import { startTestServer } from '../../../../../../jest/testServer';
 import type { BottomMenuItem } from '@/api/lmsConfig';
-import { mainTabsHomeIndex } from '../MainTabs';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
 import { navigationRef } from '../../navigationRef';
 
 const ctx = startTestServer();
@@ -50,7 +50,7 @@ it('draws the built-in menu as Courses, Home in the round middle tab, and Downlo
   expect(screen.getByTestId('tab-homeStack').props.accessibilityState.selected).toBe(true);
   expect(within(screen.getByTestId('tab-homeStack')).queryByText('Home')).toBeNull();
   expect(within(screen.getByTestId('tab-coursesStack')).getByText('Courses')).toBeTruthy();
-  expect(mainTabsHomeIndex()).toBe(1);
+  expect(navigationMirror().mainTabsHomeIndex).toBe(1);
 });
 
 it.each([

@@ -4,14 +4,14 @@ import type {
   CourseDetailRecord,
   SenceParams,
 } from '@/api/courses';
-import { isSettingOn } from '@/components/screens/loggedOut/signInRules';
+import { isObject, isSettingOn } from '@/api/serverRecords';
 
 /** The course of its answer: the first entry of `data`, when it is a record. */
 export function firstCourse(
   answer: CourseByIdAnswer | null | undefined,
 ): CourseDetailRecord | null {
   const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-  return typeof first === 'object' && first !== null ? first : null;
+  return isObject(first) ? first : null;
 }
 
 /** A SENCE code counts as set unless it is missing, empty, 0 or "0". */

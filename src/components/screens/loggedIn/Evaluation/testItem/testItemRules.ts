@@ -1,10 +1,10 @@
 import { isRequestError } from '@/api/request';
 import { readCount, readNumber } from '@/api/serverNumbers';
+import { isNumericFlagOn } from '@/api/serverRecords';
 import {
   attemptRecord,
   isSupportedKind,
   questionKind,
-  testSettingOn,
   type FinalAnswerItem,
   type FinalScreenData,
   type TestRecord,
@@ -56,16 +56,16 @@ export type ResultsCardForm = 'manualGrade' | 'counts' | 'message';
 
 export function resultsCardForm(finalScreen: FinalScreenData): ResultsCardForm {
   if (hasManualGrade(finalScreen.hasManualGrade)) return 'manualGrade';
-  return testSettingOn(finalScreen.test_settings?.showReview) ? 'counts' : 'message';
+  return isNumericFlagOn(finalScreen.test_settings?.showReview) ? 'counts' : 'message';
 }
 
 /** The row of Retry and Your answers shows only where the server offers a review. */
 export const showsButtonRow = (finalScreen: FinalScreenData): boolean =>
-  testSettingOn(finalScreen.test_settings?.showReview);
+  isNumericFlagOn(finalScreen.test_settings?.showReview);
 
 export const showsRetry = (finalScreen: FinalScreenData): boolean =>
   (readCount(finalScreen.attempt) ?? 0) < (readCount(finalScreen.max_attempts) ?? 0) &&
-  testSettingOn(finalScreen.viewResetOption);
+  isNumericFlagOn(finalScreen.viewResetOption);
 
 export const showsYourAnswers = (finalScreen: FinalScreenData): boolean =>
   !hasManualGrade(finalScreen.hasManualGrade);
@@ -73,7 +73,8 @@ export const showsYourAnswers = (finalScreen: FinalScreenData): boolean =>
 export const yourAnswersEnabled = (
   finalScreen: FinalScreenData,
   reviewable: readonly FinalAnswerItem[],
-): boolean => testSettingOn(finalScreen.test_settings?.showReviewDetails) && reviewable.length > 0;
+): boolean =>
+  isNumericFlagOn(finalScreen.test_settings?.showReviewDetails) && reviewable.length > 0;
 
 const roundHalfUp = (value: number, places: number): number => {
   const scale = 10 ** places;
@@ -146,7 +147,7 @@ export function startCard(record: TestRecord): StartCard {
     questions: total,
     answered: continuing ? total - items.length : null,
     timeLimit:
-      duration !== null && duration !== 0 && testSettingOn(record.settings?.hasTime)
+      duration !== null && duration !== 0 && isNumericFlagOn(record.settings?.hasTime)
         ? duration
         : null,
     onceOnly: retryLimit !== null && retryLimit <= 1,

@@ -1,6 +1,7 @@
 import type { CertificateItem } from '@/api/learningRecord';
 import { readNumber } from '@/api/serverNumbers';
-import { isRecord, shownText } from '../profileRules';
+import { isRecord } from '@/api/serverRecords';
+import { shownText } from '../profileRules';
 
 export interface CertificateGroup {
   /** "c" and the year's text: the key of the group, and of its fold. */

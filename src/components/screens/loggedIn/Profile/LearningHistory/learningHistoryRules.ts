@@ -1,7 +1,8 @@
 import type { CourseHistoryEntry, ProgramHistoryEntry } from '@/api/learningRecord';
+import { isRecord } from '@/api/serverRecords';
 import { coursePictureUrl } from '@/components/screens/loggedIn/Courses/courseRules';
 import { defaultPictureUrl } from '@/utils/settings';
-import { isRecord, shownText } from '../profileRules';
+import { shownText } from '../profileRules';
 
 /** What a course's `certificate_url` says when the course gives no certificate. */
 export const NO_CERTIFICATE = 'Sin certificado';

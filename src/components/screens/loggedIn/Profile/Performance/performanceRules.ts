@@ -1,6 +1,6 @@
 import type { PerformanceRecord, PerformanceResult } from '@/api/learningRecord';
 import { percentFraction, readNumber } from '@/api/serverNumbers';
-import { isRecord } from '../profileRules';
+import { isRecord } from '@/api/serverRecords';
 
 /** The grey of a scale step the score does not reach, and of the blocks' closing line. */
 export const UNREACHED_GREY = '#DEDEDE';

@@ -1,8 +1,9 @@
 import { defineMessages } from 'react-intl';
 
+import { isRecord } from '@/api/serverRecords';
 import type { PositionInfo } from '@/api/user';
 import { isWebAddress } from '@/utils/openableUrl';
-import { isRecord, NOT_AVAILABLE, shownText } from '../profileRules';
+import { NOT_AVAILABLE, shownText } from '../profileRules';
 
 export const positionMessages = defineMessages({
   area: { id: 'app.profile.position.area', defaultMessage: 'Area' },
