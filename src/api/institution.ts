@@ -2,8 +2,9 @@ import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { settings } from '../utils/settings';
 import type { Branding } from './lmsConfig';
+import type { QueryOptions } from './queryHooks';
 import { metaId, NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
-import { apiRequest, getWhenSignedIn, pathId, type QueryOptions } from './request';
+import { apiRequest, getWhenSignedIn, pathId } from './request';
 
 /** The institution's Microsoft application, used straight from the answer, never stored. */
 export interface InstitutionAd {

@@ -9,16 +9,11 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
+import { FORM_CONTENT_TYPE } from './formBody';
 import { homeKey, type HomeSections } from './home';
+import type { PageParam, QueryOptions } from './queryHooks';
 import { metaId, queryKey, type AppQueryKey, type AppQueryMeta } from './queryKeys';
-import {
-  FORM_CONTENT_TYPE,
-  fetchWithToken,
-  METHODS,
-  pathId,
-  type PageParam,
-  type QueryOptions,
-} from './request';
+import { fetchWithToken, METHODS, pathId } from './request';
 
 /** One news entry as the server sends it. */
 export interface NewsItem {

@@ -9,18 +9,12 @@ import { Platform } from 'react-native';
 import { fileForm } from '../platform/fileForm';
 import { videoCompressor } from '../platform/videoCompressor';
 import { settings } from '../utils/settings';
+import { FORM_CONTENT_TYPE } from './formBody';
 import { transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
+import type { QueryOptions } from './queryHooks';
 import { queryKey, type AppQueryKey } from './queryKeys';
-import {
-  authHeaders,
-  FORM_CONTENT_TYPE,
-  METHODS,
-  pathId,
-  requestWithToken,
-  type ApiResponse,
-  type QueryOptions,
-} from './request';
+import { authHeaders, METHODS, pathId, requestWithToken, type ApiResponse } from './request';
 import { fileExtension } from './user';
 
 // ---------------------------------------------------------------------------------------------
