@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { socialLoginConfigKey, useSocialLoginButtonsQuery } from '../../../api/institution';
+import { useSocialLoginButtonsQuery } from '../../../api/institution';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { useAuth } from '../../../providers/AuthProvider';
 import { loginFormResolver, type LoginFormValues } from '../../../utils/formResolvers';
@@ -68,8 +68,7 @@ export function SignInScreen() {
     onPasswordFieldError,
   });
 
-  const settingsQuery = useSocialLoginButtonsQuery(socialLoginConfigKey(), {
-    meta: { id: settings.institutionId },
+  const settingsQuery = useSocialLoginButtonsQuery(settings.institutionId, {
     gcTime: 0,
     // "Try again" stands in for the cache's retries, which would keep the spinner up for
     // minutes behind a server that does not answer
