@@ -6,21 +6,23 @@ import {
 } from '@tanstack/react-query';
 
 import { deriveModuleSections, type ModuleSection } from './courseModules';
+import { FORM_CONTENT_TYPE } from './formBody';
+import {
+  type PagedQueryOptions,
+  type PageParam,
+  type QueryOptions,
+  usePagedQuery,
+  useRecordQuery,
+} from './queryHooks';
 import { metaId, NOT_PERSISTED, queryKey } from './queryKeys';
 import {
   apiRequest,
-  FORM_CONTENT_TYPE,
   fetchWithToken,
   isRequestError,
   METHODS,
   pathId,
   requestWithToken,
   type ApiResponse,
-  type PagedQueryOptions,
-  type PageParam,
-  type QueryOptions,
-  usePagedQuery,
-  useRecordQuery,
 } from './request';
 import type { TagRecord } from './tags';
 

@@ -1,5 +1,6 @@
+import { FORM_CONTENT_TYPE } from './formBody';
 import type { ErrorLogRecord } from './queryClient';
-import { FORM_CONTENT_TYPE, requestWithToken } from './request';
+import { requestWithToken } from './request';
 
 // The server's error log keeps only this much of a drawing failure's stack.
 const STACK_LIMIT = 2000;

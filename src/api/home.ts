@@ -4,8 +4,9 @@ import { settings } from '../utils/settings';
 import type { CourseRecord } from './courses';
 import type { NewsItem } from './news';
 import type { DegreeRecord } from './programs';
+import type { QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
-import { getWhenSignedIn, pathId, type QueryOptions } from './request';
+import { getWhenSignedIn, pathId } from './request';
 
 /** A quick-access entry: a course or a program, told apart by `type_of_element`. */
 export type QuickAccessEntry = (CourseRecord | DegreeRecord) & {

@@ -2,8 +2,9 @@ import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
 import { settings } from '../utils/settings';
 import type { Branding } from './lmsConfig';
-import { metaId, NOT_PERSISTED, queryKey, type AppQueryKey } from './queryKeys';
-import { apiRequest, getWhenSignedIn, pathId, type QueryOptions } from './request';
+import { useRecordQuery, type QueryOptions } from './queryHooks';
+import { metaId, NOT_PERSISTED, queryKey } from './queryKeys';
+import { apiRequest, getWhenSignedIn, pathId } from './request';
 import { isRecord } from './serverRecords';
 
 /** The institution's Microsoft application, used straight from the answer, never stored. */
@@ -75,15 +76,16 @@ export async function fetchInstitution(): Promise<InstitutionRecord | null> {
 
 /** The institution's Microsoft secret travels in the answer: it stays out of the snapshot. */
 export const useSocialLoginButtonsQuery = (
-  key: AppQueryKey,
+  institutionId: string,
   options: QueryOptions<SignInSettings> = {},
 ) =>
-  useQuery({
-    ...options,
-    meta: { ...options.meta, ...NOT_PERSISTED },
-    queryKey: key,
-    queryFn: fetchSocialLoginButtons,
-  });
+  useRecordQuery(
+    socialLoginConfigKey(institutionId),
+    institutionId,
+    fetchSocialLoginButtons,
+    options,
+    NOT_PERSISTED,
+  );
 
 export const useInstitutionQuery = (options: QueryOptions<InstitutionRecord | null> = {}) =>
   useQuery({ ...options, queryKey: institutionKey(), queryFn: fetchInstitution });

@@ -4,17 +4,10 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
+import { FORM_CONTENT_TYPE } from './formBody';
+import { type QueryOptions, useRecordQuery } from './queryHooks';
 import { metaId, queryKey } from './queryKeys';
-import {
-  FORM_CONTENT_TYPE,
-  fetchWithToken,
-  METHODS,
-  pathId,
-  requestWithToken,
-  type ApiResponse,
-  type QueryOptions,
-  useRecordQuery,
-} from './request';
+import { fetchWithToken, METHODS, pathId, requestWithToken, type ApiResponse } from './request';
 import type { TestRecord } from './tests';
 
 // ---------------------------------------------------------------------------------------------

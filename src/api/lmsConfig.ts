@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
-import { apiRequest, fetchWithToken, getWhenSignedIn, type QueryOptions } from './request';
+import { apiRequest, fetchWithToken, getWhenSignedIn } from './request';
 
 /** A bottom-menu item as the server and the built-in menu give it. */
 export interface BottomMenuItem {

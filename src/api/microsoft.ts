@@ -5,8 +5,8 @@ import {
   type MicrosoftApp,
 } from '../utils/microsoftCodeFlow';
 import { settings } from '../utils/settings';
+import { encodeForm, FORM_CONTENT_TYPE } from './formBody';
 import { httpClient } from './httpClient';
-import { encodeForm, FORM_CONTENT_TYPE } from './request';
 import { isObject } from './serverRecords';
 
 /** The token endpoint's answer, as far as the app reads it. */

@@ -1,7 +1,6 @@
 import {
   useInfiniteQuery,
   useMutation,
-  useQuery,
   type InfiniteData,
   type QueryClient,
   type QueryFunctionContext,
@@ -9,16 +8,11 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
+import { FORM_CONTENT_TYPE } from './formBody';
 import { homeKey, type HomeSections } from './home';
-import { metaId, queryKey, type AppQueryKey, type AppQueryMeta } from './queryKeys';
-import {
-  FORM_CONTENT_TYPE,
-  fetchWithToken,
-  METHODS,
-  pathId,
-  type PageParam,
-  type QueryOptions,
-} from './request';
+import { useRecordQuery, type PageParam, type QueryOptions } from './queryHooks';
+import { metaId, queryKey, type AppQueryKey } from './queryKeys';
+import { fetchWithToken, METHODS, pathId } from './request';
 import { isRecord } from './serverRecords';
 
 /** One news entry as the server sends it. */
@@ -96,25 +90,24 @@ const sendReaction = (action: LikeAction) => async (id: NewsId) => {
 export const fetchLikeNews = sendReaction('like');
 export const fetchDislikeNews = sendReaction('dislike');
 
-/** The caller gives the next-page rule, the stale time and `meta` {`search`}. */
+/** The caller gives the next-page rule and the stale time. */
 export type NewsQueryOptions = Omit<
   UseInfiniteQueryOptions<NewsPage, Error, NewsPages, AppQueryKey, PageParam>,
   'queryKey' | 'queryFn' | 'initialPageParam'
-> & { meta: AppQueryMeta & { search: string } };
+>;
 
-export const useNewsQuery = (key: AppQueryKey, options: NewsQueryOptions) =>
+/** Each search text keeps its own pages; the text travels in the meta. */
+export const useNewsQuery = (search: string, options: NewsQueryOptions) =>
   useInfiniteQuery({
     ...options,
-    queryKey: key,
+    meta: { ...options.meta, search },
+    queryKey: getNewsQueryKey(search),
     queryFn: fetchNews,
     initialPageParam: FIRST_NEWS_PAGE,
   });
 
-/** The caller gives `meta` {`id`}. */
-export const useNewByIDQuery = (
-  key: AppQueryKey,
-  options: QueryOptions<NewByIDAnswer> & { meta: AppQueryMeta & { id: NewsId } },
-) => useQuery({ ...options, queryKey: key, queryFn: fetchNewByID });
+export const useNewByIDQuery = (id: NewsId, options: QueryOptions<NewByIDAnswer> = {}) =>
+  useRecordQuery(getNewByIDQueryKey(id), id, fetchNewByID, options);
 
 /** What a like change keeps to put back on failure: the cached value before it. */
 export interface LikeSnapshot {

@@ -5,20 +5,16 @@ import {
 } from '@tanstack/react-query';
 
 import type { CourseFinish, ParentDegree } from './courses';
-import { metaId, queryKey } from './queryKeys';
+import { FORM_CONTENT_TYPE } from './formBody';
 import {
-  FORM_CONTENT_TYPE,
-  fetchWithToken,
-  METHODS,
-  pathId,
-  requestWithToken,
-  type ApiResponse,
   type PagedQueryOptions,
   type PageParam,
   type QueryOptions,
   usePagedQuery,
   useRecordQuery,
-} from './request';
+} from './queryHooks';
+import { metaId, queryKey } from './queryKeys';
+import { fetchWithToken, METHODS, pathId, requestWithToken, type ApiResponse } from './request';
 import { readCount } from './serverNumbers';
 import type { TagRecord } from './tags';
 

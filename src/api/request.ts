@@ -1,18 +1,9 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type QueryFunctionContext,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { getToken } from '../utils/getToken';
-import { lazyModule } from '../utils/lazyModules';
 import { settings } from '../utils/settings';
+import { encodeForm, FORM_CONTENT_TYPE } from './formBody';
 import { httpLibrary, requestTimeouts } from './httpClient';
-import type { AppQueryKey, AppQueryMeta } from './queryKeys';
 import { isPlainRecord } from './serverRecords';
 
 export const METHODS = {
@@ -72,22 +63,6 @@ export const baseBody = (): { client_id: string; client_secret: string } => ({
   client_id: settings.oauthClientId,
   client_secret: settings.oauthClientSecret,
 });
-
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-
-// The form encoder is only needed once a form is sent: it loads then, not at start.
-const formEncoder = lazyModule(() => import('qs'));
-
-/**
- * Encodes a record as a form body, the platform's way: fields in order, a field without a value
- * (undefined or null) left out and an empty text sent empty, objects and lists in bracket form
- * (`field[member]`, `field[0]`), true and false as words, names and values percent-encoded with
- * a space as %20.
- */
-export async function encodeForm(record: Record<string, unknown>): Promise<string> {
-  const { stringify } = await formEncoder.load();
-  return stringify(record, { format: 'RFC3986', skipNulls: true });
-}
 
 function headerValue(headers: Headers | undefined, name: string): string | undefined {
   if (!headers) return undefined;
@@ -213,63 +188,6 @@ export function createApiRequest(client: () => Promise<AxiosInstance> = httpLibr
 }
 
 export const apiRequest: ApiRequest = createApiRequest();
-
-/** A query hook's options: all but the key and the fetch function, which the hook sets. */
-export type QueryOptions<T, Selected = T> = Omit<
-  UseQueryOptions<T, Error, Selected>,
-  'queryKey' | 'queryFn'
->;
-
-/**
- * The query of one record: keyed by its id, which also travels in the meta for the fetch
- * function (`meta` adds the query's own rules, such as staying off the device).
- */
-export const useRecordQuery = <T, Selected = T>(
-  key: AppQueryKey,
-  id: string | number,
-  queryFn: (context: Pick<QueryFunctionContext, 'meta'>) => Promise<T>,
-  options: QueryOptions<T, Selected> = {},
-  meta: AppQueryMeta = {},
-) => useQuery({ ...options, meta: { ...options.meta, ...meta, id }, queryKey: key, queryFn });
-
-/** The page a paged list asks for next. */
-export interface PageParam {
-  limit: number;
-  page: number;
-}
-
-/**
- * A paged query hook's options: the hook sets the key, the fetch function, the first page and
- * its next-page rule, which a caller may replace.
- */
-export type PagedQueryOptions<Page> = Partial<
-  Omit<
-    UseInfiniteQueryOptions<
-      Page,
-      Error,
-      InfiniteData<Page, PageParam>,
-      readonly unknown[],
-      PageParam
-    >,
-    'queryKey' | 'queryFn' | 'initialPageParam'
-  >
->;
-
-/** A paged list's query: its first page, then the pages its rule names after each answer. */
-export const usePagedQuery = <Page>(
-  key: AppQueryKey,
-  fetchPage: (page: PageParam) => Promise<Page>,
-  firstPage: PageParam,
-  nextPage: (lastPage: Page) => PageParam | undefined,
-  options: PagedQueryOptions<Page> = {},
-) =>
-  useInfiniteQuery({
-    getNextPageParam: nextPage,
-    ...options,
-    queryKey: key,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
-    initialPageParam: firstPage,
-  });
 
 /**
  * The one place a token becomes a header. Without a stored token the text null stands in its

@@ -3,8 +3,9 @@ import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 import type { CourseRecord } from './courses';
 import type { NewsItem } from './news';
 import type { DegreeRecord } from './programs';
+import type { QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
-import { fetchWithToken, type QueryOptions } from './request';
+import { fetchWithToken } from './request';
 
 /** The three groups of a search answer's `data`; an absent group counts as none. */
 export interface SearchResults {

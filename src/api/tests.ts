@@ -1,6 +1,5 @@
 import {
   useMutation,
-  useQuery,
   type QueryFunctionContext,
   type UseMutationOptions,
 } from '@tanstack/react-query';
@@ -9,18 +8,12 @@ import { Platform } from 'react-native';
 import { fileForm } from '../platform/fileForm';
 import { videoCompressor } from '../platform/videoCompressor';
 import { settings } from '../utils/settings';
+import { FORM_CONTENT_TYPE } from './formBody';
 import { transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
-import { queryKey, type AppQueryKey } from './queryKeys';
-import {
-  authHeaders,
-  FORM_CONTENT_TYPE,
-  METHODS,
-  pathId,
-  requestWithToken,
-  type ApiResponse,
-  type QueryOptions,
-} from './request';
+import { useRecordQuery, type QueryOptions } from './queryHooks';
+import { metaId, queryKey } from './queryKeys';
+import { authHeaders, METHODS, pathId, requestWithToken, type ApiResponse } from './request';
 import { isNumericFlagOn, isRecord } from './serverRecords';
 import { fileExtension } from './user';
 
@@ -283,14 +276,6 @@ const TESTS = '/api/v1/student/test/';
 
 type MetaContext = Pick<QueryFunctionContext, 'meta'>;
 
-function metaId(context: MetaContext, name: 'id' | 'testId'): string | number {
-  const id = context.meta?.[name];
-  if (typeof id !== 'string' && typeof id !== 'number') {
-    throw new Error(`The query needs the test's ${name} in its meta`);
-  }
-  return id;
-}
-
 const answerPath = (testId: number | string, answerId: number | string, end = '') =>
   `${TESTS}${pathId(testId)}/item-answer/${pathId(answerId)}${end}`;
 
@@ -313,11 +298,11 @@ async function fetchTestRecord(path: string): Promise<TestRecord> {
 
 /** The test with the questions still open in the student's attempt; the id is `meta.id`. */
 export const fetchTestById = async (context: MetaContext): Promise<TestRecord> =>
-  fetchTestRecord(TESTS + pathId(metaId(context, 'id')));
+  fetchTestRecord(TESTS + pathId(metaId(context.meta, 'test')));
 
 /** The test with all its questions; the id is `meta.id`. */
 export const fetchTestByIdWithItems = async (context: MetaContext): Promise<TestRecord> =>
-  fetchTestRecord(`${TESTS}items/${pathId(metaId(context, 'id'))}`);
+  fetchTestRecord(`${TESTS}items/${pathId(metaId(context.meta, 'test'))}`);
 
 export interface CheckAnswerVariables {
   testId: number | string;
@@ -392,10 +377,10 @@ export const fetchCheckDragAndDropAnswer = async ({
     answer: JSON.stringify(answerBody),
   });
 
-/** The whole final-screen body; the id is `meta.testId`. Fails with 422 before the end. */
+/** The whole final-screen body; the id is `meta.id`. Fails with 422 before the end. */
 export async function fetchTestFinalScreen(context: MetaContext): Promise<FinalScreenData> {
   const answer = await requestWithToken<FinalScreenData>(
-    `${TESTS}${pathId(metaId(context, 'testId'))}/final-screen`,
+    `${TESTS}${pathId(metaId(context.meta, 'final screen'))}/final-screen`,
   );
   return answer.data;
 }
@@ -403,7 +388,7 @@ export async function fetchTestFinalScreen(context: MetaContext): Promise<FinalS
 /** The answered questions of the finished attempt; the id is `meta.id`. */
 export async function fetchFinalEvaluationScreen(context: MetaContext): Promise<FinalAnswerItem[]> {
   const answer = await requestWithToken<FinalAnswerItem[]>(
-    `${TESTS}${pathId(metaId(context, 'id'))}/final-screen-results`,
+    `${TESTS}${pathId(metaId(context.meta, 'answer review'))}/final-screen-results`,
   );
   return answer.data;
 }
@@ -455,23 +440,23 @@ export async function fetchUploadTestFile({
 // ---------------------------------------------------------------------------------------------
 // Queries
 
-export const useTestByIdQuery = (key: AppQueryKey, options: QueryOptions<TestRecord> = {}) =>
-  useQuery({ ...options, queryKey: key, queryFn: fetchTestById });
+export const useTestByIdQuery = (id: number | string, options: QueryOptions<TestRecord> = {}) =>
+  useRecordQuery(testByIdKey(id), id, fetchTestById, options);
 
 export const useTestByIdWithItemsQuery = (
-  key: AppQueryKey,
+  id: number | string,
   options: QueryOptions<TestRecord> = {},
-) => useQuery({ ...options, queryKey: key, queryFn: fetchTestByIdWithItems });
+) => useRecordQuery(testByIdWithItemsKey(id), id, fetchTestByIdWithItems, options);
 
 export const useTestFinalScreenQuery = (
-  key: AppQueryKey,
+  id: number | string,
   options: QueryOptions<FinalScreenData> = {},
-) => useQuery({ ...options, queryKey: key, queryFn: fetchTestFinalScreen });
+) => useRecordQuery(finalScreenByIdKey(id), id, fetchTestFinalScreen, options);
 
 export const useFinalEvaluationScreenQuery = (
-  key: AppQueryKey,
+  id: number | string,
   options: QueryOptions<FinalAnswerItem[]> = {},
-) => useQuery({ ...options, queryKey: key, queryFn: fetchFinalEvaluationScreen });
+) => useRecordQuery(finalEvaluationReviewByIdKey(id), id, fetchFinalEvaluationScreen, options);
 
 // ---------------------------------------------------------------------------------------------
 // Mutations

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { fileForm } from '../platform/fileForm';
 import { settings } from '../utils/settings';
+import { FORM_CONTENT_TYPE } from './formBody';
 import { httpClient, transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
 import { queryKey } from './queryKeys';
 import {
   authHeaders,
   fetchWithToken,
-  FORM_CONTENT_TYPE,
   getWhenSignedIn,
   isRequestError,
   METHODS,

@@ -10,7 +10,6 @@ import {
   fetchInstitution,
   fetchSocialLoginButtons,
   homeCustomSetting,
-  socialLoginConfigKey,
   useSocialLoginButtonsQuery,
 } from '../institution';
 import { shouldPersistQuery } from '../queryClient';
@@ -102,10 +101,9 @@ describe('useSocialLoginButtonsQuery', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
-    const { result, unmount } = renderHook(
-      () => useSocialLoginButtonsQuery(socialLoginConfigKey(), { gcTime: 0, meta: { id: '968' } }),
-      { wrapper },
-    );
+    const { result, unmount } = renderHook(() => useSocialLoginButtonsQuery('968', { gcTime: 0 }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.data).toMatchObject({ login_with_apple: true }));
     const [query] = client.getQueryCache().findAll({ queryKey: ['socialLoginConfig-968'] });
     expect(query.options.gcTime).toBe(0);

@@ -194,7 +194,7 @@ describe('the test endpoints', () => {
   });
 
   it('the final screen answers 422 until every question is answered or skipped', async () => {
-    const finalScreen = () => fetchTestFinalScreen({ meta: { testId: 704 } });
+    const finalScreen = () => fetchTestFinalScreen({ meta: { id: 704 } });
     const failure = await finalScreen().catch((error: unknown) => error);
     expect(isRequestError(failure) && failure.response?.status).toBe(422);
 

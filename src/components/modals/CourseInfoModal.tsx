@@ -9,16 +9,10 @@ import type { DialogProps } from './ModalContext';
 import { asRecord, textParam } from './dialogParams';
 import { DIALOG_CARD_PADDING, dialogContentWidth } from './dialogLayout';
 
-/** What the dialog reads of the course's detail record. */
-export interface CourseInfoData {
-  title?: unknown;
-  summaryHtml?: unknown;
-}
-
 /** A course's title and summary, as the server writes them. */
-export function CourseInfoModal(params: DialogProps) {
+export function CourseInfoModal(params: DialogProps<'courseInfo'>) {
   const { width } = useWindowDimensions();
-  const course = asRecord<CourseInfoData>(params.data);
+  const course = asRecord(params.data);
   // Title and summary stand this far from the card's sides.
   const side = { marginHorizontal: (breakpoints.sm ? 77 : 42) - DIALOG_CARD_PADDING };
   return (

@@ -1,7 +1,7 @@
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const DELETE_POPUP: NoticeDialogSpec = {
+const DELETE_POPUP: NoticeDialogSpec<DialogProps<'deletePopup'>> = {
   title: {
     id: 'app.screen.downloads.confirm.delete',
     defaultMessage: 'Are you sure you want to delete material?',
@@ -26,6 +26,6 @@ const DELETE_POPUP: NoticeDialogSpec = {
 };
 
 /** Asked before a downloaded material is removed. */
-export function DeletePopupModal(params: DialogProps) {
+export function DeletePopupModal(params: DialogProps<'deletePopup'>) {
   return <NoticeDialog layout={DELETE_POPUP} params={params} />;
 }

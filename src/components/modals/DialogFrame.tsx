@@ -13,13 +13,18 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useBackHandlerWithoutFocusEffect } from '../common/hooks/useBackHandler';
 import { useLatest } from '../common/hooks/useLatest';
 import { KEYBOARD_SHIFT, SLIDE_OUT_MS } from './dialogLayout';
-import { useModal, type ModalParams } from './ModalContext';
+import { useModal } from './ModalContext';
 
 const SHOWN_BACKDROP = '#00000099';
 const CLEAR_BACKDROP = '#00000000';
 
-export interface BaseModalProps extends ModalParams {
+/** What the frame reads of the shown dialog's params, beside the card it frames. */
+export interface BaseModalProps {
   children?: ReactNode;
+  /** A touch on the backdrop; the frame's hide when absent. */
+  handleBackgroundTouch?: () => void;
+  /** Run once the dialog has slid out. */
+  afterHideAction?: () => void;
 }
 
 /**

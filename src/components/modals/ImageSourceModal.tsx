@@ -56,7 +56,7 @@ const stayUp = () => undefined;
  * the rows are disabled, so a second tap never sends twice; a call that gets no answer keeps
  * the dialog up with a message.
  */
-export function ImageSourceModal(params: DialogProps) {
+export function ImageSourceModal(params: DialogProps<'ImageSourceModal'>) {
   const { formatMessage } = useIntl();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);

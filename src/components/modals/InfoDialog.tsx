@@ -6,11 +6,11 @@ import { Spacer } from '../common/Spacer';
 import { BaseModal } from './BaseModal';
 import { DialogButtons } from './DialogButtons';
 import { DialogCard } from './DialogCard';
-import type { DialogProps } from './ModalContext';
+import type { DialogAction } from './modalParams';
 import { dialogCallback } from './dialogParams';
 
 export interface InfoDialogProps {
-  params: DialogProps;
+  params: { onConfirm?: DialogAction; afterHideAction?: () => void };
   tabletWidth?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

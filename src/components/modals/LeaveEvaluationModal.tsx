@@ -1,7 +1,7 @@
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const LEAVE_EVALUATION: NoticeDialogSpec = {
+const LEAVE_EVALUATION: NoticeDialogSpec<DialogProps<'leaveEvaluation'>> = {
   title: {
     id: 'app.screen.evaluation.leaveModal.title',
     defaultMessage: 'Are you sure you want to leave the evaluation?',
@@ -26,6 +26,6 @@ const LEAVE_EVALUATION: NoticeDialogSpec = {
 };
 
 /** Asked before the evaluation screen is left: leaving finishes the evaluation. */
-export function LeaveEvaluationModal(params: DialogProps) {
+export function LeaveEvaluationModal(params: DialogProps<'leaveEvaluation'>) {
   return <NoticeDialog layout={LEAVE_EVALUATION} params={params} />;
 }

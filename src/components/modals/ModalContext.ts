@@ -33,8 +33,9 @@ export type ModalValue = (typeof Modals)[ModalName];
 export type DialogResult = { status: 'OK' } | { status: 'fail'; error: 'CloseIcon' | 'Decline' };
 
 /**
- * A dialog's params as the manager keeps them and a dialog reads them: callbacks, data and
- * flags of its opener (typed per dialog in `ModalParamsMap`), plus what the frame reads.
+ * A dialog's params as the manager keeps them, whichever dialog is shown: callbacks, data and
+ * flags of its opener (typed per dialog in `ModalParamsMap`), plus what the frame reads. A
+ * dialog itself is drawn with its own name's `DialogProps`.
  */
 export interface ModalParams {
   onConfirm?: (...args: never[]) => unknown;
@@ -53,8 +54,9 @@ export interface DialogResultSlot {
   current: DialogResult | null;
 }
 
-/** What a dialog component is drawn with: its params, and the result slot for `logout`. */
-export type DialogProps = ModalParams & { result?: DialogResultSlot };
+/** What the dialog of a name is drawn with: its opener's params, and for `logout` the result slot. */
+export type DialogProps<N extends ModalName> = ModalParamsMap[N] &
+  (N extends 'logout' ? { result?: DialogResultSlot } : unknown);
 
 /** Whether a text names a key of `Modals` (a value such as "SuccessPopupModal" does not). */
 export function isModalName(name: unknown): name is ModalName {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -81,7 +81,12 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     [shown.state, showModal, hideModal, setModalParams, forceHideModal, isModalHiding],
   );
 
-  const Dialog = shown.state ? dialogComponents[shown.state] : undefined;
+  // The params came in through `showModal`, typed by the shown name, so they are what that
+  // name's component is typed for; the manager only keeps them loosely.
+  const Dialog = shown.state
+    ? (dialogComponents[shown.state] as
+        ComponentType<ModalParams & { result?: DialogResultSlot }> | undefined)
+    : undefined;
   const resultProp = shown.state === Modals.logout ? { result: slot } : undefined;
 
   return (

@@ -14,7 +14,6 @@ import { useCustomTheme } from '../common/theme/useCustomTheme';
 import { BaseModal } from './BaseModal';
 import { DialogCloseIcon } from './DialogCloseIcon';
 import type { DialogProps } from './ModalContext';
-import type { DialogCourseRecord } from './modalParams';
 import { asRecord, dialogCallback, textParam } from './dialogParams';
 import { REQUEST_ERROR_MESSAGES } from './requestErrorNotice';
 
@@ -40,10 +39,10 @@ const MESSAGES = {
  * touch outside the card leaves it open; the close icon and the back key close it. Send is off
  * while its request runs; a failure keeps the reason and says so.
  */
-export function OfferCourseModal(params: DialogProps) {
+export function OfferCourseModal(params: DialogProps<'OfferCourseModal'>) {
   const { formatMessage } = useIntl();
   const { colors } = useCustomTheme();
-  const course = asRecord<DialogCourseRecord>(params.data);
+  const course = asRecord(params.data);
   const onCancel = dialogCallback(params.onCancel);
   const [reason, setReason] = useState('');
   const [emptyReason, setEmptyReason] = useState(false);

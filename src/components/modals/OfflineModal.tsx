@@ -1,7 +1,7 @@
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const OFFLINE: NoticeDialogSpec = {
+const OFFLINE: NoticeDialogSpec<DialogProps<'offline'>> = {
   title: { id: 'app.offline.title', defaultMessage: 'No internet connection' },
   text: ({ isLoggedIn }) =>
     isLoggedIn === true
@@ -23,6 +23,6 @@ const OFFLINE: NoticeDialogSpec = {
 };
 
 /** Shown when the device goes offline; signed in, the downloads stay reachable. */
-export function OfflineModal(params: DialogProps) {
+export function OfflineModal(params: DialogProps<'offline'>) {
   return <NoticeDialog layout={OFFLINE} params={params} />;
 }

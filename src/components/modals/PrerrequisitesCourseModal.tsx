@@ -1,7 +1,7 @@
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const PREREQUISITE: NoticeDialogSpec = {
+const PREREQUISITE: NoticeDialogSpec<DialogProps<'PrerrequisitesCourseModal'>> = {
   title: {
     id: 'app.modal.prerequisiteCourse.title',
     defaultMessage: "Hey! You're trying to get into a prerequisite course",
@@ -22,6 +22,6 @@ const PREREQUISITE: NoticeDialogSpec = {
 };
 
 /** Told when a course opens only after its prerequisite; openers' `onConfirm` goes unused. */
-export function PrerrequisitesCourseModal(params: DialogProps) {
+export function PrerrequisitesCourseModal(params: DialogProps<'PrerrequisitesCourseModal'>) {
   return <NoticeDialog layout={PREREQUISITE} params={params} />;
 }

@@ -14,18 +14,10 @@ import { dialogContentWidth } from './dialogLayout';
 
 export const PROGRAM_DIALOG_TABLET_WIDTH = 700;
 
-/** What the dialog reads of a program as the program lists give it. */
-export interface ProgramInfoData {
-  name?: unknown;
-  description?: unknown;
-  logo_url?: unknown;
-  content?: unknown;
-}
-
 /** A program's name, description, logo and content, as the server writes them. */
-export function ProgramInfoModal(params: DialogProps) {
+export function ProgramInfoModal(params: DialogProps<'programInfo'>) {
   const { width } = useWindowDimensions();
-  const program = asRecord<ProgramInfoData>(params.data);
+  const program = asRecord(params.data);
   const logo = textParam(program.logo_url);
   const content = textParam(program.content);
   const contentWidth = dialogContentWidth(width, PROGRAM_DIALOG_TABLET_WIDTH);

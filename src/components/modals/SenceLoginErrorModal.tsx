@@ -1,9 +1,8 @@
 import { useModal, type DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
-import { isCallback } from './dialogParams';
 import { useDialogBackKey } from './useDialogBackKey';
 
-const SENCE_LOGIN_ERROR: NoticeDialogSpec = {
+const SENCE_LOGIN_ERROR: NoticeDialogSpec<DialogProps<'senceLoginError'>> = {
   title: {
     id: 'app.modal.senceLoginError.info',
     defaultMessage: 'Login to the course was failed.\nPlease, try again.',
@@ -23,9 +22,9 @@ const SENCE_LOGIN_ERROR: NoticeDialogSpec = {
  * backdrop) is the opener's `onConfirm`; without one the back key and the backdrop still hide
  * the dialog, so it never locks the app.
  */
-export function SenceLoginErrorModal(params: DialogProps) {
+export function SenceLoginErrorModal(params: DialogProps<'senceLoginError'>) {
   const { hideModal } = useModal();
   const { onConfirm } = params;
-  useDialogBackKey(isCallback(onConfirm) ? onConfirm : hideModal);
+  useDialogBackKey(onConfirm ?? hideModal);
   return <NoticeDialog layout={SENCE_LOGIN_ERROR} params={params} />;
 }

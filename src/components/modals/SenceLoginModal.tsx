@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { SenceParams } from '../../api/courses';
 import { AuthWebView, mayLoadFromDocument } from '../../platform/authWebView';
 import { Loader } from '../common/Loader';
 import { useLatest } from '../common/hooks/useLatest';
@@ -9,8 +8,7 @@ import { breakpoints } from '../common/theme/breakpoints';
 import { useCustomTheme } from '../common/theme/useCustomTheme';
 import { BaseModal } from './BaseModal';
 import { useModal, type DialogProps } from './ModalContext';
-import type { ModalParamsMap } from './modalParams';
-import { asRecord, dialogCallback, isCallback } from './dialogParams';
+import { asRecord, dialogCallback } from './dialogParams';
 import {
   buildSenceLoginPage,
   classifySenceReturn,
@@ -18,8 +16,6 @@ import {
   type SenceReturn,
 } from './senceLoginRules';
 import { useDialogBackKey } from './useDialogBackKey';
-
-type SenceLoginData = NonNullable<ModalParamsMap['senceLogin']['data']>;
 
 /** How long a load's start or end must stand before the spinner follows it. */
 export const LOADING_SETTLE_MS = 100;
@@ -31,12 +27,13 @@ export const LOADING_SETTLE_MS = 100;
  * the dialog and chains the failure notice. Each is told once per showing. A login address the
  * web view may not load counts as a failure.
  */
-export function SenceLoginModal(params: DialogProps) {
+export function SenceLoginModal(params: DialogProps<'senceLogin'>) {
   const { hideModal, setModalParams, showModal } = useModal();
   const { colors } = useCustomTheme();
   const { height } = useWindowDimensions();
-  const login = asRecord<SenceLoginData>(params.data);
-  const sence = asRecord<SenceParams>(login.data);
+  const login = params.data ?? {};
+  // the SENCE parameters are the server's answer
+  const sence = asRecord(login.data);
   const page = useMemo(() => buildSenceLoginPage(sence), [sence]);
   const loadable = mayLoadFromDocument(sence.urlLogin);
   const [loading, setLoading] = useState(true);
@@ -89,7 +86,7 @@ export function SenceLoginModal(params: DialogProps) {
   useDialogBackKey(dialogCallback(onCancel));
 
   return (
-    <BaseModal {...params} handleBackgroundTouch={isCallback(onCancel) ? onCancel : undefined}>
+    <BaseModal {...params} handleBackgroundTouch={onCancel}>
       <View
         testID="sence-login"
         style={[

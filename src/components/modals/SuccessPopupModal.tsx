@@ -2,7 +2,7 @@ import { ButtonSize } from '../common/ButtonSize';
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const SUCCESS_POPUP: NoticeDialogSpec = {
+const SUCCESS_POPUP: NoticeDialogSpec<DialogProps<'successPopup'>> = {
   text: {
     id: 'app.screen.downloads.certificates.info',
     defaultMessage: 'The download was successful.',
@@ -24,6 +24,6 @@ const SUCCESS_POPUP: NoticeDialogSpec = {
 };
 
 /** Told when a download has finished, with a way to the downloads list. */
-export function SuccessPopupModal(params: DialogProps) {
+export function SuccessPopupModal(params: DialogProps<'successPopup'>) {
   return <NoticeDialog layout={SUCCESS_POPUP} params={params} />;
 }

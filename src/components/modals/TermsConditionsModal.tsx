@@ -9,16 +9,11 @@ import { BaseModal } from './BaseModal';
 import { DialogButtons } from './DialogButtons';
 import { DialogCard } from './DialogCard';
 import type { DialogProps } from './ModalContext';
-import { asRecord, dialogCallback, isCallback, textParam } from './dialogParams';
+import { asRecord, dialogCallback, textParam } from './dialogParams';
 import { dialogContentWidth } from './dialogLayout';
 import { useDialogBackKey } from './useDialogBackKey';
 
 export const TERMS_DIALOG_TABLET_WIDTH = 490;
-
-/** What the dialog reads of the course's detail record. */
-export interface TermsData {
-  terms?: { text?: unknown } | null;
-}
 
 const ignoreBackKey = () => undefined;
 
@@ -26,14 +21,14 @@ const ignoreBackKey = () => undefined;
  * A course's terms, to accept or decline. The back key neither closes it nor reaches the screen
  * behind; a backdrop touch declines.
  */
-export function TermsConditionsModal(params: DialogProps) {
+export function TermsConditionsModal(params: DialogProps<'termsConditions'>) {
   const { formatMessage } = useIntl();
   const { width } = useWindowDimensions();
   useDialogBackKey(ignoreBackKey);
   const { onCancel } = params;
-  const terms = asRecord<{ text: unknown }>(asRecord<TermsData>(params.data).terms);
+  const terms = asRecord(asRecord(params.data).terms);
   return (
-    <BaseModal {...params} handleBackgroundTouch={isCallback(onCancel) ? onCancel : undefined}>
+    <BaseModal {...params} handleBackgroundTouch={onCancel}>
       <DialogCard
         tabletWidth={TERMS_DIALOG_TABLET_WIDTH}
         style={!breakpoints.sm && styles.phoneCard}

@@ -1,7 +1,7 @@
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 
-const UPDATE_APP: NoticeDialogSpec = {
+const UPDATE_APP: NoticeDialogSpec<DialogProps<'updateApp'>> = {
   title: { id: 'app.modal.update.title', defaultMessage: 'New update' },
   text: { id: 'app.modal.update.text', defaultMessage: 'There is a new version available' },
   buttons: [
@@ -16,6 +16,6 @@ const UPDATE_APP: NoticeDialogSpec = {
 };
 
 /** Told when the store has a newer version; only the back key hides it. */
-export function UpdateAppModal(params: DialogProps) {
+export function UpdateAppModal(params: DialogProps<'updateApp'>) {
   return <NoticeDialog layout={UPDATE_APP} params={params} />;
 }

@@ -1,13 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { Modals, type DialogProps, type ModalValue } from './ModalContext';
+import { Modals, type DialogProps, type ModalName } from './ModalContext';
 import { lazyDialog } from './lazyDialog';
+
+/**
+ * By the value the manager shows (`Modals[name]`), the component of that name, drawn with that
+ * name's params: a component whose props do not take them fails the typecheck.
+ */
+export type DialogComponents = {
+  [N in ModalName as (typeof Modals)[N]]?: ComponentType<DialogProps<N>>;
+};
 
 /**
  * The component drawn for each shown dialog, each loaded on its first show. `startEvaluation`
  * and `senceRequest` are reserved names with none; a name without a component draws nothing.
  */
-export const dialogComponents: Partial<Record<ModalValue, ComponentType<DialogProps>>> = {
+export const dialogComponents: DialogComponents = {
   [Modals.logout]: lazyDialog(() => import('./LogoutModal'), 'LogoutModal'),
   [Modals.programInfo]: lazyDialog(() => import('./ProgramInfoModal'), 'ProgramInfoModal'),
   [Modals.courseInfo]: lazyDialog(() => import('./CourseInfoModal'), 'CourseInfoModal'),

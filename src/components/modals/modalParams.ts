@@ -1,7 +1,9 @@
 /**
- * What each dialog takes from its opener, by its `Modals` name. Every param is optional: a
- * control whose callback the opener left out does nothing. The dialogs still read their params
- * defensively, since a record from the server may lack a field or hold another kind.
+ * What each dialog takes from its opener, by its `Modals` name; the dialog of that name is
+ * drawn with exactly these (`dialogComponents` says so to the typecheck). Every param is
+ * optional: a control whose callback the opener left out does nothing. The dialogs still read
+ * the server's records in them defensively, since a record may lack a field or hold another
+ * kind.
  */
 
 import type { SenceParams } from '../../api/courses';

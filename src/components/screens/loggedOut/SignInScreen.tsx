@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { socialLoginConfigKey, useSocialLoginButtonsQuery } from '../../../api/institution';
+import { useSocialLoginButtonsQuery } from '../../../api/institution';
 import { useAuth } from '../../../providers/AuthProvider';
 import { loginFormResolver, type LoginFormValues } from '../../../utils/formResolvers';
 import { openContentLink } from '../../../utils/openableUrl';
@@ -48,8 +48,7 @@ export function SignInScreen() {
   const methods = useSignInMethods({ onPasswordFieldError });
   const { errorLine, busy, openMethod, finishMethod } = methods;
 
-  const settingsQuery = useSocialLoginButtonsQuery(socialLoginConfigKey(), {
-    meta: { id: settings.institutionId },
+  const settingsQuery = useSocialLoginButtonsQuery(settings.institutionId, {
     gcTime: 0,
     // "Try again" stands in for the cache's retries, which would keep the spinner up for
     // minutes behind a server that does not answer

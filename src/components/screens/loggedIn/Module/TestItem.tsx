@@ -8,7 +8,6 @@ import {
   attemptRecord,
   finalEvaluationReviewByIdKey,
   finalScreenByIdKey,
-  testByIdKey,
   useFinalEvaluationScreenQuery,
   useRetryTestMutation,
   useTestByIdQuery,
@@ -56,14 +55,12 @@ export function TestItem({ idToFetch, id, courseName, onFinish }: TestItemProps)
   const queryClient = useQueryClient();
   const testId = idToFetch;
 
-  const record = useTestByIdQuery(testByIdKey(testId), { meta: { id: testId } });
-  const finalScreen = useTestFinalScreenQuery(finalScreenByIdKey(testId), {
-    meta: { testId },
+  const record = useTestByIdQuery(testId);
+  const finalScreen = useTestFinalScreenQuery(testId, {
     gcTime: 0,
     retry: false,
   });
-  const rows = useFinalEvaluationScreenQuery(finalEvaluationReviewByIdKey(testId), {
-    meta: { id: testId },
+  const rows = useFinalEvaluationScreenQuery(testId, {
     enabled: finalScreen.data !== undefined,
     gcTime: 0,
     retry: false,

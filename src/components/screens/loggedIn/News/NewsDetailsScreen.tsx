@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getNewByIDQueryKey, useNewByIDQuery, type NewsItem } from '@/api/news';
+import { useNewByIDQuery, type NewsItem } from '@/api/news';
 import { isRecord } from '@/api/serverRecords';
 import { HtmlView } from '@/components/common/HtmlView';
 import { NewsReactions } from '@/components/common/News/NewsReactions';
@@ -28,10 +28,7 @@ export function NewsDetailsScreen({
   const given: NewsItem = isRecord(route.params?.data) ? route.params.data : ({} as NewsItem);
   const id = given.id;
   const hasId = id !== undefined && id !== null && String(id) !== '';
-  const query = useNewByIDQuery(getNewByIDQueryKey(hasId ? id : ''), {
-    meta: { id: hasId ? id : '' },
-    enabled: hasId,
-  });
+  const query = useNewByIDQuery(hasId ? id : '', { enabled: hasId });
   // the plain requests: the count and the glyph change once the record has reloaded, and a
   // refused like reloads nothing
   const { toggle, isBusy } = useLikeToggle({ reload: query.refetch });

@@ -31,8 +31,7 @@ export function NewsScreen({ navigation }: HomeStackScreenProps<'newsScreen'>) {
   const [text, setText] = useState('');
   const search = useDebounce(text, 500);
   const key = getNewsQueryKey(search);
-  const query = useNewsQuery(key, {
-    meta: { search },
+  const query = useNewsQuery(search, {
     staleTime: 0,
     getNextPageParam: nextNewsPage,
   });

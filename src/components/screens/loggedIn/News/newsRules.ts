@@ -1,5 +1,5 @@
 import type { NewsItem, NewsPage } from '@/api/news';
-import type { PageParam } from '@/api/request';
+import type { PageParam } from '@/api/queryHooks';
 import { isWebAddress } from '@/utils/address';
 import { parseServerDate } from '@/utils/serverDate';
 

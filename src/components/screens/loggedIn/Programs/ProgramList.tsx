@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { UseInfiniteQueryResult, InfiniteData } from '@tanstack/react-query';
 
-import type { PageParam } from '@/api/request';
 import type { DegreeRecord, DegreesPage } from '@/api/programs';
+import type { PageParam } from '@/api/queryHooks';
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ListEndFooter } from '@/components/common/ListEndFooter';

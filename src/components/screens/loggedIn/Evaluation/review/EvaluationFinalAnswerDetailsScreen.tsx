@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { testByIdWithItemsKey, useTestByIdWithItemsQuery } from '@/api/tests';
+import { useTestByIdWithItemsQuery } from '@/api/tests';
 import { HtmlView } from '@/components/common/HtmlView';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
@@ -23,10 +23,7 @@ export function EvaluationFinalAnswerDetailsScreen({
   const testId = row.question?.test_id;
   // only the choices and the tiles need the question's own record
   const needsQuestion = (view === 'choices' || view === 'dragAndDrop') && testId !== undefined;
-  const fullTest = useTestByIdWithItemsQuery(testByIdWithItemsKey(testId ?? ''), {
-    meta: { id: testId },
-    enabled: needsQuestion,
-  });
+  const fullTest = useTestByIdWithItemsQuery(testId ?? '', { enabled: needsQuestion });
   const question = needsQuestion ? fullQuestionOf(fullTest.data?.items, row) : undefined;
   const right = isRightAnswer(row);
 

@@ -139,7 +139,7 @@ describe('the test item', () => {
       queryClient.prefetchQuery({
         queryKey: finalScreenByIdKey(2202),
         queryFn: fetchTestFinalScreen,
-        meta: { testId: 2202 },
+        meta: { id: 2202 },
       }),
       queryClient.prefetchQuery({
         queryKey: finalEvaluationReviewByIdKey(2202),
