@@ -15,7 +15,11 @@ import {
 import { readNumber } from '@/api/serverNumbers';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
-import { isTestFinished, reviewableRows, testItemView } from '../Evaluation/testItem/testItemRules';
+import {
+  isTestFinished,
+  reviewableRows,
+  testItemView,
+} from '@/components/screens/loggedIn/Evaluation/testItem/testItemRules';
 
 /** Dropping the last attempt's answers waits this long after Start, past the route's opening. */
 export const START_RESET_MS = 50;
