@@ -2,16 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 
-import { useSkipAnswerMutation, type TestRecord } from '@/api/tests';
+import { useSkipAnswerMutation } from '@/api/tests';
 import { useLatest } from '../hooks/useLatest';
 import {
   ButtonVariants,
   EvaluationContext,
   type EvaluationContextValue,
-  type FooterButtonsState,
   type FooterButtonsText,
 } from './EvaluationContext';
-import { attemptReducer, initialAttemptState } from './evaluationRules';
+import { attemptReducer, attemptSteps, initialAttemptState } from './evaluationReducer';
 import { useCountdown } from './useCountdown';
 
 // The English texts of the footer's kinds, for tables that lack one.
@@ -88,8 +87,8 @@ export function EvaluationProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'setLoading', which: 'isSkipLoading', value: loading });
   }, []);
 
-  const confirmFinish = useCallback(() => dispatch({ type: 'confirmFinish' }), []);
-  const handleNextQuestion = useCallback(() => dispatch({ type: 'next' }), []);
+  const steps = useMemo(() => attemptSteps(dispatch), []);
+  const { confirmFinish } = steps;
 
   // The end of the attempt, reached by a press or by the last answer: the countdown stops for
   // good and the screen steps back.
@@ -128,41 +127,22 @@ export function EvaluationProvider({ children }: { children: ReactNode }) {
 
   const operations = useMemo(
     () => ({
+      ...steps,
       handleSkip: () => void handleSkip(),
       handleConfirm,
-      blockSkip: () => dispatch({ type: 'blockSkip', blocked: true }),
-      unblockSkip: () => dispatch({ type: 'blockSkip', blocked: false }),
-      blockConfirm: () => dispatch({ type: 'blockConfirm' }),
-      unblockConfirm: (handler: () => void) => dispatch({ type: 'unblockConfirm', handler }),
-      finish: () => dispatch({ type: 'finish' }),
       setConfirmLoading,
       setSkipLoading,
-      updateFooterButtonsText: (footer: FooterButtonsState, replace = true) =>
-        dispatch({ type: 'updateFooter', state: footer, replace }),
-      goToUnansweredMode: () => dispatch({ type: 'goToUnansweredMode' }),
-      confirmFinish,
-      setNoTimerMode: (value: boolean) => dispatch({ type: 'setFlag', flag: 'noTimerMode', value }),
-      setRightAnswerComponent: (view: ReactNode) => dispatch({ type: 'setRightAnswer', view }),
-      setAutoFeedbackMode: (value: boolean) =>
-        dispatch({ type: 'setFlag', flag: 'autoFeedbackMode', value }),
-      handlePrevUnanswered: () => dispatch({ type: 'moveUnanswered', by: -1 }),
-      handleNextUnanswered: () => dispatch({ type: 'moveUnanswered', by: 1 }),
-      setUnansweredIndex: (position: number) => dispatch({ type: 'setUnansweredIndex', position }),
-      setCurrentQuestion: (index: number) => dispatch({ type: 'setCurrentQuestion', index }),
-      handleNextQuestion,
-      setTestData: (record: TestRecord) => dispatch({ type: 'setTestData', record }),
       startTimer,
       // once the attempt has ended the countdown stays still, whoever resumes it
       resumeTimer,
       stopTimer,
     }),
     [
+      steps,
       handleSkip,
       handleConfirm,
       setConfirmLoading,
       setSkipLoading,
-      confirmFinish,
-      handleNextQuestion,
       startTimer,
       resumeTimer,
       stopTimer,

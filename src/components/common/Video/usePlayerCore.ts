@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import {
   allowPlaybackInSilentMode,
@@ -10,17 +10,13 @@ import {
   type MediaViewProps,
   type PlaybackStatus,
 } from '../../../platform/mediaPlayer';
-import { systemUi } from '../../../platform/systemUi';
-import { useNavigationElements } from '../../navigation/common/NavigationElementsContext';
-import { useBackHandler } from '../hooks/useBackHandler';
 import { useLatest } from '../hooks/useLatest';
-import { orientationStep } from './playerRules';
 import type { VideoPlayerProps } from './playerTypes';
+import { useFullScreen } from './useFullScreen';
 
 /** The window as it was when the app started: the players' box and full-screen sizes. */
 export const START_WINDOW = Dimensions.get('window');
 
-const FULL_SCREEN_MS = 300;
 // While dragging, a seek may land this close to the finger's position.
 export const DRAG_TOLERANCE = { toleranceMillisBefore: 100, toleranceMillisAfter: 100 };
 
@@ -63,8 +59,8 @@ export interface PlayerCore {
 
 /**
  * What both players share: the media view's status and handle, the start position, full screen
- * by rotation and the back key, loss of focus and unloading. Statuses are held, not drawn: the
- * player's components do not redraw for them.
+ * (`useFullScreen`), loss of focus and unloading. Statuses are held, not drawn: the player's
+ * components do not redraw for them.
  */
 export function usePlayerCore(
   props: VideoPlayerProps,
@@ -80,76 +76,21 @@ export function usePlayerCore(
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [fullScreen, setFullScreen] = useState(false);
-  const inFullScreen = useRef(false);
-  const ignoreNextLandscape = useRef(false);
-  const fullScreenProgress = useSharedValue(0);
   const navigation = useNavigation();
-  const { enableFullScreenMode, disableFullScreenMode } = useNavigationElements();
 
-  const showWindowed = () => {
-    navigation.setOptions({ gestureEnabled: true, headerShown: true });
-    systemUi.setImmersive(false);
-    disableFullScreenMode(shouldManageBottomBar);
-  };
-
-  const setFullScreenOn = (on: boolean) => {
-    if (inFullScreen.current === on) return;
-    inFullScreen.current = on;
-    setFullScreen(on);
-    fullScreenProgress.set(withTiming(on ? 1 : 0, { duration: FULL_SCREEN_MS }));
-    if (on) {
-      systemUi.lockLandscapeLeft();
-      navigation.setOptions({ gestureEnabled: false, headerShown: false });
-      enableFullScreenMode(shouldManageBottomBar);
-      systemUi.setImmersive(true);
-    } else {
-      systemUi.lockPortrait();
-      showWindowed();
-    }
-    hooks.current.onFullScreenChange?.();
-  };
-
-  // Handlers that outlive a draw (events, the back key, clean-ups) reach the latest through this.
-  const actions = useLatest({ showWindowed, setFullScreenOn });
-
-  // Created windowed: the header and the tab bar as a windowed player wants them.
   useEffect(() => {
     allowPlaybackInSilentMode();
-    actions.current.showWindowed();
-  }, [actions]);
+  }, []);
 
-  useEffect(() => {
-    let live = true;
-    const subscription = systemUi.addOrientationListener((orientation) => {
-      void systemUi.isAutoRotateEnabled().then((autoRotate) => {
-        if (!live || !autoRotate) return;
-        const step = orientationStep(
-          orientation,
-          inFullScreen.current,
-          ignoreNextLandscape.current,
-        );
-        ignoreNextLandscape.current = step.ignoreNextLandscape;
-        if (step.change) actions.current.setFullScreenOn(step.change === 'enter');
-      });
-    });
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, [actions]);
-
-  const [onBackKey] = useState(() => () => {
-    if (!inFullScreen.current) return false;
-    actions.current.setFullScreenOn(false);
-    ignoreNextLandscape.current = true;
-    return true;
+  const fullScreenMode = useFullScreen({
+    shouldManageBottomBar,
+    onChange: () => hooks.current.onFullScreenChange?.(),
   });
-  useBackHandler(onBackKey);
+  const { leave: leaveFullScreen, leaveOnRemoval: leaveFullScreenOnRemoval } = fullScreenMode;
 
   useEffect(() => {
     const onBlur = navigation.addListener('blur', () => {
-      actions.current.setFullScreenOn(false);
+      leaveFullScreen();
       callbacks.current.onLoseFocus?.(latest.current);
       media.current?.pause().catch(ignore);
     });
@@ -160,7 +101,7 @@ export function usePlayerCore(
       onBlur();
       onRemove();
     };
-  }, [navigation, callbacks, actions]);
+  }, [navigation, callbacks, leaveFullScreen]);
 
   // Removed by its parent (the pager moving on), or drawn anew by "Try again": the video goes.
   useEffect(() => {
@@ -170,17 +111,8 @@ export function usePlayerCore(
     };
   }, [attempt]);
 
-  // Removed by its parent: a full screen goes with it.
-  useEffect(() => {
-    const showWindowedNow = () => actions.current.showWindowed();
-    return () => {
-      if (inFullScreen.current) {
-        inFullScreen.current = false;
-        systemUi.lockPortrait();
-        showWindowedNow();
-      }
-    };
-  }, [actions]);
+  // Removed by its parent: a full screen goes with it, once the video has gone.
+  useEffect(() => leaveFullScreenOnRemoval, [leaveFullScreenOnRemoval]);
 
   useImperativeHandle(
     ref,
@@ -250,8 +182,8 @@ export function usePlayerCore(
       setLoaded(false);
       setAttempt((count) => count + 1);
     },
-    fullScreen,
-    fullScreenProgress,
+    fullScreen: fullScreenMode.fullScreen,
+    fullScreenProgress: fullScreenMode.fullScreenProgress,
     play,
     pause: async () => {
       await media.current?.pause().catch(ignore);

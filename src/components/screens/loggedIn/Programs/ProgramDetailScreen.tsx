@@ -6,7 +6,7 @@ import {
   programCourseCount,
   useDegreeByIdQuery,
   useDegreeCertificateByIdQuery,
-  useEnrollToDegreeMutation,
+  type DegreeDetailRecord,
   type ProgramCourseRecord,
 } from '@/api/programs';
 import { percentFraction } from '@/api/serverNumbers';
@@ -16,11 +16,9 @@ import { ProgressBar } from '@/components/common/ProgressBar';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
-import { useBusyAction } from '@/components/common/hooks/useBusyAction';
 import { breakpoints } from '@/components/common/theme/breakpoints';
 import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
 import { useModal } from '@/components/modals/ModalContext';
-import { useRequestErrorNotice } from '@/components/modals/requestErrorNotice';
 import { useBackKeyToHome } from '@/components/navigation/common/leaveToHome';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { openWebAddress } from '@/utils/openableUrl';
@@ -32,6 +30,7 @@ import { DetailDates } from '../Courses/details/DetailDates';
 import { certificateUrl } from '../Courses/details/courseDetailsRules';
 import { ProgramCourseCard } from './ProgramCourseCard';
 import { inRows, programDescription, programRows } from './programRules';
+import { useProgramEnrolment } from './useProgramEnrolment';
 
 const SIDE = 20;
 
@@ -46,28 +45,17 @@ export function ProgramDetailScreen({
 }: HomeStackScreenProps<'programDetailScreen'>) {
   const { formatMessage } = useIntl();
   const { showModal, hideModal } = useModal();
-  const showRequestError = useRequestErrorNotice();
   const item = route.params.item;
   // a record without an id has no detail to ask for: the empty placeholder shows
   const known = typeof item?.id === 'number';
   const programId = known ? item.id : '';
   const detailQuery = useDegreeByIdQuery(programId, { enabled: known });
   const certificate = useDegreeCertificateByIdQuery(programId, { enabled: known });
-  const enroll = useEnrollToDegreeMutation();
+  const { requestAccess, requesting, requested } = useProgramEnrolment(programId);
   const [expanded, setExpanded] = useState(false);
-  const [requested, setRequested] = useState(false);
   const topSpace = useResponsiveStyle({ smStyle: 40, xsStyle: 24 });
   const logoHeight = useResponsiveStyle({ smStyle: 400, xsStyle: 200 });
   useBackKeyToHome(navigation);
-
-  const [requestAccess, requesting] = useBusyAction(async () => {
-    try {
-      await enroll.mutateAsync(programId);
-      setRequested(true);
-    } catch {
-      showRequestError();
-    }
-  });
 
   const detail = detailQuery.data;
   if (queryPlaceholder(detailQuery) !== 'content' || !detail) {
@@ -84,7 +72,6 @@ export function ProgramDetailScreen({
   const courses = (Array.isArray(detail.courses) ? detail.courses : []).filter(
     (course): course is ProgramCourseRecord => typeof course === 'object' && course !== null,
   );
-  const perRow = breakpoints.sm ? 2 : 1;
   // phones show the dates of the list record, wider screens the detail's
   const dates = breakpoints.sm ? detail : item;
 
@@ -170,22 +157,7 @@ export function ProgramDetailScreen({
               : null
           }
         />
-        {inRows(courses, perRow).map((row, rowIndex) => (
-          <View key={`row-${rowIndex}`} style={styles.cardRow}>
-            {row.map((course, place) => (
-              <Fragment key={`${detail.id}-${rowIndex * perRow + place}`}>
-                {place > 0 ? <View style={styles.cardGap} /> : null}
-                <ProgramCourseCard item={course} style={styles.card} />
-              </Fragment>
-            ))}
-            {row.length < perRow ? (
-              <>
-                <View style={styles.cardGap} />
-                <View style={styles.card} />
-              </>
-            ) : null}
-          </View>
-        ))}
+        <CourseCards courses={courses} programId={detail.id} />
         <ProgramRows
           rows={rows}
           onSurvey={() => {
@@ -196,6 +168,32 @@ export function ProgramDetailScreen({
       </ScrollView>
     </ScreenWrap>
   );
+}
+
+interface CourseCardsProps {
+  courses: ProgramCourseRecord[];
+  programId: DegreeDetailRecord['id'];
+}
+
+/** The program's course cards, two to a row on wider screens, the last row filled up. */
+function CourseCards({ courses, programId }: CourseCardsProps) {
+  const perRow = breakpoints.sm ? 2 : 1;
+  return inRows(courses, perRow).map((row, rowIndex) => (
+    <View key={`row-${rowIndex}`} style={styles.cardRow}>
+      {row.map((course, place) => (
+        <Fragment key={`${programId}-${rowIndex * perRow + place}`}>
+          {place > 0 ? <View style={styles.cardGap} /> : null}
+          <ProgramCourseCard item={course} style={styles.card} />
+        </Fragment>
+      ))}
+      {row.length < perRow ? (
+        <>
+          <View style={styles.cardGap} />
+          <View style={styles.card} />
+        </>
+      ) : null}
+    </View>
+  ));
 }
 
 interface ProgramRowsProps {

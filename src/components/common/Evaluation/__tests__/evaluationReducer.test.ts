@@ -2,10 +2,12 @@ import type { TestRecord } from '@/api/tests';
 import { ButtonVariants } from '../EvaluationContext';
 import {
   attemptReducer,
+  attemptSteps,
   initialAttemptState,
+  type AttemptSteps,
   type AttemptAction,
   type AttemptState,
-} from '../evaluationRules';
+} from '../evaluationReducer';
 
 const { confirm, skip, finish, finishAndSeeResults, next, tryAgain } = ButtonVariants;
 
@@ -229,5 +231,65 @@ describe('the end of an attempt', () => {
     ];
     expect(late.reduce(attemptReducer, over)).toBe(over);
     expect(attemptReducer(over, { type: 'confirmFinish' }).isConfirmFinish).toBe(true);
+  });
+});
+
+describe('the step operations', () => {
+  const handler = () => undefined;
+  const record = test(2);
+  it.each<[string, (steps: AttemptSteps) => void, AttemptAction]>([
+    ['blockSkip', (steps) => steps.blockSkip(), { type: 'blockSkip', blocked: true }],
+    ['unblockSkip', (steps) => steps.unblockSkip(), { type: 'blockSkip', blocked: false }],
+    [
+      'unblockConfirm',
+      (steps) => steps.unblockConfirm(handler),
+      { type: 'unblockConfirm', handler },
+    ],
+    [
+      'updateFooterButtonsText replaces by default',
+      (steps) => steps.updateFooterButtonsText({ primary: next }),
+      accepted,
+    ],
+    [
+      'updateFooterButtonsText merges when asked',
+      (steps) => steps.updateFooterButtonsText({ primary: tryAgain }, false),
+      failed,
+    ],
+    [
+      'setNoTimerMode',
+      (steps) => steps.setNoTimerMode(true),
+      { type: 'setFlag', flag: 'noTimerMode', value: true },
+    ],
+    [
+      'setAutoFeedbackMode',
+      (steps) => steps.setAutoFeedbackMode(true),
+      { type: 'setFlag', flag: 'autoFeedbackMode', value: true },
+    ],
+    [
+      'handlePrevUnanswered',
+      (steps) => steps.handlePrevUnanswered(),
+      { type: 'moveUnanswered', by: -1 },
+    ],
+    [
+      'handleNextUnanswered',
+      (steps) => steps.handleNextUnanswered(),
+      { type: 'moveUnanswered', by: 1 },
+    ],
+    [
+      'setUnansweredIndex',
+      (steps) => steps.setUnansweredIndex(2),
+      { type: 'setUnansweredIndex', position: 2 },
+    ],
+    [
+      'setCurrentQuestion',
+      (steps) => steps.setCurrentQuestion(1),
+      { type: 'setCurrentQuestion', index: 1 },
+    ],
+    ['handleNextQuestion', (steps) => steps.handleNextQuestion(), nextStep],
+    ['setTestData', (steps) => steps.setTestData(record), { type: 'setTestData', record }],
+  ])('%s sends its one step', (_name, call, action) => {
+    const sent: AttemptAction[] = [];
+    call(attemptSteps((step) => sent.push(step)));
+    expect(sent).toEqual([action]);
   });
 });
