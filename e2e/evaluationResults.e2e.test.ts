@@ -168,10 +168,10 @@ test('a poll: a failed post keeps the form, the next Submit sends only that one,
 
   await byTestId(page, 'survey-submit').click();
   await byTestId(page, 'survey-completed').waitFor(WAIT);
-  assert.deepEqual(
-    posts(2210).map((request) => request.path.split('/').pop()),
-    ['22101', '22102', '22103', '22104', '22102'],
-  );
+  // the four answers go out side by side, so they reach the server in any order
+  const answered = posts(2210).map((request) => request.path.split('/').pop());
+  assert.deepEqual(answered.slice(0, 4).sort(), ['22101', '22102', '22103', '22104']);
+  assert.deepEqual(answered.slice(4), ['22102']);
   await session.screenshot('poll-completed');
   // done: Next goes on
   await byTestId(page, 'item-footer-next').click();
