@@ -39,6 +39,9 @@ module.exports = {
       '<rootDir>/node_modules/react-native-gesture-handler/lib/commonjs/$1',
     // the `@/` alias of tsconfig.json, which Metro reads itself
     '^@/(.*)$': '<rootDir>/src/$1',
+    // the Jest helpers' and the stand-in server's aliases, as tsconfig.json has them
+    '^@test-helpers/(.*)$': '<rootDir>/jest/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

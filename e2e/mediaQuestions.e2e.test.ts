@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { TestUpload } from '../devserver/routes/tests';
+import type { TestUpload } from '../devserver/routes/evaluations';
 import type { PlatformServer } from '../devserver/server';
 import { startAppSession, type AppSession } from './harness';
 import { byTestId, openSignedIn, pressPrimary, startAttempt, visible, WAIT } from './steps';

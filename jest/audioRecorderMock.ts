@@ -1,4 +1,4 @@
-import type { AudioRecorderService, RecordedFile } from '../src/platform/audioRecorder.types';
+import type { AudioRecorderService, RecordedFile } from '@/platform/audioRecorder.types';
 
 /**
  * Audio recorder double: every call in order; a start gives a recording whose stop gives the

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AuthWebViewProps } from '../src/platform/authWebView.types';
-import { isWebAddress } from '../src/utils/address';
+import type { AuthWebViewProps } from '@/platform/authWebView.types';
+import { isWebAddress } from '@/utils/address';
 
-export type { AuthWebViewProps } from '../src/platform/authWebView.types';
+export type { AuthWebViewProps } from '@/platform/authWebView.types';
 
 /** The stand-in server speaks plain http: any web address may follow a document here. */
 export const mayLoadFromDocument = (address: unknown): boolean => isWebAddress(address);

@@ -7,7 +7,7 @@ import type {
   CameraRecordingCallbacks,
   CameraViewHandle,
   CameraViewProps,
-} from '../src/platform/camera.types';
+} from '@/platform/camera.types';
 
 /**
  * Camera double: a plain view that says which camera it shows; recordings wait until the test

@@ -2,12 +2,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ContentWebViewProps } from '../src/platform/contentWebView.types';
+import type { ContentWebViewProps } from '@/platform/contentWebView.types';
 
-export type {
-  ContentWebViewProps,
-  ContentWebViewSource,
-} from '../src/platform/contentWebView.types';
+export type { ContentWebViewProps, ContentWebViewSource } from '@/platform/contentWebView.types';
 
 /**
  * The content web view in Jest: an empty view whose page a test starts, ends and fails to

@@ -1,8 +1,8 @@
-import type { CredentialStorage } from '../src/platform/credentialStorage.types';
+import type { CredentialStorage } from '@/platform/credentialStorage.types';
 
 // The phones' adapter, for its key rule and the way it maps the app's names onto keys.
-const phoneAdapter: typeof import('../src/platform/credentialStorage') = jest.requireActual(
-  '../src/platform/credentialStorage',
+const phoneAdapter: typeof import('@/platform/credentialStorage') = jest.requireActual(
+  '@/platform/credentialStorage',
 );
 
 /**

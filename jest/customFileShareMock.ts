@@ -1,4 +1,4 @@
-import type { CustomFileShareService } from '../src/platform/customFileShare.types';
+import type { CustomFileShareService } from '@/platform/customFileShare.types';
 
 /** Downloads-folder double: the saved addresses, and a failure switch. */
 const saved: string[] = [];

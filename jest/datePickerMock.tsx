@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { DatePickerProps } from '../src/platform/datePicker.types';
+import type { DatePickerProps } from '@/platform/datePicker.types';
 
 /**
  * The date picker for tests: a view whose `pick` and `dismiss` events stand for the user's

@@ -1,4 +1,4 @@
-import type { DocumentPickerService, PickedDocument } from '../src/platform/documentPicker.types';
+import type { DocumentPickerService, PickedDocument } from '@/platform/documentPicker.types';
 
 type Answer = PickedDocument | null | Error;
 type Queued = Answer | Promise<Answer>;

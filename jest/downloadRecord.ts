@@ -1,5 +1,6 @@
-import { FileExtension } from '../src/components/downloads/FileExtension';
-import { DownloadState, type DownloadItem } from '../src/providers/downloadsStore';
+import { FileExtension } from '@/providers/FileExtension';
+import { DownloadState, type DownloadItem } from '@/providers/downloadsStore';
+
 import { fileSystemControl } from './fileSystemMock';
 
 /** A finished download of a reading, as the store keeps it; `over` changes any field. */

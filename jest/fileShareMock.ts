@@ -1,4 +1,4 @@
-import type { FileShareService } from '../src/platform/fileShare.types';
+import type { FileShareService } from '@/platform/fileShare.types';
 
 /** Share double: written files as Base64 texts, the shared addresses, and a failure switch. */
 const DOCUMENTS = 'file:///documents/';

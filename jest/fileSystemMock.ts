@@ -1,4 +1,4 @@
-import type { DeviceFiles, TransferEnd, TransferProgress } from '../src/platform/fileSystem.types';
+import type { DeviceFiles, TransferEnd, TransferProgress } from '@/platform/fileSystem.types';
 
 /**
  * The device's files for tests: files are texts in a map, and each transfer waits until the

@@ -2,7 +2,7 @@ import type {
   ImagePickerAnswer,
   ImagePickerService,
   ImagePickOptions,
-} from '../src/platform/imagePicker.types';
+} from '@/platform/imagePicker.types';
 
 type Source = 'library' | 'camera';
 type Answerer = (options: ImagePickOptions) => Promise<ImagePickerAnswer> | ImagePickerAnswer;

@@ -1,4 +1,4 @@
-import type { KeepAwakeService } from '../src/platform/keepAwake.types';
+import type { KeepAwakeService } from '@/platform/keepAwake.types';
 
 /** Keep-awake double: the tags held now, and every call in order. */
 const held = new Set<string>();

@@ -1,4 +1,4 @@
-import { loadLazyModules } from '../src/utils/lazyModules';
+import { loadLazyModules } from '@/utils/lazyModules';
 
 // The app loads screens, dialogs and rare icon fonts on first use. Tests draw them as the app
 // does once its prefetch has run: each lazy module that the test's imports declare is loaded

@@ -2,12 +2,8 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type {
-  MediaViewProps,
-  PlaybackStatus,
-  SeekTolerance,
-} from '../src/platform/mediaPlayer.types';
-import { UNLOADED_STATUS } from '../src/platform/mediaPlayer.types';
+import type { MediaViewProps, PlaybackStatus, SeekTolerance } from '@/platform/mediaPlayer.types';
+import { UNLOADED_STATUS } from '@/platform/mediaPlayer.types';
 
 export type {
   MediaPlayerHandle,
@@ -15,8 +11,8 @@ export type {
   MediaViewProps,
   PlaybackStatus,
   SeekTolerance,
-} from '../src/platform/mediaPlayer.types';
-export { UNLOADED_STATUS } from '../src/platform/mediaPlayer.types';
+} from '@/platform/mediaPlayer.types';
+export { UNLOADED_STATUS } from '@/platform/mediaPlayer.types';
 
 export type MediaCall =
   | { name: 'play' }

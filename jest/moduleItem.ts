@@ -1,4 +1,4 @@
-import type { ModuleItem } from '../src/api/courses';
+import type { ModuleItem } from '@/api/courseModules';
 
 /** An open item of a module section, titled by its kind and id; `over` changes any field. */
 export const moduleItem = (

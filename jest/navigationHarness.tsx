@@ -5,30 +5,31 @@ import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PlatformServer } from '../devserver/server';
-import { getCustomTheme } from '../src/components/common/theme/colors';
+import type { PlatformServer } from '@devserver/server';
+import { getCustomTheme } from '@/theme/colors';
 import {
   ModalContext,
   standByModalManager,
   type ModalContextValue,
   type ModalName,
   type ModalParams,
-} from '../src/components/modals/ModalContext';
-import { ModalProvider } from '../src/components/modals/ModalProvider';
-import { NavigationElementsProvider } from '../src/components/navigation/common/NavigationElementsProvider';
-import { navigationRef } from '../src/components/navigation/common/navigationRef';
-import { RootNavigator } from '../src/components/navigation/common/root/RootNavigator';
-import type { RootRoute } from '../src/components/navigation/common/rootRoutes';
-import { AuthProvider } from '../src/providers/AuthProvider';
-import type { BottomMenuItem } from '../src/api/lmsConfig';
+} from '@/components/modals/ModalContext';
+import { ModalProvider } from '@/components/modals/ModalProvider';
+import { NavigationElementsProvider } from '@/components/navigation/common/NavigationElementsProvider';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { RootNavigator } from '@/components/navigation/common/root/RootNavigator';
+import type { RootRoute } from '@/components/navigation/common/rootRoutes';
+import { AuthProvider } from '@/providers/AuthProvider';
+import type { BottomMenuItem } from '@/api/lmsConfig';
 import {
   BUILT_IN_BOTTOM_MENU,
   defaultLmsConfig,
   LmsConfigContext,
-} from '../src/providers/LmsConfigContext';
-import { LocaleProvider } from '../src/providers/LocaleProvider';
-import { NotificationContextProvider } from '../src/providers/NotificationContextProvider';
-import { builtInTranslations } from '../src/translations';
+} from '@/providers/LmsConfigContext';
+import { LocaleProvider } from '@/providers/LocaleProvider';
+import { NotificationContextProvider } from '@/providers/NotificationContextProvider';
+import { builtInTranslations } from '@/translations';
+
 import { credentialStorageControl } from './credentialStorageMock';
 import { netInfoControl } from './netInfoMock';
 import { SAFE_AREA_METRICS } from './renderWithKit';

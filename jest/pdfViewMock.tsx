@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from '../src/platform/pdfView.types';
+import type { PdfViewProps } from '@/platform/pdfView.types';
 
-export type { PdfViewProps } from '../src/platform/pdfView.types';
+export type { PdfViewProps } from '@/platform/pdfView.types';
 
 /**
  * The PDF view in Jest: an empty view whose document a test loads, fails, pages and taps

@@ -2,7 +2,7 @@ import type {
   PermissionName,
   PermissionService,
   PermissionStatus,
-} from '../src/platform/permissions.types';
+} from '@/platform/permissions.types';
 
 /** Permission service double: statuses per name, what a request turns them into, and a call log. */
 const statuses = new Map<PermissionName, PermissionStatus>();

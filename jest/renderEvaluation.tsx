@@ -7,13 +7,14 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PlatformServer } from '../devserver/server';
-import type { TestRecord } from '../src/api/tests';
-import { ModalContext } from '../src/components/modals/ModalContext';
-import type { CoursesStackParams } from '../src/components/navigation/common/stacks/routeParams';
-import { EvaluationScreen } from '../src/components/screens/loggedIn/Evaluation/EvaluationScreen';
-import { defaultLmsConfig, LmsConfigContext } from '../src/providers/LmsConfigContext';
-import { builtInTranslations } from '../src/translations';
+import type { PlatformServer } from '@devserver/server';
+import type { TestRecord } from '@/api/evaluations';
+import { ModalContext } from '@/components/modals/ModalContext';
+import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
+import { EvaluationScreen } from '@/components/screens/loggedIn/Evaluation/EvaluationScreen';
+import { defaultLmsConfig, LmsConfigContext } from '@/providers/LmsConfigContext';
+import { builtInTranslations } from '@/translations';
+
 import { credentialStorageControl } from './credentialStorageMock';
 import { recordingModalManager, storeSession } from './navigationHarness';
 import { SAFE_AREA_METRICS } from './renderWithKit';

@@ -9,8 +9,9 @@ import {
   standByModalManager,
   useModal,
   type ModalContextValue,
-} from '../src/components/modals/ModalContext';
-import { ModalProvider } from '../src/components/modals/ModalProvider';
+} from '@/components/modals/ModalContext';
+import { ModalProvider } from '@/components/modals/ModalProvider';
+
 import { renderWithKit, type KitRenderOptions } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 

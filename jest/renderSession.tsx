@@ -3,13 +3,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { googleSignIn } from '../src/platform/googleSignIn';
-import { AuthProvider, useAuth } from '../src/providers/AuthProvider';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 import {
   NotificationContextProvider,
   useNotificationContext,
-} from '../src/providers/NotificationContextProvider';
-import { SessionQueryProvider } from '../src/providers/SessionQueryProvider';
+} from '@/providers/NotificationContextProvider';
+import { SessionQueryProvider } from '@/providers/SessionQueryProvider';
+
 import { credentialStorageControl } from './credentialStorageMock';
 import { testQueryClient } from './testQueryClient';
 

@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../src/components/navigation/common/navigationRef';
-import { AuthProvider } from '../src/providers/AuthProvider';
-import { en } from '../src/translations';
-import { createGlobalIntl } from '../src/utils/locale';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { en } from '@/translations';
+import { createGlobalIntl } from '@/utils/locale';
+
 import { renderWithKit } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 

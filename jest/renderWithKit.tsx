@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { breakpoints } from '../src/components/common/theme/breakpoints';
-import type { Branding } from '../src/api/lmsConfig';
-import { CustomLightTheme } from '../src/components/common/theme/colors';
-import { LmsConfigContext, defaultLmsConfig } from '../src/providers/LmsConfigContext';
+import { breakpoints } from '@/theme/breakpoints';
+import type { Branding } from '@/api/lmsConfig';
+import { CustomLightTheme } from '@/theme/colors';
+import { LmsConfigContext, defaultLmsConfig } from '@/providers/LmsConfigContext';
 
 export const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ModalProvider } from '../src/components/modals/ModalProvider';
+import { ModalProvider } from '@/components/modals/ModalProvider';
 import {
   useModal,
   type DialogResult,
   type ModalContextValue,
   type ModalName,
   type ModalParams,
-} from '../src/components/modals/ModalContext';
+} from '@/components/modals/ModalContext';
+
 import { renderWithKit, type KitRenderOptions } from './renderWithKit';
 
 /** Long enough for any spring in or slide out to end. */

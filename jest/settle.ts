@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { NativeModules } from 'react-native';
 
-import type { PlatformServer } from '../devserver/server';
+import type { PlatformServer } from '@devserver/server';
 
 /** The stand-in servers of the running test file. */
 export const liveServers = new Set<PlatformServer>();

@@ -1,12 +1,12 @@
-import { systemUi as browserSystemUi } from '../src/platform/systemUi.web';
-import type { PhysicalOrientation, SystemUi } from '../src/platform/systemUi.types';
+import { systemUi as browserSystemUi } from '@/platform/systemUi.web';
+import type { PhysicalOrientation, SystemUi } from '@/platform/systemUi.types';
 
 export type {
   InterfaceOrientation,
   OrientationSubscription,
   PhysicalOrientation,
   SystemUi,
-} from '../src/platform/systemUi.types';
+} from '@/platform/systemUi.types';
 
 /**
  * System UI double: the device is turned and Android's auto-rotate switched by the test; the

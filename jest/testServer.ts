@@ -1,6 +1,7 @@
-import { startPlatformServer, type PlatformServer } from '../devserver/server';
-import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/getToken';
-import { settings } from '../src/utils/settings';
+import { startPlatformServer, type PlatformServer } from '@devserver/server';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { settings } from '@/utils/settings';
+
 import { credentialStorageControl } from './credentialStorageMock';
 import { liveServers } from './settle';
 

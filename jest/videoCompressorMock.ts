@@ -1,4 +1,4 @@
-import type { VideoCompressorService } from '../src/platform/videoCompressor.types';
+import type { VideoCompressorService } from '@/platform/videoCompressor.types';
 
 /** Compressor double: the addresses it was given, and what it answers (none unless told). */
 const calls: string[] = [];

@@ -16,6 +16,7 @@ interface Step {
 const STEPS: Step[] = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
+  { name: 'import cycles', script: 'cycles' },
   { name: 'Jest', script: 'jest', summary: /^Tests:\s+(.*)$/m },
   { name: 'Android and iOS bundles', script: 'bundle:native' },
   { name: 'web build', script: 'build:web' },

@@ -5,7 +5,7 @@ import { pageOf } from '../paging';
 import { numberedPicture } from '../pictures';
 import type { Origins, Reply, Router } from '../router';
 import { courseRecord, findCourse } from './courses';
-import { questionnaireOf } from './tests';
+import { questionnaireOf } from './evaluations';
 
 type Fields = Record<string, unknown>;
 

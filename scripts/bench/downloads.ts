@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startPlatformServer } from '../../devserver/server';
 import { launchChromium, PHONE_VIEWPORT } from '../../e2e/harness';
 import { goOffline, openSignedInPage, WAIT } from '../../e2e/steps';
-import { FileExtension } from '../../src/components/downloads/FileExtension';
+import { FileExtension } from '../../src/providers/FileExtension';
 import type { DeviceFiles } from '../../src/platform/fileSystem.types';
 import { createDownloadsStore, PROGRESS_INTERVAL_MS } from '../../src/providers/downloadsStore';
 import type { SyncQueueEntry } from '../../src/providers/downloadsSyncQueue';

@@ -1,10 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { TokenAnswer } from '../utils/getToken';
-import { settings } from '../utils/settings';
+import type { TokenAnswer } from '@/utils/getToken';
+import { settings } from '@/utils/settings';
+
 import { apiRequest, baseBody, METHODS, type ApiResponse } from './request';
 
-export type { TokenAnswer } from '../utils/getToken';
+export type { TokenAnswer } from '@/utils/getToken';
 
 export interface LoginFields {
   username: string;

@@ -5,7 +5,6 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
-import { deriveModuleSections, type ModuleSection } from './courseModules';
 import { FORM_CONTENT_TYPE } from './formBody';
 import {
   type PagedQueryOptions,
@@ -25,8 +24,6 @@ import {
   type ApiResponse,
 } from './request';
 import type { TagRecord } from './tags';
-
-export type { ModuleItem, ModuleItemKind, ModuleSection } from './courseModules';
 
 /** A program that holds a course. */
 export interface ParentDegree {
@@ -314,18 +311,3 @@ export const useEnrollToCourseMutation = (options: CourseMutationOptions = {}) =
 /** No screen uses it. */
 export const useRejectTermsMutation = (options: CourseMutationOptions = {}) =>
   useMutation({ ...options, mutationKey: rejectTermsKey(), mutationFn: fetchRejectTerms });
-
-const NO_SECTIONS: ModuleSection[] = [];
-
-/**
- * The course's sections from its cached answer, derived again whenever the answer changes;
- * empty while there is none. Shares its query with the course details screen.
- */
-export function useCourseModules(courseId: CourseId): ModuleSection[] {
-  // it reads the answer the screen asked for: drawn later, it asks for none of its own
-  const { data } = useCourseByIdQuery(courseId, {
-    select: deriveModuleSections,
-    refetchOnMount: false,
-  });
-  return data ?? NO_SECTIONS;
-}

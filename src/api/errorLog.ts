@@ -1,6 +1,16 @@
 import { FORM_CONTENT_TYPE } from './formBody';
-import type { ErrorLogRecord } from './queryClient';
 import { requestWithToken } from './request';
+
+/** A failed request as the server's error log takes it. */
+export interface ErrorLogRecord {
+  payload?: string;
+  url: string;
+  method: string;
+  headers: Record<string, unknown>;
+  response_headers: Record<string, unknown>;
+  response: string;
+  status_code: number;
+}
 
 // The server's error log keeps only this much of a drawing failure's stack.
 const STACK_LIMIT = 2000;

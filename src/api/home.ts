@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { settings } from '../utils/settings';
+import { settings } from '@/utils/settings';
+
 import type { CourseRecord } from './courses';
 import type { NewsItem } from './news';
 import type { DegreeRecord } from './programs';

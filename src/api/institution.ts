@@ -1,6 +1,7 @@
 import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 
-import { settings } from '../utils/settings';
+import { settings } from '@/utils/settings';
+
 import type { Branding } from './lmsConfig';
 import { useRecordQuery, type QueryOptions } from './queryHooks';
 import { metaId, NOT_PERSISTED, queryKey } from './queryKeys';

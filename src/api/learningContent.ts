@@ -8,7 +8,7 @@ import { FORM_CONTENT_TYPE } from './formBody';
 import { type QueryOptions, useRecordQuery } from './queryHooks';
 import { metaId, queryKey } from './queryKeys';
 import { fetchWithToken, METHODS, pathId, requestWithToken, type ApiResponse } from './request';
-import type { TestRecord } from './tests';
+import type { TestRecord } from './evaluations';
 
 // ---------------------------------------------------------------------------------------------
 // Records

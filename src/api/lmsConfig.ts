@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { TranslationTables } from '@/translations/tables';
+
 import type { QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
 import { apiRequest, fetchWithToken, getWhenSignedIn } from './request';
@@ -11,14 +13,6 @@ export interface BottomMenuItem {
   show: boolean;
   icon: string;
   order: number;
-}
-
-/** The message tables: one table per locale plus the version stamp. */
-export interface TranslationTables {
-  en: Record<string, string>;
-  es: Record<string, string>;
-  version: string;
-  [locale: string]: Record<string, string> | string;
 }
 
 /** A colour map as branding carries it: colour keys (known or new) to colour texts. */

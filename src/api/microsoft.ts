@@ -3,10 +3,11 @@ import {
   tokenExchangeBody,
   type AuthorizeRequest,
   type MicrosoftApp,
-} from '../utils/microsoftCodeFlow';
-import { settings } from '../utils/settings';
+} from '@/utils/microsoftCodeFlow';
+import { settings } from '@/utils/settings';
+import { httpClient } from '@/platform/httpClient';
+
 import { encodeForm, FORM_CONTENT_TYPE } from './formBody';
-import { httpClient } from './httpClient';
 import { isObject } from './serverRecords';
 
 /** The token endpoint's answer, as far as the app reads it. */

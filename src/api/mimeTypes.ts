@@ -1,4 +1,4 @@
-import { lazyModule } from '../utils/lazyModules';
+import { lazyModule } from '@/utils/lazyModules';
 
 // The full type table is large and only uploads read it: it loads on the first upload.
 const typeTable = lazyModule(() => import('mime'));

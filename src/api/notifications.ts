@@ -1,6 +1,7 @@
-import { getToken } from '../utils/getToken';
-import { settings } from '../utils/settings';
-import { httpClient } from './httpClient';
+import { getToken } from '@/utils/getToken';
+import { settings } from '@/utils/settings';
+import { httpClient } from '@/platform/httpClient';
+
 import {
   apiRequest,
   authHeaders,

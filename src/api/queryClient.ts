@@ -15,9 +15,10 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { getToken } from '../utils/getToken';
-import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
-import { sendErrorLog } from './errorLog';
+import { getToken } from '@/utils/getToken';
+import { getLocalStorage, removeItemStorage, setLocalStorage } from '@/utils/storage';
+
+import { sendErrorLog, type ErrorLogRecord } from './errorLog';
 import type { AppQueryKey } from './queryKeys';
 import { isRequestError } from './request';
 import { fromEndedSession, SessionEnded } from './sessionQueryClient';
@@ -25,16 +26,6 @@ import { snapshotGate, type SnapshotGate } from './snapshotGate';
 
 export const QUERY_CACHE_SNAPSHOT_KEY = 'queryCacheSnapshot';
 export const SNAPSHOT_THROTTLE_MS = 1000;
-
-export interface ErrorLogRecord {
-  payload?: string;
-  url: string;
-  method: string;
-  headers: Record<string, unknown>;
-  response_headers: Record<string, unknown>;
-  response: string;
-  status_code: number;
-}
 
 // Credentials in either direction: the error log is read by people who must not sign in with them.
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization', 'set-cookie']);

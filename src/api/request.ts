@@ -1,9 +1,10 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { getToken } from '../utils/getToken';
-import { settings } from '../utils/settings';
+import { getToken } from '@/utils/getToken';
+import { settings } from '@/utils/settings';
+import { httpLibrary, requestTimeouts } from '@/platform/httpClient';
+
 import { encodeForm, FORM_CONTENT_TYPE } from './formBody';
-import { httpLibrary, requestTimeouts } from './httpClient';
 import { isPlainRecord } from './serverRecords';
 
 export const METHODS = {

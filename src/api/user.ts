@@ -1,10 +1,11 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
-import { fileForm } from '../platform/fileForm';
-import { settings } from '../utils/settings';
+import { fileForm } from '@/platform/fileForm';
+import { settings } from '@/utils/settings';
+import { httpClient, transferRequest } from '@/platform/httpClient';
+
 import { FORM_CONTENT_TYPE } from './formBody';
-import { httpClient, transferRequest } from './httpClient';
 import { typeOfExtension } from './mimeTypes';
 import { queryKey } from './queryKeys';
 import {

@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { splashScreen } from '../platform/splashScreen';
-import { useAuth, useGoogleAuthConfig } from '../providers/AuthProvider';
-import { DownloadsOfflineSyncProvider } from '../providers/DownloadsOfflineSyncProvider';
-import { DownloadsProvider } from '../providers/DownloadsProvider';
-import { useLmsConfig } from '../providers/LmsConfigContext';
-import { LocaleProvider } from '../providers/LocaleProvider';
-import { NotificationContextProvider } from '../providers/NotificationContextProvider';
-import { PermissionsProvider } from '../providers/PermissionsProvider';
-import { markStartup } from '../utils/startupMarks';
-import { useCustomTheme } from './common/theme/useCustomTheme';
+import { splashScreen } from '@/platform/splashScreen';
+import { useAuth, useGoogleAuthConfig } from '@/providers/AuthProvider';
+import { DownloadsOfflineSyncProvider } from '@/providers/DownloadsOfflineSyncProvider';
+import { DownloadsProvider } from '@/providers/DownloadsProvider';
+import { useLmsConfig } from '@/providers/LmsConfigContext';
+import { LocaleProvider } from '@/providers/LocaleProvider';
+import { NotificationContextProvider } from '@/providers/NotificationContextProvider';
+import { PermissionsProvider } from '@/providers/PermissionsProvider';
+import { markStartup } from '@/utils/startupMarks';
+
+import { useCustomTheme } from './common/hooks/useCustomTheme';
 import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
 import { RootNavigator } from './navigation/common/root/RootNavigator';

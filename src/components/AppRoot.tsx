@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AuthProvider } from '../providers/AuthProvider';
-import { LmsConfigProvider } from '../providers/LmsConfigProvider';
-import { markStartup } from '../utils/startupMarks';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { LmsConfigProvider } from '@/providers/LmsConfigProvider';
+import { markStartup } from '@/utils/startupMarks';
+
 import { AppContent } from './AppContent';
 import { restoreQueryCache } from './startup/restoreQueryCache';
 

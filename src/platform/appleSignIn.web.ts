@@ -1,4 +1,4 @@
-import { apiRequest, METHODS } from '../api/request';
+import { standInRequest } from './identityStandIn';
 import type { AppleSignInAdapter } from './appleSignIn.types';
 
 /**
@@ -9,9 +9,9 @@ import type { AppleSignInAdapter } from './appleSignIn.types';
 export const appleSignIn: AppleSignInAdapter = {
   isSupported: true,
   async signIn() {
-    const answer = await apiRequest<{ type?: string; identityToken?: string }>(
+    const answer = await standInRequest<{ type?: string; identityToken?: string }>(
       '/dev/apple/sign-in',
-      { method: METHODS.POST, data: { requestedScopes: ['email'] } },
+      { method: 'POST', data: { requestedScopes: ['email'] } },
     );
     const { type, identityToken } = answer.data ?? {};
     return type === 'success' && typeof identityToken === 'string' ? identityToken : null;

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { isHttpsAddress } from '../utils/address';
+import { isHttpsAddress } from '@/utils/address';
+
 import type { AuthWebViewProps } from './authWebView.types';
 import { GatedWebView, type GatedWebViewHandle } from './gatedWebView';
 

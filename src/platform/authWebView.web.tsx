@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress, originOf } from '../utils/address';
+import { isWebAddress, originOf } from '@/utils/address';
+
 import type { AuthWebViewProps } from './authWebView.types';
 
 export type { AuthWebViewProps } from './authWebView.types';

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { originOf } from '../utils/address';
-import { StalledTransferError } from '../utils/inactivityWatch';
-import { requestTimeouts } from '../utils/requestTimeouts';
+import { originOf } from '@/utils/address';
+import { StalledTransferError } from '@/utils/inactivityWatch';
+import { requestTimeouts } from '@/utils/requestTimeouts';
+
 import { contentDocument } from './contentDocument';
 import type { ContentWebViewProps } from './contentWebView.types';
 import { watchedFetch } from './watchedFetch.web';

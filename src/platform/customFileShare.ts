@@ -1,6 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { addressFileName } from '../utils/address';
+import { addressFileName } from '@/utils/address';
+
 import type { CustomFileShareService } from './customFileShare.types';
 
 export type { CustomFileShareService } from './customFileShare.types';

@@ -1,5 +1,6 @@
-import { transferRequest } from '../api/httpClient';
-import { addressFileName } from '../utils/address';
+import { addressFileName } from '@/utils/address';
+
+import { transferRequest } from './httpClient';
 import type { CustomFileShareService } from './customFileShare.types';
 import { downloadBlob } from './fileShare.web';
 

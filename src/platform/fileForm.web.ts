@@ -1,4 +1,4 @@
-import { httpLibrary } from '../api/httpClient';
+import { httpLibrary } from './httpClient';
 import type { LocalFile } from './fileForm.types';
 
 export type { LocalFile } from './fileForm.types';

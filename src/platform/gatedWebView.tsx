@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isHttpsAddress } from '../utils/address';
-import { openContentLink } from '../utils/openableUrl';
+import { isHttpsAddress } from '@/utils/address';
+import { openContentLink } from '@/utils/openableUrl';
 
 /**
  * What a web view of the app shows first: an https page by its address, or a document given

@@ -1,4 +1,4 @@
-import { apiRequest, METHODS } from '../api/request';
+import { standInRequest } from './identityStandIn';
 import type { GoogleSignInAdapter, GoogleTokens } from './googleSignIn.types';
 
 export type { GoogleSignInConfig, GoogleTokens } from './googleSignIn.types';
@@ -21,12 +21,12 @@ export const googleSignIn: GoogleSignInAdapter = {
     // nothing to configure for the demo identity
   },
   async hasPlayServices() {
-    const answer = await apiRequest<{ available?: boolean }>('/dev/google/play-services');
+    const answer = await standInRequest<{ available?: boolean }>('/dev/google/play-services');
     return answer.data?.available === true;
   },
   async signIn() {
-    const answer = await apiRequest<DemoSignInAnswer>('/dev/google/sign-in', {
-      method: METHODS.POST,
+    const answer = await standInRequest<DemoSignInAnswer>('/dev/google/sign-in', {
+      method: 'POST',
     });
     const { type, accessToken, idToken } = answer.data ?? {};
     if (type !== 'success' || typeof accessToken !== 'string') return 'cancelled';
@@ -42,8 +42,8 @@ export const googleSignIn: GoogleSignInAdapter = {
   },
   async revokeAccess() {
     if (!signedIn) throw new Error('No Google user is signed in');
-    await apiRequest('/dev/google/revoke', {
-      method: METHODS.POST,
+    await standInRequest('/dev/google/revoke', {
+      method: 'POST',
       data: { accessToken: signedIn.accessToken },
     });
     signedIn = null;

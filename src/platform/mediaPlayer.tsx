@@ -2,7 +2,8 @@ import { setAudioModeAsync } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { useLatest } from '../components/common/hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
+
 import type { MediaViewProps, PlaybackStatus } from './mediaPlayer.types';
 
 export type {

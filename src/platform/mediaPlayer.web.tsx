@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { useLatest } from '../components/common/hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
+
 import type { MediaViewProps, PlaybackStatus } from './mediaPlayer.types';
 
 export type {

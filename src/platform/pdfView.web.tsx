@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { lazyModule } from '../utils/lazyModules';
+import { lazyModule } from '@/utils/lazyModules';
+
 import type { PdfViewProps } from './pdfView.types';
 import { watchedFetch } from './watchedFetch.web';
 

@@ -2,8 +2,9 @@ import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { httpLibrary } from '../api/httpClient';
-import { isNewerVersion } from '../utils/version';
+import { isNewerVersion } from '@/utils/version';
+
+import { httpLibrary } from './httpClient';
 import type { StoreVersionService } from './storeVersion.types';
 
 const currentVersion = () => Application.nativeApplicationVersion ?? '0.0.0';

@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
-import { httpLibrary } from '../api/httpClient';
-import { settings } from '../utils/settings';
-import { isNewerVersion } from '../utils/version';
+import { settings } from '@/utils/settings';
+import { isNewerVersion } from '@/utils/version';
+
+import { httpLibrary } from './httpClient';
 import type { StoreVersionService } from './storeVersion.types';
 
 // The browser build has no store: the stand-in server says which version is published.

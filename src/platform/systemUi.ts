@@ -4,6 +4,8 @@ import { Accelerometer } from 'expo-sensors';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
+// the app's own native module sits beside src, outside the aliases the bundlers read
+// eslint-disable-next-line no-restricted-imports
 import { isAutoRotateOn } from '../../modules/rotation-setting';
 import { settledOrientation, upVector } from './physicalOrientation';
 import type { InterfaceOrientation, PhysicalOrientation, SystemUi } from './systemUi.types';

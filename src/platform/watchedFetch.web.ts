@@ -1,5 +1,5 @@
-import { watchInactivity } from '../utils/inactivityWatch';
-import { requestTimeouts } from '../utils/requestTimeouts';
+import { watchInactivity } from '@/utils/inactivityWatch';
+import { requestTimeouts } from '@/utils/requestTimeouts';
 
 /** An answer of `watchedFetch`, whose body is read under the same watch. */
 export interface WatchedAnswer {

@@ -10,17 +10,18 @@ import {
   type ReactNode,
 } from 'react';
 
-import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '../api/queryClient';
-import { endSessionClients } from '../api/sessionQueryClient';
-import { snapshotGate } from '../api/snapshotGate';
-import { fetchUserSettings, studentIdOf, userKey, userSettingsKey } from '../api/user';
-import { googleSignIn, type GoogleSignInConfig } from '../platform/googleSignIn';
-import { pushMessaging } from '../platform/pushMessaging';
-import { getToken, takeTokenAnswer } from '../utils/getToken';
-import { useFirstScreenPainted } from '../utils/firstScreenPainted';
-import { settings } from '../utils/settings';
-import { clearSessionStorage, removeItemStorage } from '../utils/storage';
-import { withDeadline } from '../utils/withDeadline';
+import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '@/api/queryClient';
+import { endSessionClients } from '@/api/sessionQueryClient';
+import { snapshotGate } from '@/api/snapshotGate';
+import { fetchUserSettings, studentIdOf, userKey, userSettingsKey } from '@/api/user';
+import { googleSignIn, type GoogleSignInConfig } from '@/platform/googleSignIn';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { getToken, takeTokenAnswer } from '@/utils/getToken';
+import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
+import { settings } from '@/utils/settings';
+import { clearSessionStorage, removeItemStorage } from '@/utils/storage';
+import { withDeadline } from '@/utils/withDeadline';
+
 import { AuthMethod, AuthState } from './authTypes';
 import { useSignInActions, type SignInActions } from './signInActions';
 import { runSignOutTasks } from './signOutTasks';

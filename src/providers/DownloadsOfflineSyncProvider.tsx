@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { fetchStudentId } from '../api/user';
-import { useIsOffline } from '../components/common/hooks/useIsOffline';
-import { useLatest } from '../components/common/hooks/useLatest';
-import { singleFlight } from '../utils/serialWork';
-import { withDeadline } from '../utils/withDeadline';
+import { fetchStudentId } from '@/api/user';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { useLatest } from '@/utils/useLatest';
+import { singleFlight } from '@/utils/serialWork';
+import { withDeadline } from '@/utils/withDeadline';
+
 import { useSessionState } from './AuthProvider';
 import {
   DownloadsOfflineSyncContext,

@@ -1,9 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { fileSystem } from '../platform/fileSystem';
-import { getLocalStorage, setLocalStorage } from '../utils/storage';
-import { withDeadline } from '../utils/withDeadline';
+import { fileSystem } from '@/platform/fileSystem';
+import { getLocalStorage, setLocalStorage } from '@/utils/storage';
+import { withDeadline } from '@/utils/withDeadline';
+
 import { DownloadsContext } from './DownloadsContext';
 import { createDownloadsStore } from './downloadsStore';
 import { registerSignOutTask } from './signOutTasks';

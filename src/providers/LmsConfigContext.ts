@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { BottomMenuItem, Branding, TranslationTables } from '../api/lmsConfig';
-import { CustomLightTheme } from '../components/common/theme/colors';
-import { builtInTranslations } from '../translations';
+import type { BottomMenuItem, Branding } from '@/api/lmsConfig';
+import type { TranslationTables } from '@/translations/tables';
+import { CustomLightTheme } from '@/theme/colors';
+import { builtInTranslations } from '@/translations';
 
 export interface LmsConfigState {
   isReady: boolean;

@@ -7,11 +7,12 @@ import {
   useBrandingQuery,
   useTranslationsQuery,
   type BottomMenuAnswer,
-} from '../api/lmsConfig';
-import { brandColors } from '../components/common/theme/brandColors';
-import { builtInTranslations } from '../translations';
-import { useFirstScreenPainted } from '../utils/firstScreenPainted';
-import { readBottomMenu } from '../utils/lmsConfigRules';
+} from '@/api/lmsConfig';
+import { brandColors } from '@/theme/brandColors';
+import { builtInTranslations } from '@/translations';
+import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
+import { readBottomMenu } from '@/api/lmsConfigRules';
+
 import { BUILT_IN_BOTTOM_MENU, LmsConfigContext, type LmsConfigState } from './LmsConfigContext';
 import { loadStoredConfig, storeConfigAnswers } from './lmsConfigStorage';
 

@@ -13,23 +13,24 @@ import { Text } from 'react-native';
 import { RawIntlProvider } from 'react-intl';
 
 import { isObject } from '@/api/serverRecords';
-import { useCachedData } from '../api/queryClient';
+import { useCachedData } from '@/api/queryClient';
 import {
   fetchUserSettings,
   userSettingsKey,
   useUserSettingsMutation,
   type UserSettingsAnswer,
-} from '../api/user';
+} from '@/api/user';
 import {
   createGlobalIntl,
   getDeviceLocale,
   getLocaleMessages,
   supportedLocales,
   toSupportedLocale,
-} from '../utils/locale';
-import { useFirstScreenPainted } from '../utils/firstScreenPainted';
-import { getToken, sessionTag } from '../utils/getToken';
-import { getLocalStorage, removeItemStorage, setLocalStorage } from '../utils/storage';
+} from '@/utils/locale';
+import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
+import { getToken, sessionTag } from '@/utils/getToken';
+import { getLocalStorage, removeItemStorage, setLocalStorage } from '@/utils/storage';
+
 import { useLmsConfig } from './LmsConfigContext';
 import { registerSignOutTask } from './signOutTasks';
 

@@ -15,8 +15,9 @@ import {
   type ApplyMember,
   type NotificationStoreMembers,
   type StoreMembersRead,
-} from '../api/notificationStore';
-import { firstScreenPainted } from '../utils/firstScreenPainted';
+} from '@/api/notificationStore';
+import { firstScreenPainted } from '@/utils/firstScreenPainted';
+
 import { registerSignOutTask } from './signOutTasks';
 
 export interface ReloadOptions {

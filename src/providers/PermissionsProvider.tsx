@@ -1,8 +1,8 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { permissions as permissionService } from '../platform/permissions';
-import type { PermissionName, PermissionStatus } from '../platform/permissions.types';
+import { permissions as permissionService } from '@/platform/permissions';
+import type { PermissionName, PermissionStatus } from '@/platform/permissions.types';
 
 export type PermissionKey = 'locationStatus' | 'cameraStatus' | 'notificationStatus';
 

@@ -1,7 +1,7 @@
 import { QueryClientContext, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { registerSessionClient, SessionQueryClient } from '../api/sessionQueryClient';
+import { registerSessionClient, SessionQueryClient } from '@/api/sessionQueryClient';
 
 /**
  * Wraps the signed-in branch: its screens' queries run through a client of their session, which

@@ -1,12 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { isRecord } from '@/api/serverRecords';
-import { localFileExtension, type FileExtension } from '../components/downloads/FileExtension';
-import type { SyncData } from '../components/downloads/getSyncData';
-import type { DeviceFiles, TransferEnd, TransferProgress } from '../platform/fileSystem.types';
-import { watchInactivity } from '../utils/inactivityWatch';
-import { requestTimeouts } from '../utils/requestTimeouts';
-import { latestWins, onePerWindow } from '../utils/serialWork';
+import type { DeviceFiles, TransferEnd, TransferProgress } from '@/platform/fileSystem.types';
+import { watchInactivity } from '@/utils/inactivityWatch';
+import { requestTimeouts } from '@/utils/requestTimeouts';
+import { latestWins, onePerWindow } from '@/utils/serialWork';
+
+import type { SyncData } from './getSyncData';
+import { localFileExtension, type FileExtension } from './FileExtension';
 
 // Pure of React and of the platform: the provider hands in the file service, the key-value
 // store and the id maker, so the same store runs in the app, in tests and in the benchmark.

@@ -1,5 +1,6 @@
 import { isRecord } from '@/api/serverRecords';
-import { FileExtension } from '../components/downloads/FileExtension';
+
+import { FileExtension } from './FileExtension';
 
 // Pure rules of the offline progress queue: what a new report does to the queue, what a sent
 // one takes out of it, and the positions a video report carries.

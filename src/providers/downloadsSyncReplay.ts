@@ -1,7 +1,8 @@
-import { fetchClassTextByID, fetchPutVideoProgress } from '../api/learningContent';
-import { fetchStudentId } from '../api/user';
-import { FileExtension } from '../components/downloads/FileExtension';
-import { getToken } from '../utils/getToken';
+import { fetchClassTextByID, fetchPutVideoProgress } from '@/api/learningContent';
+import { fetchStudentId } from '@/api/user';
+import { getToken } from '@/utils/getToken';
+
+import { FileExtension } from './FileExtension';
 import { endTimeOf, initTimeOf, type SyncQueueEntry } from './downloadsSyncQueue';
 import { anyKeptReports, readSyncQueue, removeSyncEntry, takeKept } from './downloadsSyncStorage';
 

@@ -5,8 +5,9 @@ import {
   keysStartingWith,
   removeItemStorage,
   setLocalStorage,
-} from '../utils/storage';
-import { oneAtATime } from '../utils/serialWork';
+} from '@/utils/storage';
+import { oneAtATime } from '@/utils/serialWork';
+
 import {
   mergeEntries,
   mergeEntry,

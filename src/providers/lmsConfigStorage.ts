@@ -3,18 +3,19 @@ import type {
   BottomMenuAnswer,
   BottomMenuItem,
   BrandingAnswer,
-  TranslationTables,
   TranslationsAnswer,
-} from '../api/lmsConfig';
-import { brandColors, type BrandColors } from '../components/common/theme/brandColors';
-import { builtInTranslations } from '../translations';
-import { copyTables, hasTables, mergeTranslations, readBottomMenu } from '../utils/lmsConfigRules';
+} from '@/api/lmsConfig';
+import type { TranslationTables } from '@/translations/tables';
+import { brandColors, type BrandColors } from '@/theme/brandColors';
+import { builtInTranslations } from '@/translations';
+import { copyTables, hasTables, mergeTranslations, readBottomMenu } from '@/api/lmsConfigRules';
 import {
   getJsonStorage,
   getLocalStorage,
   removeItemStorage,
   setLocalStorage,
-} from '../utils/storage';
+} from '@/utils/storage';
+
 import { BUILT_IN_BOTTOM_MENU } from './LmsConfigContext';
 
 export const BOTTOM_MENU_STORAGE_KEY = '@BOTTOM_MENU_LMS_CONFIG';

@@ -7,11 +7,17 @@ import {
   useLoginMutation,
   type LoginFields,
 } from '@/api/auth';
+import { apiRequest } from '@/api/request';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { credentialStorage } from '@/platform/credentialStorage';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { setStandInRequest } from '@/platform/identityStandIn';
 import { accessTokenOf, AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+
 import { AUTH_ERROR_TEXTS, AuthMethod, identityGrantFailureText } from './authTypes';
+
+// the browser build's stand-ins for the native sign-in sheets send through the app's client
+setStandInRequest(apiRequest);
 
 /** The sign-in actions of the session's context, one per sign-in method. */
 export interface SignInActions {

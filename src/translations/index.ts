@@ -1,4 +1,4 @@
-import type { TranslationTables } from '../api/lmsConfig';
+import type { TranslationTables } from './tables';
 import { en } from './en';
 import { es } from './es';
 import { versionStamp } from './versionStamp';

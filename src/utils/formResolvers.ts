@@ -4,6 +4,9 @@ import * as yup from 'yup';
 
 import { formatMessageExtractor } from './locale';
 
+/** The whitespace rule of the user name field: every whitespace character is dropped. */
+export const withoutWhitespace = (text: string): string => text.replace(/\s+/g, '');
+
 export const formMessages = defineMessages({
   usernameEmpty: {
     id: 'app.form.error.username.empty',

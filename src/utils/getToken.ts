@@ -1,6 +1,6 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 
-import { credentialStorage } from '../platform/credentialStorage';
+import { credentialStorage } from '@/platform/credentialStorage';
 
 /** Name of the stored token answer in the credential storage. */
 export const AUTH_LOCAL_STORAGE_KEY = '@AuthProvider';

@@ -9,8 +9,9 @@ import {
   type PrimitiveType,
 } from 'react-intl';
 
-import type { TranslationTables } from '../api/lmsConfig';
-import { preferredLanguages } from '../platform/preferredLanguages';
+import type { TranslationTables } from '@/translations/tables';
+import { preferredLanguages } from '@/platform/preferredLanguages';
+
 import { locales, type SupportedLocale } from './constants';
 
 /** The supported languages, each once, in the order of `locales`: ['en', 'es']. */

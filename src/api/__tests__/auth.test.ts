@@ -1,6 +1,7 @@
-import { startTestServer } from '../../../jest/testServer';
-import { settings } from '../../utils/settings';
-import { fetchLogin, fetchLoginApple, fetchLoginAzure, fetchLoginGoogle } from '../auth';
+import { settings } from '@/utils/settings';
+import { fetchLogin, fetchLoginApple, fetchLoginAzure, fetchLoginGoogle } from '@/api/auth';
+
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

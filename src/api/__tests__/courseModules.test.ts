@@ -1,5 +1,5 @@
-import { deriveModuleSections, type ModuleSection } from '../courseModules';
-import type { CourseByIdAnswer, CourseDetailRecord, CourseItemRecord } from '../courses';
+import { deriveModuleSections, type ModuleSection } from '@/api/courseModules';
+import type { CourseByIdAnswer, CourseDetailRecord, CourseItemRecord } from '@/api/courses';
 
 const open = { original: { status: true } };
 const locked = { original: { status: false } };

@@ -2,8 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { testQueryClient } from '../../../jest/testQueryClient';
-import { signedInEachTest, startTestServer } from '../../../jest/testServer';
 import {
   allCoursesNextPage,
   courseByIdKey,
@@ -19,12 +17,15 @@ import {
   fetchUserCourses,
   fetchUserRegister,
   sendOfferRequest,
-  useCourseModules,
   useSenceLoginParamsQuery,
   type CourseByIdAnswer,
-} from '../courses';
-import { shouldPersistQuery } from '../queryClient';
-import { isRequestError, type RequestError } from '../request';
+} from '@/api/courses';
+import { useCourseModules } from '@/api/courseModules';
+import { shouldPersistQuery } from '@/api/queryClient';
+import { isRequestError, type RequestError } from '@/api/request';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { testQueryClient } from '@test-helpers/testQueryClient';
 
 const ctx = startTestServer();
 

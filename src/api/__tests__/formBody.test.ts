@@ -1,4 +1,4 @@
-import { encodeForm } from '../formBody';
+import { encodeForm } from '@/api/formBody';
 
 describe('encodeForm', () => {
   it.each<[string, Record<string, unknown>, string]>([

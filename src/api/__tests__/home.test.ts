@@ -1,6 +1,7 @@
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { signedInEachTest, startTestServer } from '../../../jest/testServer';
-import { fetchHome } from '../home';
+import { fetchHome } from '@/api/home';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

@@ -2,18 +2,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { testQueryClient } from '../../../jest/testQueryClient';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import {
   fetchInstitution,
   fetchSocialLoginButtons,
   homeCustomSetting,
   useSocialLoginButtonsQuery,
-} from '../institution';
-import { shouldPersistQuery } from '../queryClient';
-import { apiRequest, isRequestError, type RequestError } from '../request';
+} from '@/api/institution';
+import { shouldPersistQuery } from '@/api/queryClient';
+import { apiRequest, isRequestError, type RequestError } from '@/api/request';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

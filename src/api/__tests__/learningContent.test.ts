@@ -1,8 +1,6 @@
 import axios from 'axios';
 
-import { filePace } from '../../../devserver/routes/devFiles';
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { signedInEachTest, startTestServer, storeSession } from '../../../jest/testServer';
+import { filePace } from '@devserver/routes/devFiles';
 import {
   fetchClassByID,
   fetchClassScormByID,
@@ -10,8 +8,11 @@ import {
   fetchClassTextByID,
   fetchClassVideoByID,
   fetchPutVideoProgress,
-} from '../learningContent';
-import { isRequestError } from '../request';
+} from '@/api/learningContent';
+import { isRequestError } from '@/api/request';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { signedInEachTest, startTestServer, storeSession } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 const session = signedInEachTest(ctx);

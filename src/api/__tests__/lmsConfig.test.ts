@@ -1,8 +1,9 @@
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
-import { fetchBottomMenu, fetchBranding, fetchTranslations } from '../lmsConfig';
-import { isRequestError } from '../request';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { fetchBottomMenu, fetchBranding, fetchTranslations } from '@/api/lmsConfig';
+import { isRequestError } from '@/api/request';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

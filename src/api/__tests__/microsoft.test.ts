@@ -1,9 +1,10 @@
 import axios from 'axios';
 
-import { startTestServer } from '../../../jest/testServer';
-import { parseAddress } from '../../utils/address';
-import { createAuthorizeRequest, type MicrosoftApp } from '../../utils/microsoftCodeFlow';
-import { exchangeMicrosoftCode, tokenSetOf } from '../microsoft';
+import { parseAddress } from '@/utils/address';
+import { createAuthorizeRequest, type MicrosoftApp } from '@/utils/microsoftCodeFlow';
+import { exchangeMicrosoftCode, tokenSetOf } from '@/api/microsoft';
+
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

@@ -1,8 +1,6 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { testQueryClient } from '../../../jest/testQueryClient';
-import { signedInEachTest, startTestServer } from '../../../jest/testServer';
-import { homeKey, type HomeSections } from '../home';
+import { homeKey, type HomeSections } from '@/api/home';
 import {
   fetchDislikeNews,
   fetchLikeNews,
@@ -10,13 +8,16 @@ import {
   fetchNews,
   getNewByIDQueryKey,
   getNewsQueryKey,
-  optimisticResponseLikeDislike,
   type LikeAction,
   type LikeScope,
   type NewsItem,
   type NewsPages,
-} from '../news';
-import type { RequestError } from '../request';
+} from '@/api/news';
+import { optimisticResponseLikeDislike } from '@/api/newsLikes';
+import type { RequestError } from '@/api/request';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { testQueryClient } from '@test-helpers/testQueryClient';
 
 const ctx = startTestServer();
 const session = signedInEachTest(ctx);

@@ -1,12 +1,13 @@
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { signedInEachTest, startTestServer } from '../../../jest/testServer';
 import {
   acceptNotification,
   getStatePushNotification,
   registerDeviceToken,
   rejectNotification,
   setNotificationRead,
-} from '../notifications';
+} from '@/api/notifications';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 const session = signedInEachTest(ctx);

@@ -1,4 +1,3 @@
-import { signedInEachTest, startTestServer } from '../../../jest/testServer';
 import {
   fetchDegreeById,
   fetchDegreeCertificateById,
@@ -7,8 +6,10 @@ import {
   fetchMyDegrees,
   infiniteQueryHasNextPage,
   type DegreesPage,
-} from '../programs';
-import type { RequestError } from '../request';
+} from '@/api/programs';
+import type { RequestError } from '@/api/request';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import {
   buildErrorLogRecord,
   createQueryClientWithPersistence,
   makeQueryClient,
   QUERY_CACHE_SNAPSHOT_KEY,
   type AppQueryClient,
-} from '../queryClient';
-import { fetchWithToken, RequestError } from '../request';
-import { snapshotGate } from '../snapshotGate';
+} from '@/api/queryClient';
+import { fetchWithToken, RequestError } from '@/api/request';
+import { snapshotGate } from '@/api/snapshotGate';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 const clients: AppQueryClient[] = [];

@@ -1,6 +1,6 @@
-import { institutionKey, socialLoginConfigKey } from '../institution';
-import { bottomMenuKey, brandingKey, translationsKey } from '../lmsConfig';
-import { userKey, userSettingsKey } from '../user';
+import { institutionKey, socialLoginConfigKey } from '@/api/institution';
+import { bottomMenuKey, brandingKey, translationsKey } from '@/api/lmsConfig';
+import { userKey, userSettingsKey } from '@/api/user';
 
 // The texts under which the cache keeps each answer; a persisted snapshot holds them too.
 it.each([

@@ -1,14 +1,15 @@
 import { isAxiosError } from 'axios';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
-import { settings } from '../../utils/settings';
-import { fetchLogin } from '../auth';
-import { requestTimeouts } from '../httpClient';
-import { loadNotificationStore } from '../notificationStore';
-import { apiRequest, fetchWithToken, isRequestError, pathId, RequestError } from '../request';
-import { setDefaultAvatar, uploadAvatar } from '../user';
+import { AUTH_LOCAL_STORAGE_KEY, getToken } from '@/utils/getToken';
+import { settings } from '@/utils/settings';
+import { fetchLogin } from '@/api/auth';
+import { requestTimeouts } from '@/platform/httpClient';
+import { loadNotificationStore } from '@/api/notificationStore';
+import { apiRequest, fetchWithToken, isRequestError, pathId, RequestError } from '@/api/request';
+import { setDefaultAvatar, uploadAvatar } from '@/api/user';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

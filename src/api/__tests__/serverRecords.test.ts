@@ -5,7 +5,7 @@ import {
   isPlainRecord,
   isRecord,
   isSettingOn,
-} from '../serverRecords';
+} from '@/api/serverRecords';
 
 class Stamp {
   at = 1;

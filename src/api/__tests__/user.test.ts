@@ -1,10 +1,8 @@
 import axios, { isAxiosError } from 'axios';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import type { MultipartBody } from '../../../devserver/body';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
-import { isRequestError } from '../request';
+import type { MultipartBody } from '@devserver/body';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { isRequestError } from '@/api/request';
 import {
   avatarMimeType,
   fetchUser,
@@ -16,7 +14,10 @@ import {
   saveProfile,
   setDefaultAvatar,
   uploadAvatar,
-} from '../user';
+} from '@/api/user';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

@@ -2,18 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import type { Override } from '../../../devserver/server';
-import { storeSession } from '../../../jest/navigationHarness';
-import { settle, startTestServer } from '../../../jest/testServer';
-import { testQueryClient } from '../../../jest/testQueryClient';
-import { requestTimeouts } from '../../api/httpClient';
-import * as queryClientModule from '../../api/queryClient';
-import { splashStandIn } from '../../platform/splashScreen.web';
-import { BOTTOM_MENU_STORAGE_KEY } from '../../providers/lmsConfigStorage';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
-import AppRoot from '../AppRoot';
-import { restoreQueryCache } from '../startup/restoreQueryCache';
+import type { Override } from '@devserver/server';
+import { requestTimeouts } from '@/platform/httpClient';
+import * as queryClientModule from '@/api/queryClient';
+import { splashStandIn } from '@/platform/splashScreen.web';
+import { BOTTOM_MENU_STORAGE_KEY } from '@/providers/lmsConfigStorage';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import AppRoot from '@/components/AppRoot';
+import { restoreQueryCache } from '@/components/startup/restoreQueryCache';
+
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { settle, startTestServer } from '@test-helpers/testServer';
+import { storeSession } from '@test-helpers/navigationHarness';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),

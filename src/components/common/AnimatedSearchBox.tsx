@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { baseColors } from '@/theme/colors';
+import { variables } from '@/theme/variables';
+
 import { Icon } from './Icon';
-import { baseColors } from './theme/colors';
-import { variables } from './theme/variables';
 import { Typography } from './Typography';
 
 export interface SearchBoxInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {

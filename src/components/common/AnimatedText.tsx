@@ -1,9 +1,10 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
-import { breakpoints } from './theme/breakpoints';
-import type { FontFamily } from './theme/fontMap';
-import { themeColor, useCustomTheme } from './theme/useCustomTheme';
+import { breakpoints } from '@/theme/breakpoints';
+import type { FontFamily } from '@/theme/fontMap';
+
+import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
 import { variantStyle, type TypographyVariant } from './typographyVariants';
 
 // A text input's text can be set from the rendering thread without a redraw; a text view's

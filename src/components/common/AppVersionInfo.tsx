@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { storeVersion } from '../../platform/storeVersion';
-import { settings } from '../../utils/settings';
-import { storePageAddress } from '../../utils/version';
-import { useModal } from '../modals/ModalContext';
-import { CustomLightTheme } from './theme/colors';
+import { storeVersion } from '@/platform/storeVersion';
+import { settings } from '@/utils/settings';
+import { storePageAddress } from '@/utils/version';
+import { useModal } from '@/components/modals/ModalContext';
+import { CustomLightTheme } from '@/theme/colors';
 
 /** The country the check uses until the device's own is known. */
 export const DEFAULT_STORE_COUNTRY = 'CL';

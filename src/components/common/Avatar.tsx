@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { avatarSourceKey, usableAvatarSource, type AvatarSource } from './avatarSource';
 
-const AVATAR_MASK: number = require('../../assets/images/avatar-mask.png');
+const AVATAR_MASK: number = require('@/assets/images/avatar-mask.png');
 
 const AVATAR_SIZES = {
   small: { width: 40, height: 40, borderRadius: 20 },

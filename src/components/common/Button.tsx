@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { variables } from '@/theme/variables';
+
 import { ButtonSize } from './ButtonSize';
 import { Typography } from './Typography';
-import { useCustomTheme } from './theme/useCustomTheme';
-import { variables } from './theme/variables';
+import { useCustomTheme } from './hooks/useCustomTheme';
 import type { TypographyVariant } from './typographyVariants';
 
 export type ButtonVariant = 'contained' | 'outlined';

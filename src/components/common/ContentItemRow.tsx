@@ -2,15 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { variables } from '@/theme/variables';
+
 import { Icon } from './Icon';
 import { PackageName } from './PackageName';
 import { StatusBadge } from './StatusBadge';
 import { Typography } from './Typography';
 import { contentItemKind, type ContentItemVariant } from './contentItemKinds';
 import { iconCircle } from './iconCircle';
-import { themeColor, useCustomTheme } from './theme/useCustomTheme';
-import { useResponsiveStyle } from './theme/useResponsiveStyle';
-import { variables } from './theme/variables';
+import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
+import { useResponsiveStyle } from './hooks/useResponsiveStyle';
 
 export interface ContentItemRowProps {
   variant?: ContentItemVariant | string | null;

@@ -1,6 +1,6 @@
 import { View, type DimensionValue } from 'react-native';
 
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface DividerProps {
   width?: DimensionValue;

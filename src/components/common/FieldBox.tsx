@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { baseColors } from '@/theme/colors';
+
 import { Typography } from './Typography';
-import { baseColors } from './theme/colors';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface FieldBoxProps {
   label?: string;

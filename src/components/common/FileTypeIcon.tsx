@@ -1,12 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FileExtension } from '../downloads/FileExtension';
+import { FileExtension } from '@/providers/FileExtension';
+import { rgbColorToAlpha } from '@/theme/rgbColorToAlpha';
+
 import { Icon } from './Icon';
 import { PackageName } from './PackageName';
 import { StatusBadge, type BadgeStatus } from './StatusBadge';
 import { iconCircle } from './iconCircle';
-import { rgbColorToAlpha } from './theme/rgbColorToAlpha';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface FileTypeIconProps {
   type?: FileExtension | string | null;

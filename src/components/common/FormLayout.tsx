@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { breakpoints } from '@/theme/breakpoints';
+import { variables } from '@/theme/variables';
+
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { Typography } from './Typography';
-import { breakpoints } from './theme/breakpoints';
-import { useResponsiveStyle } from './theme/useResponsiveStyle';
-import { variables } from './theme/variables';
+import { useResponsiveStyle } from './hooks/useResponsiveStyle';
 import { variantStyle } from './typographyVariants';
 
 export interface FormLayoutProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Typography } from './Typography';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface HistoryTabLabelProps {
   title: string;

@@ -6,10 +6,11 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { openContentLink } from '../../utils/openableUrl';
+import { openContentLink } from '@/utils/openableUrl';
+import { breakpoints, pickResponsive } from '@/theme/breakpoints';
+
 import { applyHtmlElementRules } from './htmlElementRules';
-import { breakpoints, pickResponsive } from './theme/breakpoints';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 const SYSTEM_FONTS = ['poppins-400', 'poppins-400-italic', 'poppins-600', 'poppins-700-italic'];
 

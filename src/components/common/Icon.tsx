@@ -11,10 +11,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { lazyModule, type LazyModule } from '../../utils/lazyModules';
+import { lazyModule, type LazyModule } from '@/utils/lazyModules';
+import { baseColors } from '@/theme/colors';
+
 import { useLazyModule } from './hooks/useLazyModule';
 import { PackageName } from './PackageName';
-import { baseColors } from './theme/colors';
 
 type AnimatedColor = ColorValue | Animated.AnimatedInterpolation<string | number> | Animated.Value;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface InfoTooltipProps {
   /** The anchor the tooltip points at. */

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DatePicker } from '../../platform/datePicker';
+import { DatePicker } from '@/platform/datePicker';
+
 import { FieldBox } from './FieldBox';
 import { Typography } from './Typography';
 import { dateFromText, formatDateText } from './dateText';

@@ -1,11 +1,12 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity } from 'react-native';
 
+import { variables } from '@/theme/variables';
+
 import { Icon } from './Icon';
 import { InputText, type InputTextProps } from './InputText';
 import { PackageName } from './PackageName';
-import { useCustomTheme } from './theme/useCustomTheme';
-import { variables } from './theme/variables';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 /** A password field: hidden text with a show or hide control at the right of the box. */
 export const InputPassword = forwardRef<TextInput, InputTextProps>(

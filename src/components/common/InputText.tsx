@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { FieldBox } from './FieldBox';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface InputTextProps extends Omit<TextInputProps, 'style'> {
   label?: string;

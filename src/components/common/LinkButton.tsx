@@ -7,9 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FontFamily } from '@/theme/fontMap';
+import { variables } from '@/theme/variables';
+
 import { Typography } from './Typography';
-import type { FontFamily } from './theme/fontMap';
-import { variables } from './theme/variables';
 
 export interface LinkButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   children?: ReactNode;

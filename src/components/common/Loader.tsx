@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 /** The loading spinner, always in the brand's action colour. */
 export function Loader({ size = 24, ...spinnerProps }: ActivityIndicatorProps) {

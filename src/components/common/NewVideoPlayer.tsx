@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLatest } from './hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
+
 import { BottomBar } from './Video/BottomBar';
 import { PlayerBox, playerStyles } from './Video/PlayerBox';
 import { PlayPauseGlyph } from './Video/PlayPauseGlyph';

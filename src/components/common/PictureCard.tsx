@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { variables } from '@/theme/variables';
+
 import { RoundedImage } from './RoundedImage';
 import { Spacer } from './Spacer';
 import { Typography } from './Typography';
-import { useResponsiveStyle } from './theme/useResponsiveStyle';
-import { variables } from './theme/variables';
+import { useResponsiveStyle } from './hooks/useResponsiveStyle';
 
 /** The declared height of a picture card, below and from a window width of 768. */
 export const ITEM_HEIGHT = 290;

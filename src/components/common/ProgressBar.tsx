@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { Typography } from './Typography';
 import { progressValue, progressWidth } from './progressValue';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 import type { TypographyVariant } from './typographyVariants';
 
 export interface ProgressBarProps {

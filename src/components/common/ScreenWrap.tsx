@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useNavigationElements } from '../navigation/common/NavigationElementsContext';
+import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
+
 import { useDebouncedConnection } from './hooks/useDebouncedConnection';
 import { renderComponent } from './renderComponent';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface NoConnectionProps {
   /** The network's connection flag, debounced; null while the service has not determined it. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { THUMB_INSET, thumbOffset, thumbWidth } from './scrollIndicatorMath';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

@@ -2,8 +2,8 @@ import { View, type ViewProps } from 'react-native';
 
 import { Icon } from './Icon';
 import { PackageName } from './PackageName';
-import { useCustomTheme } from './theme/useCustomTheme';
-import { useResponsiveStyle } from './theme/useResponsiveStyle';
+import { useCustomTheme } from './hooks/useCustomTheme';
+import { useResponsiveStyle } from './hooks/useResponsiveStyle';
 
 export type BadgeStatus = 'success' | 'failed';
 

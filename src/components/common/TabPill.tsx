@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Typography } from './Typography';
-import { useCustomTheme } from './theme/useCustomTheme';
+import { useCustomTheme } from './hooks/useCustomTheme';
 
 export interface TabPillProps {
   title: string;

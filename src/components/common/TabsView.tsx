@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { breakpoints } from '@/theme/breakpoints';
+
 import { Spacer } from './Spacer';
 import { TabPill } from './TabPill';
 import {
@@ -19,7 +21,6 @@ import {
   type TabRoute,
   type TabScreen,
 } from './tabsRules';
-import { breakpoints } from './theme/breakpoints';
 
 export interface TabsViewProps {
   screens: readonly TabScreen[];

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 
-import type { TagRecord } from '../../api/tags';
+import type { TagRecord } from '@/api/tags';
+
 import { Typography } from './Typography';
 import { tagChipColors } from './tagRules';
-import { themeColor, useCustomTheme } from './theme/useCustomTheme';
+import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
 
 export type TagKind = 'required' | 'faceToFace' | 'online' | 'notAvailableYet' | 'expired';
 

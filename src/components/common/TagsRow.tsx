@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TagRecord } from '../../api/tags';
+import type { TagRecord } from '@/api/tags';
+
 import { Spacer } from './Spacer';
 import { TagChip } from './TagChip';
 import { tagHasLabel } from './tagRules';

@@ -1,8 +1,9 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { breakpoints } from './theme/breakpoints';
-import type { FontFamily } from './theme/fontMap';
-import { themeColor, useCustomTheme } from './theme/useCustomTheme';
+import { breakpoints } from '@/theme/breakpoints';
+import type { FontFamily } from '@/theme/fontMap';
+
+import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
 import { variantStyle, type TypographyVariant } from './typographyVariants';
 
 export interface TypographyProps extends TextProps {

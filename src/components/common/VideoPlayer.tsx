@@ -9,7 +9,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useLatest } from './hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
+
 import { BottomBar } from './Video/BottomBar';
 import { PlayerBox, playerStyles } from './Video/PlayerBox';
 import { PlayPauseGlyph } from './Video/PlayPauseGlyph';

@@ -14,7 +14,7 @@ import {
   runOnFirstUse,
   type LazyModule,
   type LazyModuleOptions,
-} from '../../utils/lazyModules';
+} from '@/utils/lazyModules';
 
 export interface LazyComponentOptions extends LazyModuleOptions {
   /** Drawn while the module loads. */

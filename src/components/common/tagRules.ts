@@ -1,5 +1,5 @@
-import type { TagRecord } from '../../api/tags';
-import { validColor } from './theme/rgbColorToAlpha';
+import type { TagRecord } from '@/api/tags';
+import { validColor } from '@/theme/rgbColorToAlpha';
 
 /** Whether an entry of a tags list draws a chip: only a record with a non-empty label does. */
 export function tagHasLabel(entry: unknown): entry is TagRecord & { label: string } {

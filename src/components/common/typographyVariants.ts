@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { pickResponsive, type BreakpointFlags } from './theme/breakpoints';
-import type { FontFamily } from './theme/fontMap';
+import { pickResponsive, type BreakpointFlags } from '@/theme/breakpoints';
+import type { FontFamily } from '@/theme/fontMap';
 
 export type TypographyVariant =
   | 'h2'

@@ -1,19 +1,20 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DownloadState } from '../../providers/downloadsStore';
-import { useDownloadItemById, useDownloadsRx } from '../../providers/DownloadsContext';
-import { Icon } from '../common/Icon';
-import { Loader } from '../common/Loader';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
-import { variables } from '../common/theme/variables';
-import { useModal } from '../modals/ModalContext';
-import { focusedRouteName } from '../navigation/common/navigationRef';
-import { goToDownloads } from '../navigation/common/rootRoutes';
+import { DownloadState } from '@/providers/downloadsStore';
+import { useDownloadItemById, useDownloadsRx } from '@/providers/DownloadsContext';
+import { Icon } from '@/components/common/Icon';
+import { Loader } from '@/components/common/Loader';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+import { useModal } from '@/components/modals/ModalContext';
+import { focusedRouteName } from '@/components/navigation/common/navigationRef';
+import { goToDownloads } from '@/components/navigation/common/rootRoutes';
+import type { FileExtension } from '@/providers/FileExtension';
+import type { SyncData } from '@/providers/getSyncData';
+
 import { downloadStartedByPress } from './downloadStartedByPress';
 import { downloadButtonLook, pressStartsDownload } from './downloadButtonRules';
-import type { FileExtension } from './FileExtension';
-import type { SyncData } from './getSyncData';
 
 export interface DownloadButtonProps {
   /** Its text form is the download's local id. */

@@ -1,4 +1,4 @@
-import { DownloadState, type DownloadItem } from '../../providers/downloadsStore';
+import { DownloadState, type DownloadItem } from '@/providers/downloadsStore';
 
 /** What a download button draws: a spinner, the check or the download glyph, and in what colour. */
 export interface DownloadButtonLook {

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentItemRow } from '../common/ContentItemRow';
-import { FileTypeIcon } from '../common/FileTypeIcon';
-import { InfoTooltip } from '../common/InfoTooltip';
-import { LinkButton } from '../common/LinkButton';
-import { ProgressBar } from '../common/ProgressBar';
-import { Spacer } from '../common/Spacer';
-import { StatusBadge } from '../common/StatusBadge';
-import { TagChip } from '../common/TagChip';
-import { TagsRow } from '../common/TagsRow';
-import { Typography } from '../common/Typography';
-import { DownloadButton } from '../downloads/DownloadButton';
-import { FileExtension } from '../downloads/FileExtension';
-import { DownloadsProvider } from '../../providers/DownloadsProvider';
+import { ContentItemRow } from '@/components/common/ContentItemRow';
+import { FileTypeIcon } from '@/components/common/FileTypeIcon';
+import { InfoTooltip } from '@/components/common/InfoTooltip';
+import { LinkButton } from '@/components/common/LinkButton';
+import { ProgressBar } from '@/components/common/ProgressBar';
+import { Spacer } from '@/components/common/Spacer';
+import { StatusBadge } from '@/components/common/StatusBadge';
+import { TagChip } from '@/components/common/TagChip';
+import { TagsRow } from '@/components/common/TagsRow';
+import { Typography } from '@/components/common/Typography';
+import { DownloadButton } from '@/components/downloads/DownloadButton';
+import { FileExtension } from '@/providers/FileExtension';
+import { DownloadsProvider } from '@/providers/DownloadsProvider';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../common/Button';
-import { ButtonSize } from '../common/ButtonSize';
-import { Icon } from '../common/Icon';
-import { LinkButton } from '../common/LinkButton';
-import { PackageName } from '../common/PackageName';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { Icon } from '@/components/common/Icon';
+import { LinkButton } from '@/components/common/LinkButton';
+import { PackageName } from '@/components/common/PackageName';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 

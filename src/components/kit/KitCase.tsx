@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../common/Typography';
+import { Typography } from '@/components/common/Typography';
 
 export interface KitCaseProps {
   label: string;

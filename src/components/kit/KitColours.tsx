@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../common/Typography';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { Typography } from '@/components/common/Typography';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { KitSection } from './KitSection';
 
 /** Every key of the running colour set, as the branding left it. */

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../common/Button';
-import { ButtonSize } from '../common/ButtonSize';
-import { Typography } from '../common/Typography';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { Typography } from '@/components/common/Typography';
 import {
   useModal,
   type DialogResult,
   type ModalName,
   type ModalParams,
-} from '../modals/ModalContext';
+} from '@/components/modals/ModalContext';
+
 import { KitSection } from './KitSection';
 
 const LONG_HTML = Array.from(

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../common/Button';
-import { FormLayout } from '../common/FormLayout';
-import { InputDate } from '../common/InputDate';
-import { InputPassword } from '../common/InputPassword';
-import { InputText } from '../common/InputText';
-import { LinkButton } from '../common/LinkButton';
-import { Spacer } from '../common/Spacer';
+import { Button } from '@/components/common/Button';
+import { FormLayout } from '@/components/common/FormLayout';
+import { InputDate } from '@/components/common/InputDate';
+import { InputPassword } from '@/components/common/InputPassword';
+import { InputText } from '@/components/common/InputText';
+import { LinkButton } from '@/components/common/LinkButton';
+import { Spacer } from '@/components/common/Spacer';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 

@@ -2,10 +2,11 @@ import { IntlProvider } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Loader } from '../common/Loader';
-import { Typography } from '../common/Typography';
-import { useFontsLoaded } from '../startup/useFontsLoaded';
-import { ModalProvider } from '../modals/ModalProvider';
+import { Loader } from '@/components/common/Loader';
+import { Typography } from '@/components/common/Typography';
+import { useFontsLoaded } from '@/components/startup/useFontsLoaded';
+import { ModalProvider } from '@/components/modals/ModalProvider';
+
 import { KitBadges } from './KitBadges';
 import { KitButtons } from './KitButtons';
 import { KitColours } from './KitColours';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Divider } from '../common/Divider';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
+import { Divider } from '@/components/common/Divider';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
 
 export interface KitSectionProps {
   title: string;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ListEmpty } from '../common/ListEmpty';
-import { TabsView } from '../common/TabsView';
-import type { TabScreen } from '../common/tabsRules';
-import { Typography } from '../common/Typography';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { TabsView } from '@/components/common/TabsView';
+import type { TabScreen } from '@/components/common/tabsRules';
+import { Typography } from '@/components/common/Typography';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 

@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../common/Icon';
-import { StatusBarWrapper } from '../common/StatusBarWrapper';
-import { Typography } from '../common/Typography';
-import { TYPOGRAPHY_VARIANTS, type TypographyVariant } from '../common/typographyVariants';
+import { Icon } from '@/components/common/Icon';
+import { StatusBarWrapper } from '@/components/common/StatusBarWrapper';
+import { Typography } from '@/components/common/Typography';
+import {
+  TYPOGRAPHY_VARIANTS,
+  type TypographyVariant,
+} from '@/components/common/typographyVariants';
+import { ICON_FONT_SAMPLES } from '@/components/common/iconFontSamples';
+
 import { KitCase } from './KitCase';
-import { ICON_FONT_SAMPLES } from './iconFontSamples';
 import { KitSection } from './KitSection';
 
 /** The text variants, colours and the icon fonts. */

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../common/Avatar';
-import { Divider } from '../common/Divider';
-import { HtmlView } from '../common/HtmlView';
-import { Loader } from '../common/Loader';
-import { RoundedImage } from '../common/RoundedImage';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
+import { Avatar } from '@/components/common/Avatar';
+import { Divider } from '@/components/common/Divider';
+import { HtmlView } from '@/components/common/HtmlView';
+import { Loader } from '@/components/common/Loader';
+import { RoundedImage } from '@/components/common/RoundedImage';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 
-const SAMPLE_IMAGE: number = require('../../assets/images/avatar-mask.png');
+const SAMPLE_IMAGE: number = require('@/assets/images/avatar-mask.png');
 
 const SAMPLE_HTML = `
 <h3>Course summary</h3>

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../common/Button';
-import { ButtonSize } from '../common/ButtonSize';
-import { DynamicColumnsList } from '../common/DynamicColumnsList';
-import { FlatListCustomScrollIndicator } from '../common/FlatListCustomScrollIndicator';
-import { ListEmpty } from '../common/ListEmpty';
-import { ListEndFooter } from '../common/ListEndFooter';
-import { ScreenWrap, type NoConnectionProps } from '../common/ScreenWrap';
-import { Typography } from '../common/Typography';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
+import { FlatListCustomScrollIndicator } from '@/components/common/FlatListCustomScrollIndicator';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { ListEndFooter } from '@/components/common/ListEndFooter';
+import { ScreenWrap, type NoConnectionProps } from '@/components/common/ScreenWrap';
+import { Typography } from '@/components/common/Typography';
 import {
   NavigationElementsContext,
   defaultNavigationElements,
-} from '../navigation/common/NavigationElementsContext';
+} from '@/components/navigation/common/NavigationElementsContext';
+
 import { KitCase } from './KitCase';
 import { KitSection } from './KitSection';
 

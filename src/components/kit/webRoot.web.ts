@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../common/lazyComponent';
+import { lazyComponent } from '@/components/common/lazyComponent';
 
 export const KIT_PATH = '/kit';
 

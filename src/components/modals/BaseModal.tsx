@@ -1,4 +1,4 @@
-import { lazyComponent } from '../common/lazyComponent';
+import { lazyComponent } from '@/components/common/lazyComponent';
 
 export type { BaseModalProps } from './DialogFrame';
 export { KEYBOARD_SHIFT, SLIDE_OUT_MS } from './dialogLayout';
@@ -8,6 +8,10 @@ export { KEYBOARD_SHIFT, SLIDE_OUT_MS } from './dialogLayout';
  * screen uses: the frame loads with the first dialog, once for all of them, and at once when
  * the first screen is up, for the offline dialog.
  */
-export const BaseModal = lazyComponent(() => import('../common/animatedViews'), 'DialogFrame', {
-  prefetch: 'offline',
-});
+export const BaseModal = lazyComponent(
+  () => import('@/components/common/animatedViews'),
+  'DialogFrame',
+  {
+    prefetch: 'offline',
+  },
+);

@@ -1,9 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HtmlView } from '../common/HtmlView';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
-import { breakpoints } from '../common/theme/breakpoints';
+import { HtmlView } from '@/components/common/HtmlView';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { breakpoints } from '@/theme/breakpoints';
+
 import { InfoDialog } from './InfoDialog';
 import type { DialogProps } from './ModalContext';
 import { asRecord, textParam } from './dialogParams';

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button, type ButtonVariant } from '../common/Button';
-import { ButtonSize } from '../common/ButtonSize';
+import { Button, type ButtonVariant } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
 
 export interface DialogButtonSpec {
   label: string;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ButtonSize } from '../common/ButtonSize';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
-import { breakpoints } from '../common/theme/breakpoints';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { breakpoints } from '@/theme/breakpoints';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { DialogButtons, type DialogButtonSpec } from './DialogButtons';
 import { DialogCloseIcon } from './DialogCloseIcon';
 import { DIALOG_CARD_PADDING, DIALOG_TABLET_WIDTH } from './dialogLayout';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../common/Icon';
-import { PackageName } from '../common/PackageName';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 export interface DialogCloseIconProps {
   onPress: () => void;

@@ -10,8 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useBackHandlerWithoutFocusEffect } from '../common/hooks/useBackHandler';
-import { useLatest } from '../common/hooks/useLatest';
+import { useBackHandlerWithoutFocusEffect } from '@/components/common/hooks/useBackHandler';
+import { useLatest } from '@/utils/useLatest';
+
 import { KEYBOARD_SHIFT, SLIDE_OUT_MS } from './dialogLayout';
 import { useModal } from './ModalContext';
 

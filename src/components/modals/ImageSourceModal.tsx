@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../common/Icon';
-import { useLatest } from '../common/hooks/useLatest';
-import { PackageName } from '../common/PackageName';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
+import { Icon } from '@/components/common/Icon';
+import { useLatest } from '@/utils/useLatest';
+import { PackageName } from '@/components/common/PackageName';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+
 import { BaseModal } from './BaseModal';
 import { DialogCard } from './DialogCard';
 import type { DialogProps } from './ModalContext';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Spacer } from '../common/Spacer';
+import { Spacer } from '@/components/common/Spacer';
+
 import { BaseModal } from './BaseModal';
 import { DialogButtons } from './DialogButtons';
 import { DialogCard } from './DialogCard';

@@ -1,6 +1,7 @@
 import { useIntl, type MessageDescriptor } from 'react-intl';
 
-import type { ButtonVariant } from '../common/Button';
+import type { ButtonVariant } from '@/components/common/Button';
+
 import { BaseModal, type BaseModalProps } from './BaseModal';
 import { DialogCard, type DialogCardProps } from './DialogCard';
 import type { DialogAction } from './modalParams';

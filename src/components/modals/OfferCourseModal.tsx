@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { sendOfferRequest } from '../../api/courses';
-import { isDoneAnswer } from '../../api/request';
-import { Button } from '../common/Button';
-import { ButtonSize } from '../common/ButtonSize';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
-import { useBusyAction } from '../common/hooks/useBusyAction';
-import { breakpoints } from '../common/theme/breakpoints';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { sendOfferRequest } from '@/api/courses';
+import { isDoneAnswer } from '@/api/request';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { useBusyAction } from '@/components/common/hooks/useBusyAction';
+import { breakpoints } from '@/theme/breakpoints';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { BaseModal } from './BaseModal';
 import { DialogCloseIcon } from './DialogCloseIcon';
 import type { DialogProps } from './ModalContext';

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HtmlView } from '../common/HtmlView';
-import { RoundedImage } from '../common/RoundedImage';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
-import { breakpoints } from '../common/theme/breakpoints';
-import { variables } from '../common/theme/variables';
+import { HtmlView } from '@/components/common/HtmlView';
+import { RoundedImage } from '@/components/common/RoundedImage';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { breakpoints } from '@/theme/breakpoints';
+import { variables } from '@/theme/variables';
+
 import { InfoDialog } from './InfoDialog';
 import type { DialogProps } from './ModalContext';
 import { asRecord, textParam } from './dialogParams';

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AuthWebView, mayLoadFromDocument } from '../../platform/authWebView';
-import { Loader } from '../common/Loader';
-import { useLatest } from '../common/hooks/useLatest';
-import { breakpoints } from '../common/theme/breakpoints';
-import { useCustomTheme } from '../common/theme/useCustomTheme';
+import { AuthWebView, mayLoadFromDocument } from '@/platform/authWebView';
+import { Loader } from '@/components/common/Loader';
+import { useLatest } from '@/utils/useLatest';
+import { breakpoints } from '@/theme/breakpoints';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { BaseModal } from './BaseModal';
 import { useModal, type DialogProps } from './ModalContext';
 import { asRecord, dialogCallback } from './dialogParams';

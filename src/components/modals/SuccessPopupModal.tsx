@@ -1,4 +1,5 @@
-import { ButtonSize } from '../common/ButtonSize';
+import { ButtonSize } from '@/components/common/ButtonSize';
+
 import type { DialogProps } from './ModalContext';
 import { NoticeDialog, type NoticeDialogSpec } from './NoticeDialog';
 

@@ -1,10 +1,11 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { HtmlView } from '../common/HtmlView';
-import { Spacer } from '../common/Spacer';
-import { Typography } from '../common/Typography';
-import { breakpoints } from '../common/theme/breakpoints';
+import { HtmlView } from '@/components/common/HtmlView';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { breakpoints } from '@/theme/breakpoints';
+
 import { BaseModal } from './BaseModal';
 import { DialogButtons } from './DialogButtons';
 import { DialogCard } from './DialogCard';

@@ -1,4 +1,4 @@
-import { breakpoints } from '../common/theme/breakpoints';
+import { breakpoints } from '@/theme/breakpoints';
 
 /** How long the card takes to slide out when the dialog is hidden. */
 export const SLIDE_OUT_MS = 300;

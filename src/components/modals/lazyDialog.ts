@@ -1,7 +1,7 @@
 import type { JSXElementConstructor } from 'react';
 
-import { lazyComponent } from '../common/lazyComponent';
-import type { LazyModuleOptions } from '../../utils/lazyModules';
+import { lazyComponent } from '@/components/common/lazyComponent';
+import type { LazyModuleOptions } from '@/utils/lazyModules';
 
 /**
  * A dialog whose module loads when it is first shown, as a chunk of its own on the web build:

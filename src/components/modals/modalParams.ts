@@ -6,7 +6,7 @@
  * kind.
  */
 
-import type { SenceParams } from '../../api/courses';
+import type { SenceParams } from '@/api/courses';
 
 /** A way out of a dialog, given by its opener and called with no arguments. */
 export type DialogAction = () => unknown;

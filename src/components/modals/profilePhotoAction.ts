@@ -1,7 +1,7 @@
-import { isDoneAnswer } from '../../api/request';
-import { setDefaultAvatar, uploadAvatar } from '../../api/user';
-import { imagePicker, type ImagePickerAnswer } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
+import { isDoneAnswer } from '@/api/request';
+import { setDefaultAvatar, uploadAvatar } from '@/api/user';
+import { imagePicker, type ImagePickerAnswer } from '@/platform/imagePicker';
+import { permissions } from '@/platform/permissions';
 
 export type PhotoAction = 'remove' | 'gallery' | 'camera';
 

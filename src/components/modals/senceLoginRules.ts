@@ -1,5 +1,5 @@
-import type { SenceParams } from '../../api/courses';
-import { samePlace } from '../../utils/address';
+import type { SenceParams } from '@/api/courses';
+import { samePlace } from '@/utils/address';
 
 /** The login form's fields, in the order SENCE reads them; each carries its namesake value. */
 export const SENCE_FORM_FIELDS = [

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useBackHandlerWithoutFocusEffect } from '../common/hooks/useBackHandler';
-import { useLatest } from '../common/hooks/useLatest';
+import { useBackHandlerWithoutFocusEffect } from '@/components/common/hooks/useBackHandler';
+import { useLatest } from '@/utils/useLatest';
 
 /**
  * A dialog's own back-key handler, from its mount to its unmount. It is registered after the

@@ -1,5 +1,5 @@
-import { loadFonts } from '../../platform/fonts';
-import { fontMap } from '../common/theme/fontMap';
+import { loadFonts } from '@/platform/fonts';
+import { fontMap } from '@/theme/fontMap';
 
 let early: Promise<void> | undefined;
 

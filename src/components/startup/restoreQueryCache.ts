@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createQueryClient, makeQueryClient } from '../../api/queryClient';
-import { withDeadline } from '../../utils/withDeadline';
+import { createQueryClient, makeQueryClient } from '@/api/queryClient';
+import { withDeadline } from '@/utils/withDeadline';
 
 /** A store that never answers must not hold the splash up. */
 export const RESTORE_DEADLINE_MS = 10_000;

@@ -1,5 +1,5 @@
-import { AuthState } from '../../providers/authTypes';
-import type { RootRoute } from '../navigation/common/rootRoutes';
+import { AuthState } from '@/providers/authTypes';
+import type { RootRoute } from '@/components/navigation/common/rootRoutes';
 
 /** The root's first route for a session state; none while the state is unknown. */
 export function initialRouteFor(state: AuthState): RootRoute | null {

@@ -1,6 +1,6 @@
 import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { brandColors } from '../common/theme/brandColors';
+import { brandColors } from '@/theme/brandColors';
 
 /** The "success" toast: the base toast with a left border in the branded primary. */
 export const toastConfig: ToastConfig = {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions.types';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { AuthorizationStatus } from '../../platform/pushMessaging.types';
-import type { AuthState } from '../../providers/authTypes';
+import { permissions } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions.types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { AuthorizationStatus } from '@/platform/pushMessaging.types';
+import type { AuthState } from '@/providers/authTypes';
 
 export interface NotificationPermission {
   status: PermissionStatus;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { PermissionStatus } from '../../platform/permissions.types';
-import { pushMessaging } from '../../platform/pushMessaging';
-import type { PushMessage } from '../../platform/pushMessaging.types';
-import { AuthState } from '../../providers/authTypes';
+import type { PermissionStatus } from '@/platform/permissions.types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import type { PushMessage } from '@/platform/pushMessaging.types';
+import { AuthState } from '@/providers/authTypes';
 
 export const PUSH_TOPICS = ['novedades', 'inscripcion-cursos'] as const;
 export const PUSH_TOAST_MS = 4000;

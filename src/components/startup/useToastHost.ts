@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { PermissionStatus } from '../../platform/permissions.types';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { AuthorizationStatus } from '../../platform/pushMessaging.types';
+import type { PermissionStatus } from '@/platform/permissions.types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { AuthorizationStatus } from '@/platform/pushMessaging.types';
 
 /** Whether the toast host is mounted: once the push client has any permission but denied. */
 export function useToastHost(status: PermissionStatus, answered: boolean): boolean {

@@ -2,12 +2,13 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { libraryLoads, webViewShown } from '../../../jest/webViewLibraryMock';
+import { libraryLoads, webViewShown } from '@test-helpers/webViewLibraryMock';
 
 // The native web view draws nothing here; its props are what the test reads.
-jest.mock('react-native-webview', () => jest.requireActual('../../../jest/webViewLibraryMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@test-helpers/webViewLibraryMock'));
 
-const { AuthWebView }: typeof import('../authWebView') = jest.requireActual('../authWebView');
+const { AuthWebView }: typeof import('@/platform/authWebView') =
+  jest.requireActual('@/platform/authWebView');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,7 +73,7 @@ describe('the phones’ web view given a document', () => {
     ['file:///data/login.html', false],
     [undefined, false],
   ])('lets a document lead to %p: %p', (address, allowed) => {
-    const { mayLoadFromDocument } = jest.requireActual('../authWebView');
+    const { mayLoadFromDocument } = jest.requireActual('@/platform/authWebView');
     expect(mayLoadFromDocument(address)).toBe(allowed);
   });
 });

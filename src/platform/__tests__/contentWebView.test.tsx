@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { libraryLoads, webViewShown } from '../../../jest/webViewLibraryMock';
+import { libraryLoads, webViewShown } from '@test-helpers/webViewLibraryMock';
 
 // The native web view draws nothing here; its props are what the test reads.
-jest.mock('react-native-webview', () => jest.requireActual('../../../jest/webViewLibraryMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@test-helpers/webViewLibraryMock'));
 
-const { ContentWebView }: typeof import('../contentWebView') =
-  jest.requireActual('../contentWebView');
+const { ContentWebView }: typeof import('@/platform/contentWebView') = jest.requireActual(
+  '@/platform/contentWebView',
+);
 
 beforeEach(() => {
   webViewShown.props = null;

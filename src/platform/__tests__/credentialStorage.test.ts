@@ -1,4 +1,4 @@
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 
 // The secure store's native side, as an in-memory mockKeychain: the library's own key check runs.
 const mockKeychain = new Map<string, string>();
@@ -12,8 +12,9 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   },
 }));
 
-const { credentialStorage }: typeof import('../credentialStorage') =
-  jest.requireActual('../credentialStorage');
+const { credentialStorage }: typeof import('@/platform/credentialStorage') = jest.requireActual(
+  '@/platform/credentialStorage',
+);
 
 describe('the phones’ credential storage', () => {
   it('writes, reads and removes the token answer under a key the secure store accepts', async () => {

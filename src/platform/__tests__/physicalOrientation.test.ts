@@ -1,5 +1,9 @@
-import { settledOrientation, upVector, type AccelerometerReading } from '../physicalOrientation';
-import type { PhysicalOrientation } from '../systemUi.types';
+import {
+  settledOrientation,
+  upVector,
+  type AccelerometerReading,
+} from '@/platform/physicalOrientation';
+import type { PhysicalOrientation } from '@/platform/systemUi.types';
 
 // A reading whose gravity lies in the screen's plane, turned this many degrees
 // counterclockwise from upright (Android's signs: the reading points up).

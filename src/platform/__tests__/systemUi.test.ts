@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SystemUi } from '../systemUi.types';
+import type { SystemUi } from '@/platform/systemUi.types';
 
 type Reading = { x: number; y: number; z: number };
 
@@ -40,7 +40,8 @@ function phoneSystemUi(): SystemUi {
   if (globals.expo?.modules) globals.expo.modules.RotationSetting = mockRotationSetting.current;
   let adapter: SystemUi | undefined;
   jest.isolateModules(() => {
-    adapter = jest.requireActual<typeof import('../systemUi')>('../systemUi').systemUi;
+    adapter =
+      jest.requireActual<typeof import('@/platform/systemUi')>('@/platform/systemUi').systemUi;
   });
   return adapter!;
 }

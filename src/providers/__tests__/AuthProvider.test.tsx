@@ -2,25 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { failureOf, renderSession, resetSession } from '../../../jest/renderSession';
-import { startTestServer, storeSession } from '../../../jest/testServer';
-import { emptyNotificationStore } from '../../api/notificationStore';
+import { emptyNotificationStore } from '@/api/notificationStore';
 import {
   createQueryClientWithPersistence,
   QUERY_CACHE_SNAPSHOT_KEY,
   SNAPSHOT_THROTTLE_MS,
   type AppQueryClient,
-} from '../../api/queryClient';
-import { fetchWithToken, isRequestError, type RequestError } from '../../api/request';
-import { snapshotGate } from '../../api/snapshotGate';
-import { googleSignIn } from '../../platform/googleSignIn';
+} from '@/api/queryClient';
+import { fetchWithToken, isRequestError, type RequestError } from '@/api/request';
+import { snapshotGate } from '@/api/snapshotGate';
+import { googleSignIn } from '@/platform/googleSignIn';
 // the adapter that the session calls is this stand-in in Jest
-import { pushMessaging, pushStandIn } from '../../platform/pushMessaging.web';
-import { AUTH_LOCAL_STORAGE_KEY, getToken } from '../../utils/getToken';
-import { DEVICE_KEY_PREFIX } from '../../utils/storage';
-import { AUTH_ERROR_TEXTS, AuthMethod, AuthState } from '../authTypes';
-import { registerSignOutTask, type EndingSession } from '../signOutTasks';
+import { pushMessaging, pushStandIn } from '@/platform/pushMessaging.web';
+import { AUTH_LOCAL_STORAGE_KEY, getToken } from '@/utils/getToken';
+import { DEVICE_KEY_PREFIX } from '@/utils/storage';
+import { AUTH_ERROR_TEXTS, AuthMethod, AuthState } from '@/providers/authTypes';
+import { registerSignOutTask, type EndingSession } from '@/providers/signOutTasks';
+
+import { startTestServer, storeSession } from '@test-helpers/testServer';
+import { failureOf, renderSession, resetSession } from '@test-helpers/renderSession';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

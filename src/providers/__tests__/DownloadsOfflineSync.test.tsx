@@ -2,36 +2,40 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { downloadRecord } from '../../../jest/downloadRecord';
-import { netInfoControl } from '../../../jest/netInfoMock';
-import { testQueryClient } from '../../../jest/testQueryClient';
-import { settle, startTestServer, storeSession } from '../../../jest/testServer';
-import { fetchUser, userKey } from '../../api/user';
-import { FileExtension } from '../../components/downloads/FileExtension';
-import { getToken } from '../../utils/getToken';
-import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { useDownloadsOfflineSync, type DownloadsOfflineSync } from '../DownloadsOfflineSyncContext';
+import { fetchUser, userKey } from '@/api/user';
+import { FileExtension } from '@/providers/FileExtension';
+import { getToken } from '@/utils/getToken';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/providers/AuthProvider';
+import {
+  useDownloadsOfflineSync,
+  type DownloadsOfflineSync,
+} from '@/providers/DownloadsOfflineSyncContext';
 import {
   DownloadsOfflineSyncProvider,
   SYNC_SIGN_OUT_DEADLINE_MS,
-} from '../DownloadsOfflineSyncProvider';
-import type { DownloadItem } from '../downloadsStore';
+} from '@/providers/DownloadsOfflineSyncProvider';
+import type { DownloadItem } from '@/providers/downloadsStore';
 import {
   mergeEntry,
   removeSent,
   resumePosition,
   wholeSeconds,
   type SyncQueueEntry,
-} from '../downloadsSyncQueue';
+} from '@/providers/downloadsSyncQueue';
 import {
   addSyncEntry,
   DOWNLOADS_SYNC_KEY,
   keptReportsKey,
   removeSyncEntry,
   VIDEOS_INIT_TIME_KEY,
-} from '../downloadsSyncStorage';
-import { runSignOutTasks } from '../signOutTasks';
+} from '@/providers/downloadsSyncStorage';
+import { runSignOutTasks } from '@/providers/signOutTasks';
+
+import { settle, startTestServer, storeSession } from '@test-helpers/testServer';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { netInfoControl } from '@test-helpers/netInfoMock';
+import { downloadRecord } from '@test-helpers/downloadRecord';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const video = (idToFetch: number, endTime?: number): SyncQueueEntry => ({
   idToFetch,

@@ -2,13 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { downloadRecord } from '../../../jest/downloadRecord';
-import { fileSystemControl } from '../../../jest/fileSystemMock';
-import { FileExtension } from '../../components/downloads/FileExtension';
-import { useDownloadItemById, useDownloadsRx, type DownloadsRx } from '../DownloadsContext';
-import { DownloadsProvider } from '../DownloadsProvider';
-import { DOWNLOADS_DATABASE_KEY, DownloadState, type DownloadItem } from '../downloadsStore';
-import { runSignOutTasks } from '../signOutTasks';
+import { FileExtension } from '@/providers/FileExtension';
+import {
+  useDownloadItemById,
+  useDownloadsRx,
+  type DownloadsRx,
+} from '@/providers/DownloadsContext';
+import { DownloadsProvider } from '@/providers/DownloadsProvider';
+import {
+  DOWNLOADS_DATABASE_KEY,
+  DownloadState,
+  type DownloadItem,
+} from '@/providers/downloadsStore';
+import { runSignOutTasks } from '@/providers/signOutTasks';
+
+import { fileSystemControl } from '@test-helpers/fileSystemMock';
+import { downloadRecord } from '@test-helpers/downloadRecord';
 
 const DOCS = fileSystemControl.documents;
 

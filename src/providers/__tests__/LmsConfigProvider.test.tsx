@@ -2,20 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer } from '../../../jest/testServer';
-import { brandColors } from '../../components/common/theme/brandColors';
-import { CustomLightTheme } from '../../components/common/theme/colors';
-import { builtInTranslations } from '../../translations';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
-import { BUILT_IN_BOTTOM_MENU, useLmsConfig, type LmsConfigState } from '../LmsConfigContext';
-import { LmsConfigProvider } from '../LmsConfigProvider';
+import { brandColors } from '@/theme/brandColors';
+import { CustomLightTheme } from '@/theme/colors';
+import { builtInTranslations } from '@/translations';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import {
+  BUILT_IN_BOTTOM_MENU,
+  useLmsConfig,
+  type LmsConfigState,
+} from '@/providers/LmsConfigContext';
+import { LmsConfigProvider } from '@/providers/LmsConfigProvider';
 import {
   BOTTOM_MENU_STORAGE_KEY,
   BRANDING_STORAGE_KEY,
   LOCAL_VERSION_STORAGE_KEY,
   TRANSLATIONS_STORAGE_KEY,
-} from '../lmsConfigStorage';
+} from '@/providers/lmsConfigStorage';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const ctx = startTestServer();
 

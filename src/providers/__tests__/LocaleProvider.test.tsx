@@ -4,18 +4,19 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useIntl } from 'react-intl';
 import { Text } from 'react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { startTestServer, storeSession } from '../../../jest/testServer';
-import type { UserSettingsAnswer } from '../../api/user';
-import { AUTH_LOCAL_STORAGE_KEY, getToken, sessionTag } from '../../utils/getToken';
-import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+import type { UserSettingsAnswer } from '@/api/user';
+import { AUTH_LOCAL_STORAGE_KEY, getToken, sessionTag } from '@/utils/getToken';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/providers/AuthProvider';
 import {
   LOCALE_STORAGE_KEY,
   LocaleProvider,
   UNSAVED_LOCALE_STORAGE_KEY,
   useLocale,
   type LocaleContextValue,
-} from '../LocaleProvider';
+} from '@/providers/LocaleProvider';
+
+import { startTestServer, storeSession } from '@test-helpers/testServer';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 // French, then Spanish of Chile, then English of the United States.
 jest.mock('expo-localization', () => ({

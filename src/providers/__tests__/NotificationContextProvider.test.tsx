@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../jest/credentialStorageMock';
-import { renderSession, resetSession } from '../../../jest/renderSession';
-import { startTestServer } from '../../../jest/testServer';
-import { emptyNotificationStore } from '../../api/notificationStore';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../utils/getToken';
-import { useNotificationContext } from '../NotificationContextProvider';
+import { emptyNotificationStore } from '@/api/notificationStore';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { renderSession, resetSession } from '@test-helpers/renderSession';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

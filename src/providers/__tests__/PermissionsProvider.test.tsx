@@ -2,12 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { permissionsControl } from '../../../jest/permissionsMock';
 import {
   PermissionsContext,
   PermissionsProvider,
   type PermissionsContextValue,
-} from '../PermissionsProvider';
+} from '@/providers/PermissionsProvider';
+
+import { permissionsControl } from '@test-helpers/permissionsMock';
 
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {

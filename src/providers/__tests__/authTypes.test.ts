@@ -1,4 +1,4 @@
-import { AUTH_ERROR_TEXTS, identityGrantFailureText, statusInMessage } from '../authTypes';
+import { AUTH_ERROR_TEXTS, identityGrantFailureText, statusInMessage } from '@/providers/authTypes';
 
 describe('the status named in a failure text', () => {
   it.each([

@@ -1,7 +1,5 @@
-import { downloadRecord } from '../../../jest/downloadRecord';
-import { fileSystem, fileSystemControl } from '../../../jest/fileSystemMock';
-import { FileExtension } from '../../components/downloads/FileExtension';
-import { requestTimeouts } from '../../utils/requestTimeouts';
+import { FileExtension } from '@/providers/FileExtension';
+import { requestTimeouts } from '@/utils/requestTimeouts';
 import {
   createDownloadsStore,
   DOWNLOADS_DATABASE_KEY,
@@ -10,7 +8,10 @@ import {
   type DownloadRequest,
   type DownloadsStore,
   type KeyValueStore,
-} from '../downloadsStore';
+} from '@/providers/downloadsStore';
+
+import { fileSystem, fileSystemControl } from '@test-helpers/fileSystemMock';
+import { downloadRecord } from '@test-helpers/downloadRecord';
 
 const DOCS = fileSystemControl.documents;
 const NOW = new Date('2026-03-04T05:06:07.890Z');

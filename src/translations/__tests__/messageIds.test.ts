@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-import { en, es } from '..';
+import { en, es } from '@/translations';
 
 const SRC = join(__dirname, '..', '..');
 

@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 
-import { builtInTranslations, en, es, versionStamp } from '..';
+import { builtInTranslations, en, es, versionStamp } from '@/translations';
 
 const placeholders = (text: string): string[] =>
   Array.from(text.matchAll(/\{\s*([A-Za-z0-9_]+)\s*\}/g), (match) => match[1]).sort();

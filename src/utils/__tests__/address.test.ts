@@ -1,4 +1,4 @@
-import { isHttpsAddress, isWebAddress, originOf, parseAddress, samePlace } from '../address';
+import { isHttpsAddress, isWebAddress, originOf, parseAddress, samePlace } from '@/utils/address';
 
 describe('parseAddress', () => {
   it('reads scheme, host, port, path and query', () => {

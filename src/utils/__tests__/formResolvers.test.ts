@@ -1,12 +1,12 @@
 import type { FieldValues, Resolver } from 'react-hook-form';
 
-import { builtInTranslations } from '../../translations';
+import { builtInTranslations } from '@/translations';
 import {
   forgotPasswordFormResolver,
   loginFormResolver,
   resetPasswordFormResolver,
-} from '../formResolvers';
-import { createGlobalIntl } from '../locale';
+} from '@/utils/formResolvers';
+import { createGlobalIntl } from '@/utils/locale';
 
 /** Each failing field with its one message; empty when every rule passes. */
 async function messagesOf(resolver: Resolver<FieldValues>, values: FieldValues) {

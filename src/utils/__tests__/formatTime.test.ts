@@ -1,5 +1,6 @@
-import { inTestTimeZone } from '../../../jest/inTestTimeZone';
-import { formatDate, msToHHMMSS } from '../formatTime';
+import { formatDate, msToHHMMSS } from '@/utils/formatTime';
+
+import { inTestTimeZone } from '@test-helpers/inTestTimeZone';
 
 describe('formatDate', () => {
   // the times near midnight fall on another day when read or drawn in the device's zone

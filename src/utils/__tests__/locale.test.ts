@@ -1,4 +1,4 @@
-import { builtInTranslations } from '../../translations';
+import { builtInTranslations } from '@/translations';
 import {
   createGlobalIntl,
   formatMessageExtractor,
@@ -8,7 +8,7 @@ import {
   pickDeviceLocale,
   supportedLocales,
   toSupportedLocale,
-} from '../locale';
+} from '@/utils/locale';
 
 describe('locale choice', () => {
   it('supports English then Spanish', () => {

@@ -9,7 +9,7 @@ import {
   tokenExchangeBody,
   type AuthorizeRequest,
   type MicrosoftApp,
-} from '../microsoftCodeFlow';
+} from '@/utils/microsoftCodeFlow';
 
 const app: MicrosoftApp = {
   clientId: '5f3c2a10-7b4e-4c8d-9a61-0d2e4b6f8a13',

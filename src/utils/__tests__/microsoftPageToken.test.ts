@@ -3,7 +3,7 @@ import {
   reachedHomePage,
   tokenFromMessage,
   TOKEN_READER_SCRIPT,
-} from '../microsoftPageToken';
+} from '@/utils/microsoftPageToken';
 
 const returnUrl = 'https://sso.institution.test/microsoft/return';
 

@@ -1,5 +1,6 @@
-import { inTestTimeZone } from '../../../jest/inTestTimeZone';
-import { parseServerDate } from '../serverDate';
+import { parseServerDate } from '@/utils/serverDate';
+
+import { inTestTimeZone } from '@test-helpers/inTestTimeZone';
 
 describe('parseServerDate', () => {
   // a text without a zone read in the device's zone gives the same instant in UTC

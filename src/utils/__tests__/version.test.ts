@@ -1,4 +1,4 @@
-import { isNewerVersion, storePageAddress } from '../version';
+import { isNewerVersion, storePageAddress } from '@/utils/version';
 
 it.each([
   ['1.0.1', '1.0.0', true],

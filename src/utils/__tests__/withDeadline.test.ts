@@ -1,4 +1,4 @@
-import { withDeadline } from '../withDeadline';
+import { withDeadline } from '@/utils/withDeadline';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

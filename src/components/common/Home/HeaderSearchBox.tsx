@@ -2,9 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
-import { AnimatedSearchBox, type SearchBoxInputProps } from '../AnimatedSearchBox';
-import { baseColors } from '../theme/colors';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import { AnimatedSearchBox, type SearchBoxInputProps } from '@/components/common/AnimatedSearchBox';
+import { baseColors } from '@/theme/colors';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 
 export interface HeaderSearchHomeProps extends SearchBoxInputProps {

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useReducer, useState } from 'react';
 
-import { lazyModule } from '../../../utils/lazyModules';
+import { lazyModule } from '@/utils/lazyModules';
+
 import type { HeaderSearchHomeProps } from './HeaderSearchBox';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 
@@ -8,7 +9,7 @@ export type { HeaderSearchHomeProps } from './HeaderSearchBox';
 
 // The box runs on the animation library, which no first screen loads: the magnifier shows
 // until the app's prefetch has brought it, or until the magnifier is pressed.
-const searchBox = lazyModule(() => import('../animatedViews'));
+const searchBox = lazyModule(() => import('@/components/common/animatedViews'));
 
 /** Long enough for the first screen to have painted without the box's chunk. */
 const LOAD_AFTER_MS = 1500;

@@ -1,9 +1,9 @@
 import { TouchableOpacity } from 'react-native';
 
-import { Icon } from '../Icon';
-import { baseColors } from '../theme/colors';
-import { useSmallScreen } from '../theme/useSmallScreen';
-import { variables } from '../theme/variables';
+import { Icon } from '@/components/common/Icon';
+import { baseColors } from '@/theme/colors';
+import { useSmallScreen } from '@/components/common/hooks/useSmallScreen';
+import { variables } from '@/theme/variables';
 
 /** The magnifier glyph the closed box shows. */
 export function HeaderSearchIcon({ onPress }: { onPress?: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ColorValue, type ViewProps } from 'react-native';
 
-import { Icon } from '../Icon';
-import { PackageName } from '../PackageName';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
 
 export interface EvaluationIconProps extends ViewProps {
   size: number;

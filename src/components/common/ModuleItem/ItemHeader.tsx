@@ -1,14 +1,15 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { DownloadButton } from '../../downloads/DownloadButton';
-import { downloadExtension } from '../../downloads/FileExtension';
-import { getSyncData } from '../../downloads/getSyncData';
-import { useIsLandscape } from '../hooks/useIsLandscape';
-import { Icon } from '../Icon';
-import { Spacer } from '../Spacer';
-import { themeColor, useCustomTheme } from '../theme/useCustomTheme';
-import { useResponsiveStyle } from '../theme/useResponsiveStyle';
-import { Typography } from '../Typography';
+import { DownloadButton } from '@/components/downloads/DownloadButton';
+import { downloadExtension } from '@/providers/FileExtension';
+import { getSyncData } from '@/providers/getSyncData';
+import { useIsLandscape } from '@/components/common/hooks/useIsLandscape';
+import { Icon } from '@/components/common/Icon';
+import { Spacer } from '@/components/common/Spacer';
+import { themeColor, useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { Typography } from '@/components/common/Typography';
+
 import { EvaluationIcon } from './EvaluationIcon';
 import { itemHeaderGlyph } from './itemHeaderRules';
 

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { PdfView, type PdfViewProps } from '../../../platform/pdfView';
-import { openContentLink } from '../../../utils/openableUrl';
-import { ErrorPlaceholder } from '../ErrorPlaceholder';
-import { Typography } from '../Typography';
+import { PdfView, type PdfViewProps } from '@/platform/pdfView';
+import { openContentLink } from '@/utils/openableUrl';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { Typography } from '@/components/common/Typography';
+
 import { useOrientationZoom } from './useOrientationZoom';
 
 export interface PdfViewerProps extends Omit<

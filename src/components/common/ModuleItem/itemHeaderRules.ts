@@ -1,4 +1,4 @@
-import { PackageName } from '../PackageName';
+import { PackageName } from '@/components/common/PackageName';
 
 export interface ItemHeaderGlyph {
   /** Absent for a test: it draws `EvaluationIcon`. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { systemUi, type InterfaceOrientation } from '../../../platform/systemUi';
+import { systemUi, type InterfaceOrientation } from '@/platform/systemUi';
 
 export const ORIENTATION_POLL_MS = 1000;
 

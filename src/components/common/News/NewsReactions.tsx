@@ -1,12 +1,12 @@
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
-import { readCount } from '../../../api/serverNumbers';
-import { Divider } from '../Divider';
-import { Icon } from '../Icon';
-import { PackageName } from '../PackageName';
-import { useCustomTheme } from '../theme/useCustomTheme';
-import { variables } from '../theme/variables';
-import { Typography } from '../Typography';
+import { readCount } from '@/api/serverNumbers';
+import { Divider } from '@/components/common/Divider';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+import { Typography } from '@/components/common/Typography';
 
 export interface NewsReactionsProps extends ViewProps {
   isLiked?: boolean | null;

@@ -1,13 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import {
-  optimisticResponseLikeDislike,
-  useDislikeMutation,
-  useLikeMutation,
-  type LikeScope,
-  type NewsId,
-} from '@/api/news';
+import { useDislikeMutation, useLikeMutation, type LikeScope, type NewsId } from '@/api/news';
+import { optimisticResponseLikeDislike } from '@/api/newsLikes';
 import type { AppQueryKey } from '@/api/queryKeys';
 
 export interface LikeToggleOptions {

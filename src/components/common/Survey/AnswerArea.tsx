@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Spacer } from '../Spacer';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import { Spacer } from '@/components/common/Spacer';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { SurveyText } from './SurveyText';
 import type { SurveyQuestionProps } from './surveyQuestion';
 import { useCompletion } from './useCompletion';

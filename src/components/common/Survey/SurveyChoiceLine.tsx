@@ -1,8 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { useCustomTheme } from '../theme/useCustomTheme';
-import { variables } from '../theme/variables';
+import { Icon } from '@/components/common/Icon';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+
 import { SurveyText } from './SurveyText';
 
 export interface SurveyChoiceLineProps {

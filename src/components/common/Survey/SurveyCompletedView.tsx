@@ -1,10 +1,10 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { Spacer } from '../Spacer';
-import { Typography } from '../Typography';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import { Icon } from '@/components/common/Icon';
+import { Spacer } from '@/components/common/Spacer';
+import { Typography } from '@/components/common/Typography';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 /** The closing card of a survey or a poll the student has answered. */
 export function SurveyCompletedView() {

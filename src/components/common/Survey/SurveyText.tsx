@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { HtmlView } from '../HtmlView';
-import { Typography } from '../Typography';
-import type { TypographyVariant } from '../typographyVariants';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import { HtmlView } from '@/components/common/HtmlView';
+import { Typography } from '@/components/common/Typography';
+import type { TypographyVariant } from '@/components/common/typographyVariants';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 /** A question or choice text: plain in a survey, HTML in a poll. */
 export function SurveyText({

@@ -1,5 +1,5 @@
-import type { CheckAnswerVariables, TestAlternative, TestQuestion } from '@/api/tests';
-import { questionKind } from '@/api/tests';
+import type { CheckAnswerVariables, TestAlternative, TestQuestion } from '@/api/evaluations';
+import { questionKind } from '@/api/questionKinds';
 
 /** The three question components of surveys and polls. */
 export type SurveyComponent = 'RadioButtons' | 'AnswerArea' | 'Checkbox';

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedText } from '../AnimatedText';
-import { useResponsiveStyle } from '../theme/useResponsiveStyle';
+import { AnimatedText } from '@/components/common/AnimatedText';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+
 import { combinedLabel, durationLabel, positionLabel } from './playerRules';
 import { SeekBar, type SeekBarProps } from './SeekBar';
 import type { PlayerCore } from './usePlayerCore';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { Icon } from '../Icon';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { Icon } from '@/components/common/Icon';
+
 import { showsPause } from './playerRules';
 
 /** "pause" while loaded and playing, "play" otherwise: switched on the rendering thread. */

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { MediaView } from '../../../platform/mediaPlayer';
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { ErrorPlaceholder } from '../ErrorPlaceholder';
-import { Loader } from '../Loader';
-import { Typography } from '../Typography';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import { MediaView } from '@/platform/mediaPlayer';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { Loader } from '@/components/common/Loader';
+import { Typography } from '@/components/common/Typography';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { START_WINDOW, type PlayerCore } from './usePlayerCore';
 
 const { width: WIDE, height: HIGH } = START_WINDOW;

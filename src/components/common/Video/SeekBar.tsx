@@ -1,7 +1,8 @@
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { AnimatedSlider } from './AnimatedSlider';
 
 export interface SeekBarProps {

@@ -6,9 +6,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { Icon } from '../Icon';
-import { useCustomTheme } from '../theme/useCustomTheme';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { Icon } from '@/components/common/Icon';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { AnimatedSlider } from './AnimatedSlider';
 
 const PANEL_HEIGHT = 120;

@@ -1,6 +1,6 @@
-import type { PhysicalOrientation } from '../../../platform/systemUi.types';
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { msToHHMMSS } from '../../../utils/formatTime';
+import type { PhysicalOrientation } from '@/platform/systemUi.types';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { msToHHMMSS } from '@/utils/formatTime';
 
 /** The combined label before the video has loaded. */
 export const UNKNOWN_TIMES = '--:--:-- / --:--:--';

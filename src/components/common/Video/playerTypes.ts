@@ -5,7 +5,7 @@ import type {
   MediaViewProps,
   PlaybackStatus,
   SeekTolerance,
-} from '../../../platform/mediaPlayer.types';
+} from '@/platform/mediaPlayer.types';
 
 /** What a caller holding a player may do with it; each gives nothing while there is no video view. */
 export interface VideoPlayerHandle {

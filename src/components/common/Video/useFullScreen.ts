@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { useBackHandler } from '@/components/common/hooks/useBackHandler';
-import { useLatest } from '@/components/common/hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
 import { systemUi } from '@/platform/systemUi';
+
 import { orientationStep } from './playerRules';
 
 const FULL_SCREEN_MS = 300;

@@ -9,8 +9,9 @@ import {
   type MediaPlayerHandle,
   type MediaViewProps,
   type PlaybackStatus,
-} from '../../../platform/mediaPlayer';
-import { useLatest } from '../hooks/useLatest';
+} from '@/platform/mediaPlayer';
+import { useLatest } from '@/utils/useLatest';
+
 import type { VideoPlayerProps } from './playerTypes';
 import { useFullScreen } from './useFullScreen';
 

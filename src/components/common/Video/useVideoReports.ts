@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { useLatest } from '../hooks/useLatest';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { useLatest } from '@/utils/useLatest';
+
 import { isReportDue } from './videoReportRules';
 
 export interface VideoReports {

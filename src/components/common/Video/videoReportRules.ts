@@ -1,7 +1,7 @@
-import { isRequestError } from '../../../api/request';
-import { readNumber } from '../../../api/serverNumbers';
-import type { PlaybackStatus } from '../../../platform/mediaPlayer.types';
-import { wholeSeconds } from '../../../providers/downloadsSyncQueue';
+import { isRequestError } from '@/api/request';
+import { readNumber } from '@/api/serverNumbers';
+import type { PlaybackStatus } from '@/platform/mediaPlayer.types';
+import { wholeSeconds } from '@/providers/downloadsSyncQueue';
 
 /** Playback must move more than this past the last report before the next periodic one. */
 export const REPORT_EVERY_MS = 10_000;

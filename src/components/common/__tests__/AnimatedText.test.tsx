@@ -2,9 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 import { useDerivedValue, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { animatedPropsOf } from '../../../../jest/animatedProps';
-import { renderWithKit } from '../../../../jest/renderWithKit';
-import { AnimatedText } from '../AnimatedText';
+import { AnimatedText } from '@/components/common/AnimatedText';
+
+import { animatedPropsOf } from '@test-helpers/animatedProps';
+import { renderWithKit } from '@test-helpers/renderWithKit';
 
 let seconds: SharedValue<number> | null = null;
 let draws = 0;

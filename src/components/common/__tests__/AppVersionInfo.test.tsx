@@ -1,14 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { recordingModalManager } from '../../../../jest/navigationHarness';
-import { renderWithKit } from '../../../../jest/renderWithKit';
-import { storeVersion } from '../../../platform/storeVersion';
-import { settings } from '../../../utils/settings';
-import { ModalContext } from '../../modals/ModalContext';
-import { AppVersionInfo, storePageFor } from '../AppVersionInfo';
+import { storeVersion } from '@/platform/storeVersion';
+import { settings } from '@/utils/settings';
+import { ModalContext } from '@/components/modals/ModalContext';
+import { AppVersionInfo, storePageFor } from '@/components/common/AppVersionInfo';
 
-jest.mock('../../../platform/storeVersion', () => ({
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { recordingModalManager } from '@test-helpers/navigationHarness';
+
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: {
     getCurrentVersion: () => '1.2.3',
     getPackageName: () => 'com.keldo.student',

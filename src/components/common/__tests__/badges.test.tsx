@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithKit, setBreakpoints } from '../../../../jest/renderWithKit';
-import { FileExtension } from '../../downloads/FileExtension';
-import { ContentItemRow } from '../ContentItemRow';
-import { FileTypeIcon } from '../FileTypeIcon';
-import { InfoTooltip } from '../InfoTooltip';
-import { ProgressBar } from '../ProgressBar';
-import { StatusBadge } from '../StatusBadge';
-import { TagChip } from '../TagChip';
-import { TagsRow } from '../TagsRow';
-import { progressValue, progressWidth } from '../progressValue';
-import { tagChipColors, tagHasLabel } from '../tagRules';
+import { FileExtension } from '@/providers/FileExtension';
+import { ContentItemRow } from '@/components/common/ContentItemRow';
+import { FileTypeIcon } from '@/components/common/FileTypeIcon';
+import { InfoTooltip } from '@/components/common/InfoTooltip';
+import { ProgressBar } from '@/components/common/ProgressBar';
+import { StatusBadge } from '@/components/common/StatusBadge';
+import { TagChip } from '@/components/common/TagChip';
+import { TagsRow } from '@/components/common/TagsRow';
+import { progressValue, progressWidth } from '@/components/common/progressValue';
+import { tagChipColors, tagHasLabel } from '@/components/common/tagRules';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const flat = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { renderWithKit, setBreakpoints } from '../../../../jest/renderWithKit';
-import { Button } from '../Button';
-import { ButtonSize } from '../ButtonSize';
-import { LinkButton } from '../LinkButton';
+import { Button } from '@/components/common/Button';
+import { ButtonSize } from '@/components/common/ButtonSize';
+import { LinkButton } from '@/components/common/LinkButton';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const buttonStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(TouchableOpacity).props.style);
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);

@@ -3,11 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { netInfoControl } from '../../../../jest/netInfoMock';
-import { useBackHandler, useBackHandlerWithoutFocusEffect } from '../hooks/useBackHandler';
-import { useDebounce } from '../hooks/useDebounce';
-import { isOfflineState, useIsOffline } from '../hooks/useIsOffline';
-import { useToggle } from '../hooks/useToggle';
+import {
+  useBackHandler,
+  useBackHandlerWithoutFocusEffect,
+} from '@/components/common/hooks/useBackHandler';
+import { useDebounce } from '@/components/common/hooks/useDebounce';
+import { isOfflineState, useIsOffline } from '@/utils/useIsOffline';
+import { useToggle } from '@/components/common/hooks/useToggle';
+
+import { netInfoControl } from '@test-helpers/netInfoMock';
 
 // The phones' back key: handlers newest first, the default action when none consumes it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

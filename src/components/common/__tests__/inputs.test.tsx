@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { renderWithKit, SAFE_AREA_METRICS, setBreakpoints } from '../../../../jest/renderWithKit';
-import { FormLayout } from '../FormLayout';
-import { InputDate } from '../InputDate';
-import { InputPassword } from '../InputPassword';
-import { InputText } from '../InputText';
-import { dateFromText, formatDateText, parseDateText } from '../dateText';
+import { FormLayout } from '@/components/common/FormLayout';
+import { InputDate } from '@/components/common/InputDate';
+import { InputPassword } from '@/components/common/InputPassword';
+import { InputText } from '@/components/common/InputText';
+import { dateFromText, formatDateText, parseDateText } from '@/components/common/dateText';
+
+import { renderWithKit, SAFE_AREA_METRICS, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithKit } from '../../../../jest/renderWithKit';
-import { lazyScreen } from '../../navigation/common/stacks/lazyScreen';
-import { lazyModule, loadLazyModules } from '../../../utils/lazyModules';
-import { lazyComponent } from '../lazyComponent';
+import { lazyScreen } from '@/components/navigation/common/stacks/lazyScreen';
+import { lazyModule, loadLazyModules } from '@/utils/lazyModules';
+import { lazyComponent } from '@/components/common/lazyComponent';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
 
 /** A module whose loads settle when the test says; nothing prefetches it. */
 function controlled<M>() {

@@ -1,11 +1,12 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../../jest/renderWithKit';
-import { testQueryClient } from '../../../../jest/testQueryClient';
-import { startTestServer } from '../../../../jest/testServer';
-import { brandingKey, fetchBranding } from '../../../api/lmsConfig';
-import { ListEmpty, queryPlaceholder, type PlaceholderQuery } from '../ListEmpty';
+import { brandingKey, fetchBranding } from '@/api/lmsConfig';
+import { ListEmpty, queryPlaceholder, type PlaceholderQuery } from '@/components/common/ListEmpty';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

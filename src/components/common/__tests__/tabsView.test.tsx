@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { renderWithKit, setBreakpoints } from '../../../../jest/renderWithKit';
-import { TabsView } from '../TabsView';
-import { selectionStep, tabPage, tabRoutes, type TabScreen } from '../tabsRules';
+import { TabsView } from '@/components/common/TabsView';
+import { selectionStep, tabPage, tabRoutes, type TabScreen } from '@/components/common/tabsRules';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const tab = (title: string): TabScreen => ({
   component: <Text>{`page ${title}`}</Text>,

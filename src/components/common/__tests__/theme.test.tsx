@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { LmsConfigContext, defaultLmsConfig } from '../../../providers/LmsConfigContext';
-import { computeBreakpoints, pickResponsive, type BreakpointFlags } from '../theme/breakpoints';
-import { CustomLightTheme } from '../theme/colors';
-import { fontMap } from '../theme/fontMap';
-import { rgbColorToAlpha, validColor } from '../theme/rgbColorToAlpha';
-import { themeColor, useCustomTheme } from '../theme/useCustomTheme';
-import { useSmallScreen } from '../theme/useSmallScreen';
-import { variables } from '../theme/variables';
+import { LmsConfigContext, defaultLmsConfig } from '@/providers/LmsConfigContext';
+import { computeBreakpoints, pickResponsive, type BreakpointFlags } from '@/theme/breakpoints';
+import { CustomLightTheme } from '@/theme/colors';
+import { fontMap } from '@/theme/fontMap';
+import { rgbColorToAlpha, validColor } from '@/theme/rgbColorToAlpha';
+import { themeColor, useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useSmallScreen } from '@/components/common/hooks/useSmallScreen';
+import { variables } from '@/theme/variables';
 
 const phone = { width: 400, isTablet: false, os: 'android' };
 

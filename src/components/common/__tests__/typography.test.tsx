@@ -9,11 +9,12 @@ import {
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit, setBreakpoints } from '../../../../jest/renderWithKit';
-import { ICON_FONT_SAMPLES } from '../../kit/iconFontSamples';
-import { Icon } from '../Icon';
-import { PackageName } from '../PackageName';
-import { Typography } from '../Typography';
+import { ICON_FONT_SAMPLES } from '@/components/common/iconFontSamples';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
+import { Typography } from '@/components/common/Typography';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

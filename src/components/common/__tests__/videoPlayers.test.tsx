@@ -3,15 +3,16 @@ import { Profiler } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { animatedPropsOf } from '../../../../jest/animatedProps';
-import { mediaPlayerControl } from '../../../../jest/mediaPlayerMock';
-import { systemUiControl, type PhysicalOrientation } from '../../../../jest/systemUiMock';
-import { renderInStack } from '../../../../jest/renderInStack';
-import { pressBack } from '../../../../jest/renderWithModals';
-import { systemUi } from '../../../platform/systemUi';
-import { HIDE_CONTROLS_AFTER_MS, NewVideoPlayer } from '../NewVideoPlayer';
-import { CONTROLS_SHOWN_MS, VideoPlayer, VOLUME_PANEL_MS } from '../VideoPlayer';
-import type { VideoPlayerProps } from '../Video/playerTypes';
+import { systemUi } from '@/platform/systemUi';
+import { HIDE_CONTROLS_AFTER_MS, NewVideoPlayer } from '@/components/common/NewVideoPlayer';
+import { CONTROLS_SHOWN_MS, VideoPlayer, VOLUME_PANEL_MS } from '@/components/common/VideoPlayer';
+import type { VideoPlayerProps } from '@/components/common/Video/playerTypes';
+
+import { animatedPropsOf } from '@test-helpers/animatedProps';
+import { mediaPlayerControl } from '@test-helpers/mediaPlayerMock';
+import { systemUiControl, type PhysicalOrientation } from '@test-helpers/systemUiMock';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { pressBack } from '@test-helpers/renderWithModals';
 
 // the phones' back key reaches the screens here
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

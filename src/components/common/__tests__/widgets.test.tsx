@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, Linking, StyleSheet, View } from 'react-native';
 
-import { netInfoControl } from '../../../../jest/netInfoMock';
-import { renderWithKit, setBreakpoints } from '../../../../jest/renderWithKit';
-import { isOpenableLink } from '../../../utils/openableUrl';
-import { Avatar } from '../Avatar';
-import { Divider } from '../Divider';
-import { HtmlView } from '../HtmlView';
-import { Icon } from '../Icon';
-import { Loader } from '../Loader';
-import { RoundedImage } from '../RoundedImage';
-import { Spacer } from '../Spacer';
+import { isOpenableLink } from '@/utils/openableUrl';
+import { Avatar } from '@/components/common/Avatar';
+import { Divider } from '@/components/common/Divider';
+import { HtmlView } from '@/components/common/HtmlView';
+import { Icon } from '@/components/common/Icon';
+import { Loader } from '@/components/common/Loader';
+import { RoundedImage } from '@/components/common/RoundedImage';
+import { Spacer } from '@/components/common/Spacer';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
+import { netInfoControl } from '@test-helpers/netInfoMock';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

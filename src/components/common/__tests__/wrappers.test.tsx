@@ -1,21 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { netInfoControl } from '../../../../jest/netInfoMock';
-import { renderWithKit } from '../../../../jest/renderWithKit';
-import { es } from '../../../translations';
-import { getBuildMode, isDevelopment } from '../../../utils/buildMode';
+import { es } from '@/translations';
+import { getBuildMode, isDevelopment } from '@/utils/buildMode';
 import {
   NavigationElementsContext,
   defaultNavigationElements,
-} from '../../navigation/common/NavigationElementsContext';
-import { DynamicColumnsList, columnCount, dynamicColumnsKey } from '../DynamicColumnsList';
-import { FlatListCustomScrollIndicator } from '../FlatListCustomScrollIndicator';
-import { ListEmpty } from '../ListEmpty';
-import { ListEndFooter, listEndState } from '../ListEndFooter';
-import { ScreenWrap, type NoConnectionProps } from '../ScreenWrap';
-import { renderComponent } from '../renderComponent';
-import { thumbOffset, thumbWidth } from '../scrollIndicatorMath';
+} from '@/components/navigation/common/NavigationElementsContext';
+import {
+  DynamicColumnsList,
+  columnCount,
+  dynamicColumnsKey,
+} from '@/components/common/DynamicColumnsList';
+import { FlatListCustomScrollIndicator } from '@/components/common/FlatListCustomScrollIndicator';
+import { ListEmpty } from '@/components/common/ListEmpty';
+import { ListEndFooter, listEndState } from '@/components/common/ListEndFooter';
+import { ScreenWrap, type NoConnectionProps } from '@/components/common/ScreenWrap';
+import { renderComponent } from '@/components/common/renderComponent';
+import { thumbOffset, thumbWidth } from '@/components/common/scrollIndicatorMath';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { netInfoControl } from '@test-helpers/netInfoMock';
 
 afterEach(() => netInfoControl.reset());
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '@/utils/useLatest';
 
 /**
  * A request the student starts, run at most once at a time: a press while it runs (a double

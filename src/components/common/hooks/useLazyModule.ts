@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import type { LazyModule } from '../../../utils/lazyModules';
+import type { LazyModule } from '@/utils/lazyModules';
 
 /**
  * A lazy module's value once loaded, undefined until then; asks for it at mount. A failed load

@@ -3,22 +3,28 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { downloadRecord } from '../../../../jest/downloadRecord';
-import { fileSystemControl } from '../../../../jest/fileSystemMock';
-import { advance, renderWithModals } from '../../../../jest/renderWithModals';
-import { DownloadsProvider } from '../../../providers/DownloadsProvider';
-import { DownloadState } from '../../../providers/downloadsStore';
-import { CustomLightTheme } from '../../common/theme/colors';
-import { focusedRouteName } from '../../navigation/common/navigationRef';
-import { goToDownloads } from '../../navigation/common/rootRoutes';
-import { DownloadButton, type DownloadButtonProps } from '../DownloadButton';
+import { DownloadsProvider } from '@/providers/DownloadsProvider';
+import { DownloadState } from '@/providers/downloadsStore';
+import { CustomLightTheme } from '@/theme/colors';
+import { focusedRouteName } from '@/components/navigation/common/navigationRef';
+import { goToDownloads } from '@/components/navigation/common/rootRoutes';
+import { DownloadButton, type DownloadButtonProps } from '@/components/downloads/DownloadButton';
 import { downloadStartedByPress } from '@/components/downloads/downloadStartedByPress';
-import { downloadButtonLook, pressStartsDownload } from '../downloadButtonRules';
-import { FileExtension } from '../FileExtension';
+import {
+  downloadButtonLook,
+  pressStartsDownload,
+} from '@/components/downloads/downloadButtonRules';
+import { FileExtension } from '@/providers/FileExtension';
 
-jest.mock('../../navigation/common/rootRoutes', () => ({ goToDownloads: jest.fn(() => true) }));
-jest.mock('../../navigation/common/navigationRef', () => ({
-  ...jest.requireActual('../../navigation/common/navigationRef'),
+import { advance, renderWithModals } from '@test-helpers/renderWithModals';
+import { fileSystemControl } from '@test-helpers/fileSystemMock';
+import { downloadRecord } from '@test-helpers/downloadRecord';
+
+jest.mock('@/components/navigation/common/rootRoutes', () => ({
+  goToDownloads: jest.fn(() => true),
+}));
+jest.mock('@/components/navigation/common/navigationRef', () => ({
+  ...jest.requireActual('@/components/navigation/common/navigationRef'),
   focusedRouteName: jest.fn(() => 'moduleScreen'),
 }));
 

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { advance, renderWithModals } from '../../../../jest/renderWithModals';
-import { KEYBOARD_SHIFT, SLIDE_OUT_MS } from '../BaseModal';
+import { KEYBOARD_SHIFT, SLIDE_OUT_MS } from '@/components/modals/BaseModal';
+
+import { advance, renderWithModals } from '@test-helpers/renderWithModals';
 
 // Jest's window is 750 × 1334.
 const WINDOW = { width: 750, height: 1334 };

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { credentialStorageControl } from '../../../../jest/credentialStorageMock';
-import { imagePickerControl } from '../../../../jest/imagePickerMock';
-import { permissionsControl } from '../../../../jest/permissionsMock';
-import { renderWithModals } from '../../../../jest/renderWithModals';
-import { startTestServer } from '../../../../jest/testServer';
-import { permissions } from '../../../platform/permissions';
-import type { PermissionStatus } from '../../../platform/permissions.types';
-import { AUTH_LOCAL_STORAGE_KEY } from '../../../utils/getToken';
-import { isDoneAnswer } from '../../../api/request';
+import { permissions } from '@/platform/permissions';
+import type { PermissionStatus } from '@/platform/permissions.types';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { isDoneAnswer } from '@/api/request';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { imagePickerControl } from '@test-helpers/imagePickerMock';
+import { permissionsControl } from '@test-helpers/permissionsMock';
+import { renderWithModals } from '@test-helpers/renderWithModals';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { useBackHandlerWithoutFocusEffect } from '@/components/common/hooks/useBackHandler';
+import { Modals, isModalName, useModal, type ModalName } from '@/components/modals/ModalContext';
+
 import {
   advance,
   pressBack,
   renderWithModals,
   touchBackdrop,
-} from '../../../../jest/renderWithModals';
-import { useBackHandlerWithoutFocusEffect } from '../../common/hooks/useBackHandler';
-import { Modals, isModalName, useModal, type ModalName } from '../ModalContext';
+} from '@test-helpers/renderWithModals';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -1,8 +1,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithModals } from '../../../../jest/renderWithModals';
-import { signedInEachTest, startTestServer } from '../../../../jest/testServer';
-import { builtInTranslations } from '../../../translations';
+import { builtInTranslations } from '@/translations';
+
+import { renderWithModals } from '@test-helpers/renderWithModals';
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 configure({ asyncUtilTimeout: 5000 });
 

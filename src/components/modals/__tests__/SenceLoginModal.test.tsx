@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { authWebViewControl } from '../../../../jest/authWebViewMock';
+import type { SenceParams } from '@/api/courses';
+import { LOADING_SETTLE_MS } from '@/components/modals/SenceLoginModal';
+import { buildSenceLoginPage, VIEWPORT_SCRIPT } from '@/components/modals/senceLoginRules';
+
 import {
   advance,
   pressBack,
   renderWithModals,
   touchBackdrop,
-} from '../../../../jest/renderWithModals';
-import type { SenceParams } from '../../../api/courses';
-import { LOADING_SETTLE_MS } from '../SenceLoginModal';
-import { buildSenceLoginPage, VIEWPORT_SCRIPT } from '../senceLoginRules';
+} from '@test-helpers/renderWithModals';
+import { authWebViewControl } from '@test-helpers/authWebViewMock';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

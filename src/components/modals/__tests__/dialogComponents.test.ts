@@ -1,9 +1,9 @@
-import { ConfirmationModal } from '../ConfirmationModal';
-import { CourseInfoModal } from '../CourseInfoModal';
-import { GenericModal } from '../GenericModal';
-import { Modals } from '../ModalContext';
-import { OfferCourseModal } from '../OfferCourseModal';
-import type { DialogComponents } from '../dialogComponents';
+import { ConfirmationModal } from '@/components/modals/ConfirmationModal';
+import { CourseInfoModal } from '@/components/modals/CourseInfoModal';
+import { GenericModal } from '@/components/modals/GenericModal';
+import { Modals } from '@/components/modals/ModalContext';
+import { OfferCourseModal } from '@/components/modals/OfferCourseModal';
+import type { DialogComponents } from '@/components/modals/dialogComponents';
 
 // What this file checks, the typecheck checks: each pairing below must keep failing it, so a
 // dialog drawn with another name's params is caught before it reaches a phone.

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { setBreakpoints } from '../../../../jest/renderWithKit';
+import type { ModalName, ModalParams } from '@/components/modals/ModalContext';
+
+import { setBreakpoints } from '@test-helpers/renderWithKit';
 import {
   advance,
   pressBack,
   renderWithModals,
   touchBackdrop,
-} from '../../../../jest/renderWithModals';
-import type { ModalName, ModalParams } from '../ModalContext';
+} from '@test-helpers/renderWithModals';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -1,5 +1,9 @@
-import type { SenceParams } from '../../../api/courses';
-import { buildSenceLoginPage, classifySenceReturn, SENCE_FORM_FIELDS } from '../senceLoginRules';
+import type { SenceParams } from '@/api/courses';
+import {
+  buildSenceLoginPage,
+  classifySenceReturn,
+  SENCE_FORM_FIELDS,
+} from '@/components/modals/senceLoginRules';
 
 const RETURN = 'https://platform.test/api/save-sence-login';
 const ERROR = 'https://platform.test/api/save-sence-login/error';

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemUi } from '../../../platform/systemUi';
-import { useCustomTheme } from '../../common/theme/useCustomTheme';
+import { systemUi } from '@/platform/systemUi';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { NavigationElementsContext, type NavigationElements } from './NavigationElementsContext';
 import { getNavigationOptions } from './header/navigationOptions';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../../utils/settings';
+import { settings } from '@/utils/settings';
 
 /** The one path of the app's deep links (spelt so by the platform). */
 export const LOG_OUT_LINK_PATH = 'loggout';

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useBackHandler } from '../../common/hooks/useBackHandler';
+import { useBackHandler } from '@/components/common/hooks/useBackHandler';
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'goBack'>;
 

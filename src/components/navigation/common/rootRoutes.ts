@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAuth } from '../../../providers/AuthProvider';
+import { useAuth } from '@/providers/AuthProvider';
+
 import { navigationRef } from './navigationRef';
 import type { RootParams } from './stacks/routeParams';
 import type { TabRoute } from './tabs/tabRules';

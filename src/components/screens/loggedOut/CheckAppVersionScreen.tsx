@@ -1,4 +1,4 @@
-import { AppVersionInfo } from '../../common/AppVersionInfo';
+import { AppVersionInfo } from '@/components/common/AppVersionInfo';
 
 /** Runs the store version check and shows nothing; reached only by its route name. */
 export function CheckAppVersionScreen() {

@@ -3,16 +3,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { defineMessages, useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  forgotPasswordFormResolver,
-  type ForgotPasswordFormValues,
-} from '../../../utils/formResolvers';
-import { Button } from '../../common/Button';
-import { FormLayout } from '../../common/FormLayout';
-import { InputText } from '../../common/InputText';
-import { LinkButton } from '../../common/LinkButton';
-import type { LoggedOutScreenProps } from '../../navigation/common/stacks/routeParams';
-import { withoutWhitespace } from './signInRules';
+import { forgotPasswordFormResolver, type ForgotPasswordFormValues } from '@/utils/formResolvers';
+import { Button } from '@/components/common/Button';
+import { FormLayout } from '@/components/common/FormLayout';
+import { InputText } from '@/components/common/InputText';
+import { LinkButton } from '@/components/common/LinkButton';
+import type { LoggedOutScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { withoutWhitespace } from '@/utils/formResolvers';
 
 const messages = defineMessages({
   title: { id: 'app.screen.forgotPassword', defaultMessage: 'Forgot password?' },

@@ -10,6 +10,7 @@ import { Loader } from '@/components/common/Loader';
 import { Typography } from '@/components/common/Typography';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { useAuth } from '@/providers/AuthProvider';
+
 import { ActiveDirectorySignInButton } from './ActiveDirectorySignInButton';
 import { AppleSignInButton } from './AppleSignInButton';
 import { GoogleSignInButton } from './GoogleSignInButton';

@@ -3,21 +3,23 @@ import { Controller, useForm } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useSocialLoginButtonsQuery } from '../../../api/institution';
-import { useAuth } from '../../../providers/AuthProvider';
-import { loginFormResolver, type LoginFormValues } from '../../../utils/formResolvers';
-import { openContentLink } from '../../../utils/openableUrl';
-import { settings } from '../../../utils/settings';
-import { AppVersionInfo } from '../../common/AppVersionInfo';
-import { Button } from '../../common/Button';
-import { FormLayout } from '../../common/FormLayout';
-import { InputPassword } from '../../common/InputPassword';
-import { InputText } from '../../common/InputText';
-import { LinkButton } from '../../common/LinkButton';
-import { useRefreshOnFocus } from '../../navigation/common/useRefreshOnFocus';
-import { applySignInSettings } from './applySignInSettings';
+import { useSocialLoginButtonsQuery } from '@/api/institution';
+import { useAuth } from '@/providers/AuthProvider';
+import { loginFormResolver, type LoginFormValues } from '@/utils/formResolvers';
+import { openContentLink } from '@/utils/openableUrl';
+import { settings } from '@/utils/settings';
+import { AppVersionInfo } from '@/components/common/AppVersionInfo';
+import { Button } from '@/components/common/Button';
+import { FormLayout } from '@/components/common/FormLayout';
+import { InputPassword } from '@/components/common/InputPassword';
+import { InputText } from '@/components/common/InputText';
+import { LinkButton } from '@/components/common/LinkButton';
+import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
+import { applySignInSettings } from '@/providers/applySignInSettings';
+import { withoutWhitespace } from '@/utils/formResolvers';
+
 import { ProviderSignInMethods } from './ProviderSignInMethods';
-import { signInMessages, withoutWhitespace, type ShownText } from './signInRules';
+import { signInMessages, type ShownText } from './signInRules';
 import { useSignInMethods } from './useSignInMethods';
 
 /** The first screen of the logged-out branch: the password form and the provider buttons. */

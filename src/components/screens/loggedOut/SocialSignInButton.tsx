@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, type ButtonProps } from '../../common/Button';
+import { Button, type ButtonProps } from '@/components/common/Button';
 
 export interface SocialSignInButtonProps extends Omit<ButtonProps, 'contentLeft' | 'variant'> {
   label: string;

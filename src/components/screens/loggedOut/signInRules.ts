@@ -1,11 +1,11 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
-import { isRequestError } from '../../../api/request';
-import { readNumber } from '../../../api/serverNumbers';
+import { isRequestError } from '@/api/request';
+import { readNumber } from '@/api/serverNumbers';
 import { isFlagSet, isRecord, isSettingOn } from '@/api/serverRecords';
-import type { InstitutionAd, SignInSettings } from '../../../api/institution';
-import { AUTH_ERROR_TEXTS, isNotErrorText, statusInMessage } from '../../../providers/authTypes';
-import type { MicrosoftApp } from '../../../utils/microsoftCodeFlow';
+import type { InstitutionAd, SignInSettings } from '@/api/institution';
+import { AUTH_ERROR_TEXTS, isNotErrorText, statusInMessage } from '@/providers/authTypes';
+import type { MicrosoftApp } from '@/utils/microsoftCodeFlow';
 
 export const signInMessages = defineMessages({
   title: { id: 'app.screen.signIn', defaultMessage: 'Sign in' },
@@ -144,9 +144,6 @@ export function signInFailure(
         : { place: 'errorLine', text: lineText(error, generic), passwordMethod: false };
   }
 }
-
-/** The whitespace rule of the user name field: every whitespace character is dropped. */
-export const withoutWhitespace = (text: string): string => text.replace(/\s+/g, '');
 
 /**
  * The Microsoft application the dialog signs in with: the institution's when the settings carry

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { AUTH_ERROR_TEXTS } from '../../../providers/authTypes';
-import { useIsOffline } from '../../common/hooks/useIsOffline';
-import { moveToLoggedIn } from '../../navigation/common/rootRoutes';
+import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { moveToLoggedIn } from '@/components/navigation/common/rootRoutes';
+
 import {
   signInFailure,
   signInMessages,

@@ -2,13 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { permissionsControl } from '../../../../jest/permissionsMock';
-import { pushStandIn } from '../../../platform/pushMessaging.web';
-import { AuthorizationStatus } from '../../../platform/pushMessaging.types';
-import { AuthState } from '../../../providers/authTypes';
-import { useNotificationPermission } from '../useNotificationPermission';
-import { PUSH_TOAST_MS, usePushSubscriptions } from '../usePushSubscriptions';
-import { useToastHost } from '../useToastHost';
+import { pushStandIn } from '@/platform/pushMessaging.web';
+import { AuthorizationStatus } from '@/platform/pushMessaging.types';
+import { AuthState } from '@/providers/authTypes';
+import { useNotificationPermission } from '@/components/startup/useNotificationPermission';
+import { PUSH_TOAST_MS, usePushSubscriptions } from '@/components/startup/usePushSubscriptions';
+import { useToastHost } from '@/components/startup/useToastHost';
+
+import { permissionsControl } from '@test-helpers/permissionsMock';
 
 afterEach(() => {
   permissionsControl.reset();
@@ -51,7 +52,7 @@ describe('the notification permission on Android', () => {
 
   it('a failing check leaves the status as it was', async () => {
     jest
-      .spyOn(jest.requireMock('../../../platform/permissions').permissions, 'check')
+      .spyOn(jest.requireMock('@/platform/permissions').permissions, 'check')
       .mockRejectedValue(new Error('no service'));
     const { result } = renderHook(() => useNotificationPermission(AuthState.UNKNOWN));
     await settle();

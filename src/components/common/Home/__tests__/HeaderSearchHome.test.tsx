@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../../../jest/renderInStack';
-import { HeaderSearchHome } from '../HeaderSearchHome';
+import { HeaderSearchHome } from '@/components/common/Home/HeaderSearchHome';
+
+import { renderInStack } from '@test-helpers/renderInStack';
 
 async function renderBox(onChangeText?: (text: string) => void) {
   const view = renderInStack(<HeaderSearchHome contentWidth={300} onChangeText={onChangeText} />, {

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderWithKit } from '../../../../../jest/renderWithKit';
 import type { DownloadButtonProps } from '@/components/downloads/DownloadButton';
-import { FileExtension } from '@/components/downloads/FileExtension';
-import { CustomLightTheme } from '../../theme/colors';
-import { ItemHeader } from '../ItemHeader';
-import { itemHeaderGlyph } from '../itemHeaderRules';
+import { FileExtension } from '@/providers/FileExtension';
+import { CustomLightTheme } from '@/theme/colors';
+import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
+import { itemHeaderGlyph } from '@/components/common/ModuleItem/itemHeaderRules';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
 
 const buttons: DownloadButtonProps[] = [];
 jest.mock('@/components/downloads/DownloadButton', () => ({

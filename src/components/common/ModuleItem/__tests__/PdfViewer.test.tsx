@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pdfViewControl } from '../../../../../jest/pdfViewMock';
-import { renderWithKit } from '../../../../../jest/renderWithKit';
 import { systemUi, type InterfaceOrientation } from '@/platform/systemUi';
-import { PdfViewer } from '../PdfViewer';
-import { ORIENTATION_POLL_MS } from '../useOrientationZoom';
+import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
+import { ORIENTATION_POLL_MS } from '@/components/common/ModuleItem/useOrientationZoom';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { pdfViewControl } from '@test-helpers/pdfViewMock';
 
 const URI = 'https://files.test/reading.pdf';
 

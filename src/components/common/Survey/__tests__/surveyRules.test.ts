@@ -1,6 +1,5 @@
-import { fetchCheckAnswer } from '@/api/tests';
+import { fetchCheckAnswer } from '@/api/evaluations';
 import { allSettled } from '@/utils/allSettled';
-import { signedInEachTest, startTestServer } from '../../../../../jest/testServer';
 import {
   answerPost,
   choiceMap,
@@ -9,7 +8,9 @@ import {
   shownQuestions,
   SURVEY_KINDS,
   type SurveyQuestionRecord,
-} from '../surveyRules';
+} from '@/components/common/Survey/surveyRules';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);

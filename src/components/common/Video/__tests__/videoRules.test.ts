@@ -1,14 +1,19 @@
-import { RequestError } from '../../../../api/request';
-import { UNLOADED_STATUS, type PlaybackStatus } from '../../../../platform/mediaPlayer.types';
-import type { PhysicalOrientation } from '../../../../platform/systemUi.types';
-import { combinedLabel, orientationStep, playPress, positionLabel } from '../playerRules';
+import { RequestError } from '@/api/request';
+import { UNLOADED_STATUS, type PlaybackStatus } from '@/platform/mediaPlayer.types';
+import type { PhysicalOrientation } from '@/platform/systemUi.types';
+import {
+  combinedLabel,
+  orientationStep,
+  playPress,
+  positionLabel,
+} from '@/components/common/Video/playerRules';
 import {
   finishNeedsQueue,
   isReportDue,
   reportSeconds,
   savedStartMillis,
   startPositionMillis,
-} from '../videoReportRules';
+} from '@/components/common/Video/videoReportRules';
 
 const at = (positionMillis: number, change: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
   ...UNLOADED_STATUS,

@@ -3,22 +3,23 @@ import type { ReactNode } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { netInfoControl } from '../../../../../jest/netInfoMock';
-import { renderWithKit } from '../../../../../jest/renderWithKit';
 import { systemUi } from '@/platform/systemUi';
-import { CustomLightTheme } from '../../../common/theme/colors';
-import { variables } from '../../../common/theme/variables';
-import { HeaderBackButton } from '../header/HeaderBackButton';
-import { HeaderButton } from '../header/HeaderButton';
-import { overlayContentWidth } from '../header/HeaderWithOverlay';
-import { useNavigationElements } from '../NavigationElementsContext';
-import { NavigationElementsProvider } from '../NavigationElementsProvider';
+import { CustomLightTheme } from '@/theme/colors';
+import { variables } from '@/theme/variables';
+import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
+import { HeaderButton } from '@/components/navigation/common/header/HeaderButton';
+import { overlayContentWidth } from '@/components/navigation/common/header/HeaderWithOverlay';
+import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
+import { NavigationElementsProvider } from '@/components/navigation/common/NavigationElementsProvider';
 import {
   getHeaderOptions,
   getNavigationOptions,
   headerSidePadding,
-} from '../header/navigationOptions';
+} from '@/components/navigation/common/header/navigationOptions';
 import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { netInfoControl } from '@test-helpers/netInfoMock';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRefreshOnFocus } from '../useRefreshOnFocus';
+import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 
 type Routes = { list: undefined; other: undefined };
 const Stack = createStackNavigator<Routes>();

@@ -5,19 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getJsonStorage } from '@/utils/storage';
-import { AppVersionInfo } from '../../../common/AppVersionInfo';
-import type { AvatarSource } from '../../../common/avatarSource';
-import { Icon } from '../../../common/Icon';
-import { breakpoints, pickResponsive } from '../../../common/theme/breakpoints';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { variables } from '../../../common/theme/variables';
+import { AppVersionInfo } from '@/components/common/AppVersionInfo';
+import type { AvatarSource } from '@/components/common/avatarSource';
+import { Icon } from '@/components/common/Icon';
+import { breakpoints, pickResponsive } from '@/theme/breakpoints';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+import { CUSTOM_SETTINGS_STORAGE_KEY } from '@/providers/applySignInSettings';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
+
 import { DrawerItem } from './DrawerItem';
 import { DrawerLocale } from './DrawerLocale';
 import { DrawerProfile } from './DrawerProfile';
-import { CUSTOM_SETTINGS_STORAGE_KEY } from '../../../screens/loggedOut/applySignInSettings';
 import { drawerEntries, drawerLogoSource, drawerMessages } from './drawerRules';
 import type { ParamlessHomeRoute } from './openInHomeStack';
-import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 const BUILT_IN_LOGO: number = require('@/assets/images/logo.png');
 

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../../../common/Icon';
-import { rgbColorToAlpha } from '../../../common/theme/rgbColorToAlpha';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { Typography } from '../../../common/Typography';
+import { Icon } from '@/components/common/Icon';
+import { rgbColorToAlpha } from '@/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { Typography } from '@/components/common/Typography';
 
 export interface DrawerItemProps extends Omit<TouchableHighlightProps, 'children' | 'style'> {
   label?: string;

@@ -2,12 +2,13 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
-import { useLatest } from '../../../common/hooks/useLatest';
-import { Icon } from '../../../common/Icon';
-import { colorSet } from '../../../common/theme/colors';
-import { rgbColorToAlpha, validColor } from '../../../common/theme/rgbColorToAlpha';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { Typography } from '../../../common/Typography';
+import { useLatest } from '@/utils/useLatest';
+import { Icon } from '@/components/common/Icon';
+import { colorSet } from '@/theme/colors';
+import { rgbColorToAlpha, validColor } from '@/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { Typography } from '@/components/common/Typography';
+
 import { otherLocales } from './drawerRules';
 
 export interface DrawerLocaleProps {

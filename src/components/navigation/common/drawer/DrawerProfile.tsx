@@ -1,9 +1,10 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../../../common/Avatar';
-import type { AvatarSource } from '../../../common/avatarSource';
-import { Typography } from '../../../common/Typography';
+import { Avatar } from '@/components/common/Avatar';
+import type { AvatarSource } from '@/components/common/avatarSource';
+import { Typography } from '@/components/common/Typography';
+
 import { drawerMessages } from './drawerRules';
 import { DrawerItem, type DrawerItemProps } from './DrawerItem';
 

@@ -12,19 +12,20 @@ import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
 import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { useIsOffline } from '../../../common/hooks/useIsOffline';
-import { componentOnFirstUse } from '../../../common/lazyComponent';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { useModal } from '../../../modals/ModalContext';
-import type { DrawerContent as DrawerContentView } from './DrawerContent';
-import { drawerSwipeEnabled } from './drawerRules';
-import { MainTabs } from '../tabs/MainTabs';
-import { focusedRouteName } from '../navigationRef';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { componentOnFirstUse } from '@/components/common/lazyComponent';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useModal } from '@/components/modals/ModalContext';
+import { MainTabs } from '@/components/navigation/common/tabs/MainTabs';
+import { focusedRouteName } from '@/components/navigation/common/navigationRef';
 import { navigationMirror } from '@/components/navigation/common/navigationState';
-import { getDrawerOptions } from '../header/navigationOptions';
+import { getDrawerOptions } from '@/components/navigation/common/header/navigationOptions';
+import { useLogOut } from '@/components/navigation/common/rootRoutes';
+import type { DrawerParams } from '@/components/navigation/common/stacks/routeParams';
+
 import { MAIN_TABS_ROUTE, openInHomeStack } from './openInHomeStack';
-import { useLogOut } from '../rootRoutes';
-import type { DrawerParams } from '../stacks/routeParams';
+import { drawerSwipeEnabled } from './drawerRules';
+import type { DrawerContent as DrawerContentView } from './DrawerContent';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 

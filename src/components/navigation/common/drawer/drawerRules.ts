@@ -1,7 +1,8 @@
 import { defineMessages, type MessageDescriptor } from 'react-intl';
 
 import { isRecord, isSettingOn } from '@/api/serverRecords';
-import type { AppRouteName } from '../stacks/routeParams';
+import type { AppRouteName } from '@/components/navigation/common/stacks/routeParams';
+
 import type { ParamlessHomeRoute } from './openInHomeStack';
 
 export const drawerMessages = defineMessages({

@@ -1,9 +1,12 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { isObject } from '@/api/serverRecords';
-import { generateRouteKey } from '../navigationRef';
-import type { DrawerParams, HomeStackParams } from '../stacks/routeParams';
-import type { TabRoute } from '../tabs/tabRules';
+import { generateRouteKey } from '@/components/navigation/common/navigationRef';
+import type {
+  DrawerParams,
+  HomeStackParams,
+} from '@/components/navigation/common/stacks/routeParams';
+import type { TabRoute } from '@/components/navigation/common/tabs/tabRules';
 
 type State = NavigationState<ParamListBase>;
 type StateRoute = State['routes'][number];

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../../common/Icon';
-import { useSmallScreen } from '../../../common/theme/useSmallScreen';
+import { Icon } from '@/components/common/Icon';
+import { useSmallScreen } from '@/components/common/hooks/useSmallScreen';
+
 import { HeaderButton } from './HeaderButton';
 import { touchablePropsOf, type HeaderSlotProps } from './headerSlotProps';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { useIsOffline } from '../../../common/hooks/useIsOffline';
-import { variables } from '../../../common/theme/variables';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { variables } from '@/theme/variables';
 import { navigationMirror } from '@/components/navigation/common/navigationState';
 
 export interface HeaderButtonProps extends TouchableOpacityProps {

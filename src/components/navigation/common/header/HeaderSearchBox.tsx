@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { AnimatedSearchBox, type SearchBoxInputProps } from '../../../common/AnimatedSearchBox';
-import { Icon } from '../../../common/Icon';
-import { rgbColorToAlpha } from '../../../common/theme/rgbColorToAlpha';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { useResponsiveStyle } from '../../../common/theme/useResponsiveStyle';
-import { variables } from '../../../common/theme/variables';
+import { AnimatedSearchBox, type SearchBoxInputProps } from '@/components/common/AnimatedSearchBox';
+import { Icon } from '@/components/common/Icon';
+import { rgbColorToAlpha } from '@/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
+
 import { HeaderButton } from './HeaderButton';
 
 export interface HeaderSearchProps extends SearchBoxInputProps {

@@ -8,14 +8,14 @@ import { useCopyOf } from '@/components/common/hooks/useCopyOf';
 import { Icon } from '@/components/common/Icon';
 import { PackageName } from '@/components/common/PackageName';
 import { Typography } from '@/components/common/Typography';
-import { validColor } from '@/components/common/theme/rgbColorToAlpha';
-import { useSmallScreen } from '@/components/common/theme/useSmallScreen';
+import { validColor } from '@/theme/rgbColorToAlpha';
+import { useSmallScreen } from '@/components/common/hooks/useSmallScreen';
 import {
   bannerGlyph,
   greetingName,
   shownBanners,
   withoutId,
-} from '@/components/screens/loggedIn/Notifications/notificationRules';
+} from '@/components/common/Notifications/notificationsRules';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 
 /** Takes the header's props and ignores them. */

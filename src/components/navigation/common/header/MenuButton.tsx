@@ -1,5 +1,6 @@
-import { baseColors } from '../../../common/theme/colors';
-import { Icon } from '../../../common/Icon';
+import { baseColors } from '@/theme/colors';
+import { Icon } from '@/components/common/Icon';
+
 import { HeaderButton } from './HeaderButton';
 import { touchablePropsOf, type HeaderSlotProps } from './headerSlotProps';
 

@@ -2,7 +2,7 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { variables } from '../../../common/theme/variables';
+import { variables } from '@/theme/variables';
 
 /** Side padding of the header's left and right slots: phones, and from 576 wide. */
 export const HEADER_LEFT_PADDING = 10;

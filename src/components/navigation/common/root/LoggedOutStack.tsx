@@ -1,15 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StatusBarWrapper } from '../../../common/StatusBarWrapper';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { CheckAppVersionScreen } from '../../../screens/loggedOut/CheckAppVersionScreen';
-import { ForgotPasswordScreen } from '../../../screens/loggedOut/ForgotPasswordScreen';
-import { SignInScreen } from '../../../screens/loggedOut/SignInScreen';
-import { HeaderBackButton } from '../header/HeaderBackButton';
-import { getNavigationOptions } from '../header/navigationOptions';
-import type { LoggedOutParams } from '../stacks/routeParams';
-import { screenLayout } from '../stacks/ScreenBoundary';
+import { StatusBarWrapper } from '@/components/common/StatusBarWrapper';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import {
+  CheckAppVersionScreen,
+  ForgotPasswordScreen,
+  SignInScreen,
+} from '@/components/screens/loggedOut/loggedOutScreens';
+import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
+import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import type { LoggedOutParams } from '@/components/navigation/common/stacks/routeParams';
+import { screenLayout } from '@/components/navigation/common/stacks/ScreenBoundary';
+
 import { useLoggedOutOfflineNotice } from './useLoggedOutOfflineNotice';
 
 const Stack = createStackNavigator<LoggedOutParams>();

@@ -10,18 +10,24 @@ import { runOnFirstUse } from '@/utils/lazyModules';
 import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
-import type { CustomTheme } from '../../../common/theme/colors';
-import type { LoggedOutStack } from './LoggedOutStack';
-import { isLogOutLink } from '../deepLinks';
+import type { CustomTheme } from '@/theme/colors';
+import { isLogOutLink } from '@/components/navigation/common/deepLinks';
+import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
+import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
+import {
+  LOGGED_IN_STACK,
+  LOGGED_OUT_STACK,
+  useLogOut,
+  type RootRoute,
+} from '@/components/navigation/common/rootRoutes';
+import type { RootParams } from '@/components/navigation/common/stacks/routeParams';
+import { screenLayout } from '@/components/navigation/common/stacks/ScreenBoundary';
+import { bottomBarChange } from '@/components/navigation/common/tabs/tabRules';
+
 import type { LoggedInStack } from './LoggedInStack';
-import { useNavigationElements } from '../NavigationElementsContext';
-import { getNavigationOptions } from '../header/navigationOptions';
-import { navigationRef } from '../navigationRef';
-import { setCurrentMainStackScreen } from '../navigationState';
-import { LOGGED_IN_STACK, LOGGED_OUT_STACK, useLogOut, type RootRoute } from '../rootRoutes';
-import type { RootParams } from '../stacks/routeParams';
-import { screenLayout } from '../stacks/ScreenBoundary';
-import { bottomBarChange } from '../tabs/tabRules';
+import type { LoggedOutStack } from './LoggedOutStack';
 
 const Stack = createStackNavigator<RootParams>();
 

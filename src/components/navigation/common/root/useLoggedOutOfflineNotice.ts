@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useIsOffline } from '../../../common/hooks/useIsOffline';
-import { useModal } from '../../../modals/ModalContext';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { useModal } from '@/components/modals/ModalContext';
 
 /**
  * Opens the signed-out offline dialog when the logged-out branch mounts offline and each time

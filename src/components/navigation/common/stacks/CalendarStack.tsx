@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CALENDAR_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+
 import type { CalendarStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { CALENDAR_STACK_ROUTES } from './stackRoutes';

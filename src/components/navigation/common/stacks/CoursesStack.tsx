@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
 import { MODULE_SCREENS } from '@/components/screens/loggedIn/Module/moduleScreens';
+
 import type { CoursesStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { COURSES_STACK_ROUTES } from './stackRoutes';

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { DOWNLOADS_SCREENS } from '@/components/screens/loggedIn/Downloads/downloadsScreens';
+
 import type { DownloadsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { DOWNLOADS_STACK_ROUTES } from './stackRoutes';

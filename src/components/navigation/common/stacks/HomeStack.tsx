@@ -12,6 +12,7 @@ import { TO_DO_LIST_SCREENS } from '@/components/screens/loggedIn/ToDoList/toDoL
 import { HOME_SCREEN_OPTIONS, HOME_SCREENS } from '@/components/screens/loggedIn/Home/homeScreens';
 import { SURVEY_SCREENS } from '@/components/screens/loggedIn/Survey/surveyScreens';
 import { setHomeStackState } from '@/components/navigation/common/navigationState';
+
 import { HomeStackHeader } from './HomeStackHeader';
 import type { HomeStackParams } from './routeParams';
 import { RouteStack, type RouteOptions, type StackScreens } from './RouteStack';

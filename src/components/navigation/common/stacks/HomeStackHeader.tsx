@@ -4,12 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { useSmallScreen } from '../../../common/theme/useSmallScreen';
-import { Typography } from '../../../common/Typography';
-import { HeaderSearchHome } from '../../../common/Home/HeaderSearchHome';
-import { HomeGreetingHeader } from '../header/HomeGreetingHeader';
-import { MenuButton } from '../header/MenuButton';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useSmallScreen } from '@/components/common/hooks/useSmallScreen';
+import { Typography } from '@/components/common/Typography';
+import { HeaderSearchHome } from '@/components/common/Home/HeaderSearchHome';
+import { HomeGreetingHeader } from '@/components/navigation/common/header/HomeGreetingHeader';
+import { MenuButton } from '@/components/navigation/common/header/MenuButton';
+
 import { openDrawer } from './useStackScreenOptions';
 
 /** The header that the home route declares; the home screen puts its own in place once shown. */

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { NOTIFICATIONS_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
+
 import type { NotificationsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { NOTIFICATIONS_STACK_ROUTES } from './stackRoutes';

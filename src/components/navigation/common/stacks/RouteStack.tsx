@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/navigation/placeholders/PlaceholderScreen';
+
 import { screenLayout } from './ScreenBoundary';
 import type { StackRouteSpec } from './stackRoutes';
 import { useStackScreenOptions, type ScreenOptionsArgs } from './useStackScreenOptions';

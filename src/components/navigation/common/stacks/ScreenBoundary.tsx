@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 
 import { screenErrorRecord, sendErrorLog } from '@/api/errorLog';
-import { ErrorPlaceholder } from '../../../common/ErrorPlaceholder';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
 
 interface ScreenBoundaryProps {
   /** The route whose screen it holds, named in the error log. */

@@ -1,9 +1,9 @@
 import type { JSXElementConstructor } from 'react';
 
-import { ErrorPlaceholder } from '../../../common/ErrorPlaceholder';
-import { ListEmpty } from '../../../common/ListEmpty';
+import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
+import { ListEmpty } from '@/components/common/ListEmpty';
 import type { LazyModuleOptions } from '@/utils/lazyModules';
-import { lazyComponent } from '../../../common/lazyComponent';
+import { lazyComponent } from '@/components/common/lazyComponent';
 
 const LOADING = <ListEmpty isLoading />;
 

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { UserRecord } from '@/api/user';
+
 import type {
   DegreeRecord,
   DownloadItem,

@@ -5,9 +5,9 @@
  */
 
 export type { DegreeRecord, FeedbackSurvey } from '@/api/programs';
-export type { ModuleItem, ModuleSection } from '@/api/courses';
+export type { ModuleItem, ModuleSection } from '@/api/courseModules';
 
-export type { FinalAnswerItem, TestRecord } from '@/api/tests';
+export type { FinalAnswerItem, TestRecord } from '@/api/evaluations';
 
 export type { NewsItem } from '@/api/news';
 

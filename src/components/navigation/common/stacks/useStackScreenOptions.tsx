@@ -4,10 +4,11 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { HeaderBackButton } from '../header/HeaderBackButton';
-import { MenuButton } from '../header/MenuButton';
-import { getNavigationOptions } from '../header/navigationOptions';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
+import { MenuButton } from '@/components/navigation/common/header/MenuButton';
+import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+
 import { leftSlotOf, routeTitle, type RouteSpec } from './stackRoutes';
 
 /** What the options of a route are worked out from, in any stack. */

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOffline } from '../../../common/hooks/useIsOffline';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { variables } from '../../../common/theme/variables';
-import { useNavigationElements } from '../NavigationElementsContext';
+import { useIsOffline } from '@/utils/useIsOffline';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
+
 import { TabLabel } from './TabLabel';
 
 /** The only tab that stays pressable offline: what is downloaded works without a network. */

@@ -15,12 +15,13 @@ import {
 } from '@/components/navigation/common/navigationState';
 import { useLmsConfig } from '@/providers/LmsConfigContext';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
-import { CalendarStack } from '../stacks/CalendarStack';
-import { CoursesStack } from '../stacks/CoursesStack';
-import { DownloadsStack } from '../stacks/DownloadsStack';
-import { HomeStack } from '../stacks/HomeStack';
-import { NotificationsStack } from '../stacks/NotificationsStack';
-import type { MainTabsParams } from '../stacks/routeParams';
+import { CalendarStack } from '@/components/navigation/common/stacks/CalendarStack';
+import { CoursesStack } from '@/components/navigation/common/stacks/CoursesStack';
+import { DownloadsStack } from '@/components/navigation/common/stacks/DownloadsStack';
+import { HomeStack } from '@/components/navigation/common/stacks/HomeStack';
+import { NotificationsStack } from '@/components/navigation/common/stacks/NotificationsStack';
+import type { MainTabsParams } from '@/components/navigation/common/stacks/routeParams';
+
 import { BottomTabBar } from './BottomTabBar';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../common/Icon';
-import { baseColors } from '../../../common/theme/colors';
+import { Icon } from '@/components/common/Icon';
+import { baseColors } from '@/theme/colors';
 
 export interface TabIconProps {
   name: string;

@@ -1,4 +1,4 @@
-import { Typography } from '../../../common/Typography';
+import { Typography } from '@/components/common/Typography';
 
 /** A tab's label: the caption style on one line, in the tab's colour. */
 export function TabLabel({ color, children }: { color: string; children: string }) {

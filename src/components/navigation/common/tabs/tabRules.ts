@@ -1,7 +1,10 @@
 import type { BottomMenuItem } from '@/api/lmsConfig';
 import { readCount } from '@/api/serverNumbers';
 import { BUILT_IN_BOTTOM_MENU } from '@/providers/LmsConfigContext';
-import type { AppRouteName, MainTabsParams } from '../stacks/routeParams';
+import type {
+  AppRouteName,
+  MainTabsParams,
+} from '@/components/navigation/common/stacks/routeParams';
 
 /** A tab's route: the `url` of its bottom-menu item. */
 export type TabRoute = keyof MainTabsParams;

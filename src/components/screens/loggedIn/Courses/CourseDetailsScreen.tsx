@@ -19,8 +19,13 @@ import { leaveToHome, useBackKeyToHome } from '@/components/navigation/common/le
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 import { openWebAddress } from '@/utils/openableUrl';
+import {
+  certificateUrl,
+  firstCourse,
+  termsText,
+} from '@/components/common/Courses/details/courseDetailsRules';
+
 import { CourseDetailsContent } from './details/CourseDetailsContent';
-import { certificateUrl, firstCourse, termsText } from './details/courseDetailsRules';
 import { useSenceGate } from './useSenceGate';
 import { useTermsStep } from './useTermsStep';
 

@@ -5,10 +5,15 @@ import { useCoursesQuery, useUserCoursesQuery, type CourseRecord } from '@/api/c
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ListEndFooter } from '@/components/common/ListEndFooter';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { useRefetchOnLeave } from '@/components/navigation/common/useRefetchOnLeave';
+import {
+  joinedPages,
+  userCoursesOf,
+  type CourseListVariant,
+} from '@/components/common/Courses/coursesRules';
+
 import { CourseCard } from './cards/CourseCard';
-import { joinedPages, userCoursesOf, type CourseListVariant } from './courseRules';
 
 export interface CourseListProps {
   variant: CourseListVariant;

@@ -7,8 +7,9 @@ import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { TabsView } from '@/components/common/TabsView';
 import { useBackKeyToHome } from '@/components/navigation/common/leaveToHome';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { COURSE_TABS, coursesTabIndex } from '@/components/common/Courses/coursesRules';
+
 import { CourseList } from './CourseList';
-import { COURSE_TABS, coursesTabIndex } from './courseRules';
 
 /** The student's courses in three tabs: in progress, completed and all. */
 export function CoursesScreen({ navigation, route }: CoursesStackScreenProps<'coursesScreen'>) {

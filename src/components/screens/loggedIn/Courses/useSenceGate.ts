@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { useSenceLoginParamsQuery, type CourseDetailRecord } from '@/api/courses';
-import { useLatest } from '@/components/common/hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { useModal } from '@/components/modals/ModalContext';
-import { hasSenceCodes, sencePending } from './details/courseDetailsRules';
+import {
+  hasSenceCodes,
+  sencePending,
+} from '@/components/common/Courses/details/courseDetailsRules';
 
 export interface SenceGateArgs {
   courseId: number;

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import { useAcceptTermsMutation, type CourseDetailRecord } from '@/api/courses';
-import { useLatest } from '@/components/common/hooks/useLatest';
+import { useLatest } from '@/utils/useLatest';
 import { useModal } from '@/components/modals/ModalContext';
 import { useRequestErrorNotice } from '@/components/modals/requestErrorNotice';
-import { termsText } from './details/courseDetailsRules';
+import { termsText } from '@/components/common/Courses/details/courseDetailsRules';
 
 export interface TermsStepArgs {
   courseId: number;

@@ -7,16 +7,17 @@ import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
 import { PackageName } from '@/components/common/PackageName';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { Typography } from '@/components/common/Typography';
 import { useVideoReports } from '@/components/common/Video/useVideoReports';
 import { savedStartMillis } from '@/components/common/Video/videoReportRules';
 import { VideoPlayer } from '@/components/common/VideoPlayer';
-import { FileExtension } from '@/components/downloads/FileExtension';
+import { FileExtension } from '@/providers/FileExtension';
 import type { DownloadsStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useDownloadsOfflineSync } from '@/providers/DownloadsOfflineSyncContext';
 import type { DownloadItem } from '@/providers/downloadsStore';
+
 import { useLocalFile } from './useLocalFile';
 
 /** A finished download shown from the device: the video played, or the document paged. */

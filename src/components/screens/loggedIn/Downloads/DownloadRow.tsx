@@ -4,14 +4,15 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { FileTypeIcon } from '@/components/common/FileTypeIcon';
 import { Icon } from '@/components/common/Icon';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import { Typography } from '@/components/common/Typography';
 import { useModal } from '@/components/modals/ModalContext';
 import { DownloadState, useDownloadItemById, useDownloadsRx } from '@/providers/DownloadsContext';
 import type { DownloadItem } from '@/providers/downloadsStore';
 import { formatDate } from '@/utils/formatTime';
+
 import { mayDelete, progressText } from './downloadsRules';
 
 export interface DownloadRowProps {

@@ -5,10 +5,11 @@ import { useBackHandler } from '@/components/common/hooks/useBackHandler';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import type { DownloadsStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useDownloadIds } from '@/providers/DownloadsContext';
 import type { DownloadItem } from '@/providers/downloadsStore';
+
 import { DownloadRow } from './DownloadRow';
 import { opensInViewer } from './downloadsRules';
 import { NoConnection } from './NoConnection';

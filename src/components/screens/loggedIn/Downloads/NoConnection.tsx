@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/common/Icon';
 import type { NoConnectionProps } from '@/components/common/ScreenWrap';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { Typography } from '@/components/common/Typography';
 
 const CARD_HEIGHT = 68;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { HtmlView } from '@/components/common/HtmlView';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 export interface AnswersWrapProps extends ViewProps {
   /** The question's text, HTML; nothing above the children when empty. */

@@ -1,15 +1,16 @@
 import type { AnimatedRef, SharedValue } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
-import type { TestQuestion } from '@/api/tests';
-import { DragAndDropQuestion } from '@/components/common/Evaluation/DragAndDrop/DragAndDropQuestion';
-import { dragAndDropRecord } from '@/components/common/Evaluation/DragAndDrop/dragAndDropGeometry';
-import { FileUploadQuestion } from '@/components/common/Evaluation/FileUpload/FileUploadQuestion';
-import { InsertTextQuestion } from '@/components/common/Evaluation/InsertTextQuestion';
-import { MultipleChoiceQuestion } from '@/components/common/Evaluation/MultipleChoiceQuestion';
-import { OpenAnswerQuestion } from '@/components/common/Evaluation/OpenAnswerQuestion';
-import { RecordingQuestion } from '@/components/common/Evaluation/Recording/RecordingQuestion';
-import { SingleChoiceQuestion } from '@/components/common/Evaluation/SingleChoiceQuestion';
+import type { TestQuestion } from '@/api/evaluations';
+
+import { DragAndDropQuestion } from './questions/DragAndDrop/DragAndDropQuestion';
+import { dragAndDropRecord } from './questions/DragAndDrop/dragAndDropGeometry';
+import { FileUploadQuestion } from './questions/FileUpload/FileUploadQuestion';
+import { InsertTextQuestion } from './questions/InsertTextQuestion';
+import { MultipleChoiceQuestion } from './questions/MultipleChoiceQuestion';
+import { OpenAnswerQuestion } from './questions/OpenAnswerQuestion';
+import { RecordingQuestion } from './questions/Recording/RecordingQuestion';
+import { SingleChoiceQuestion } from './questions/SingleChoiceQuestion';
 import { UnsupportedQuestion } from './UnsupportedQuestion';
 import { questionView } from './evaluationScreenRules';
 

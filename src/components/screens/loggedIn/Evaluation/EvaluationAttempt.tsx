@@ -4,13 +4,14 @@ import { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-
 import type Animated from 'react-native-reanimated';
 
 import { isNumericFlagOn } from '@/api/serverRecords';
-import type { TestRecord } from '@/api/tests';
+import type { TestRecord } from '@/api/evaluations';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { currentQuestionOf } from '@/components/common/Evaluation/evaluationRules';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScrollView';
+
+import { useEvaluation } from './EvaluationContext';
+import { currentQuestionOf } from './evaluationRules';
 import { AnswersWrap } from './AnswersWrap';
 import { CurrentQuestion } from './CurrentQuestion';
 import { EvaluationFinishedView } from './EvaluationFinishedView';

@@ -4,8 +4,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Button } from '@/components/common/Button';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
+import { useEvaluation } from './EvaluationContext';
 
 /** The end of the questions with some left unanswered; the footer offers to finish. */
 export function EvaluationFinishedView({ style, ...viewProps }: ViewProps) {

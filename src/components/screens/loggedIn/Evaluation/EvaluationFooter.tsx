@@ -1,10 +1,11 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Button } from '@/components/common/Button';
-import { ButtonVariants, useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { TryAgainBanner } from './TryAgainBanner';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { TryAgainBanner } from '@/components/common/Evaluation/TryAgainBanner';
+
+import { ButtonVariants, useEvaluation } from './EvaluationContext';
 import { UnansweredNavigation } from './UnansweredNavigation';
 import { skipButtonRule } from './evaluationScreenRules';
 

@@ -2,7 +2,8 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Typography } from '@/components/common/Typography';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
+
+import { useEvaluation } from './EvaluationContext';
 import { EvaluationTimer } from './EvaluationTimer';
 import { questionNumber } from './evaluationScreenRules';
 

@@ -3,8 +3,9 @@ import { useIntl } from 'react-intl';
 
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
-import { EvaluationProvider } from '@/components/common/Evaluation/EvaluationProvider';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
+import { EvaluationProvider } from './EvaluationProvider';
 import { EvaluationAttempt } from './EvaluationAttempt';
 
 const hideBackButton = () => null;

@@ -3,9 +3,10 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Icon } from '@/components/common/Icon';
 import { Typography } from '@/components/common/Typography';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { msToHHMMSS } from '@/utils/formatTime';
+
+import { useEvaluation } from './EvaluationContext';
 
 /** The countdown chip; nothing in an attempt without a countdown. */
 export function EvaluationTimer({ style, ...viewProps }: ViewProps) {

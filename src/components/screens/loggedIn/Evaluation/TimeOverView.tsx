@@ -4,8 +4,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Button } from '@/components/common/Button';
 import { Icon } from '@/components/common/Icon';
 import { Typography } from '@/components/common/Typography';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
+import { useEvaluation } from './EvaluationContext';
 
 /** The end of an attempt whose countdown ran out; the footer has no buttons then. */
 export function TimeOverView({ style, ...viewProps }: ViewProps) {

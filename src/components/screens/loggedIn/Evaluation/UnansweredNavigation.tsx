@@ -4,9 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components/common/Icon';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { ButtonVariants, useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { variables } from '@/components/common/theme/variables';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
+
+import { ButtonVariants, useEvaluation } from './EvaluationContext';
 
 /** Moves between the skipped questions; its right end finishes at the last one. */
 export function UnansweredNavigation() {

@@ -2,8 +2,9 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Typography } from '@/components/common/Typography';
-import { useEvaluation } from '@/components/common/Evaluation/EvaluationContext';
-import { variables } from '@/components/common/theme/variables';
+import { variables } from '@/theme/variables';
+
+import { useEvaluation } from './EvaluationContext';
 
 /** A question the app cannot answer: a tap lets Confirm move on without sending anything. */
 export function UnsupportedQuestion({ style, ...viewProps }: TouchableOpacityProps) {

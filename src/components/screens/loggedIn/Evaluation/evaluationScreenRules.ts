@@ -1,13 +1,9 @@
-import { dragAndDropRecord } from '@/components/common/Evaluation/DragAndDrop/dragAndDropGeometry';
-import {
-  EvaluationType,
-  isMultipleChoice,
-  questionKind,
-  type TestQuestion,
-  type TestRecord,
-} from '@/api/tests';
+import { type TestQuestion, type TestRecord } from '@/api/evaluations';
+import { EvaluationType, isMultipleChoice, questionKind } from '@/api/questionKinds';
 import { readCount, readNumber } from '@/api/serverNumbers';
 import { isNumericFlagOn } from '@/api/serverRecords';
+
+import { dragAndDropRecord } from './questions/DragAndDrop/dragAndDropGeometry';
 
 /** What the question card shows for a question. */
 export type QuestionView =

@@ -10,10 +10,11 @@ import { useBackHandler } from '@/components/common/hooks/useBackHandler';
 import { componentOnFirstUse } from '@/components/common/lazyComponent';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
-import { DeviceTokenRegistrar } from '@/components/screens/loggedIn/Notifications/DeviceTokenRegistrar';
+import { DeviceTokenRegistrar } from '@/components/common/Notifications/DeviceTokenRegistrar';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
 import type { HomeSectionView as SectionView } from './HomeSectionView';
 import { homeSectionsOf } from './homeRules';
 

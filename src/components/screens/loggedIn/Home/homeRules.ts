@@ -6,7 +6,7 @@ import type { NewsItem } from '@/api/news';
 import type { DegreeRecord } from '@/api/programs';
 import { percentFraction, readNumber } from '@/api/serverNumbers';
 import { isRecord } from '@/api/serverRecords';
-import { isExpired } from '@/components/screens/loggedIn/Courses/courseRules';
+import { isExpired } from '@/components/common/Courses/coursesRules';
 
 /** What each known key of the home answer holds, once its entries are checked to be records. */
 export interface HomeSectionData {

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
 import type { RouteOptions, StackScreens } from '@/components/navigation/common/stacks/RouteStack';
+
 import { HomeScreen } from './HomeScreen';
 import { HomeScreenHeader } from './HomeScreenHeader';
 

@@ -2,7 +2,7 @@ import {
   openCourseSteps,
   type OpenableCourse,
   type OpenCourseDeps,
-} from '@/components/screens/loggedIn/Courses/openCourse';
+} from '@/components/common/Courses/openCourse';
 
 /**
  * What a tap on a home course card opens: the course lists' steps without the closing check,

@@ -5,7 +5,8 @@ import type { CourseRecord } from '@/api/courses';
 import type { DegreeRecord } from '@/api/programs';
 import { useModal } from '@/components/modals/ModalContext';
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
-import { openProgram } from '@/components/screens/loggedIn/Programs/openProgram';
+import { openProgram } from '@/components/common/Programs/openProgram';
+
 import { openHomeCourse } from './openHomeCourse';
 
 export type HomeNavigation = NavigationProp<HomeStackParams>;

@@ -7,9 +7,10 @@ import { ButtonSize } from '@/components/common/ButtonSize';
 import { Icon } from '@/components/common/Icon';
 import { InfoTooltip } from '@/components/common/InfoTooltip';
 import { Spacer } from '@/components/common/Spacer';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { variables } from '@/components/common/theme/variables';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
 import { Typography } from '@/components/common/Typography';
+
 import { blockedTooltip, FooterState, showsFinish, showsPrevious } from './pagerRules';
 
 export interface ItemFooterProps {

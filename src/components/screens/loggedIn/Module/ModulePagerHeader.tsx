@@ -1,8 +1,9 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { Typography } from '@/components/common/Typography';
+
 import { showsPosition } from './pagerRules';
 
 export interface ModulePagerHeaderProps {

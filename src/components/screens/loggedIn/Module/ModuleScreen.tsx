@@ -1,12 +1,13 @@
 import { createElement, useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModuleItem } from '@/api/courses';
+import type { ModuleItem } from '@/api/courseModules';
 import { useIsLandscape } from '@/components/common/hooks/useIsLandscape';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
 import { ItemFooter } from './ItemFooter';
 import { itemViewer } from './itemViewers';
 import { ModulePagerHeader } from './ModulePagerHeader';

@@ -8,9 +8,9 @@ import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { Loader } from '@/components/common/Loader';
 import { SurveyCompletedView } from '@/components/common/Survey/SurveyCompletedView';
 import { POLL_KINDS, shownQuestions } from '@/components/common/Survey/surveyRules';
-import { SurveyForm } from '../Survey/SurveyForm';
-import { useQuestionnaireSubmit } from '../Survey/useQuestionnaireSubmit';
-import type { ItemViewerProps } from './ItemViewerProps';
+import { SurveyForm } from '@/components/common/Survey/SurveyForm';
+import { useQuestionnaireSubmit } from '@/components/common/Survey/useQuestionnaireSubmit';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
 
 /** Of the pager's item the poll reads its title, the item id and the poll's test id. */
 export type PollItemViewerProps = Pick<ItemViewerProps, 'title' | 'id' | 'idToFetch' | 'onFinish'>;

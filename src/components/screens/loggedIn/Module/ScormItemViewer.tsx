@@ -7,7 +7,8 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { Loader } from '@/components/common/Loader';
 import { ContentWebView } from '@/platform/contentWebView';
 import { isWebAddress } from '@/utils/address';
-import type { ItemViewerProps } from './ItemViewerProps';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+
 import { useScormReveal } from './useScormReveal';
 
 const playerAddress = (answer: { data?: { url_iframe?: unknown } | null } | undefined) => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorPlaceholder } from '@/components/common/ErrorPlaceholder';
 import { ListEmpty } from '@/components/common/ListEmpty';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { ContentWebView } from '@/platform/contentWebView';

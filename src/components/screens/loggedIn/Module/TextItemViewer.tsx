@@ -8,7 +8,8 @@ import { ItemHeader } from '@/components/common/ModuleItem/ItemHeader';
 import { PdfViewer } from '@/components/common/ModuleItem/PdfViewer';
 import { Typography } from '@/components/common/Typography';
 import { ContentWebView } from '@/platform/contentWebView';
-import type { ItemViewerProps } from './ItemViewerProps';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+
 import { textContent } from './textItemRules';
 
 /**

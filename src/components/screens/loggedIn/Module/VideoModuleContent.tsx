@@ -13,13 +13,13 @@ import {
   reportSeconds,
   startPositionMillis,
 } from '@/components/common/Video/videoReportRules';
-import { FileExtension } from '@/components/downloads/FileExtension';
-import { getSyncData } from '@/components/downloads/getSyncData';
+import { FileExtension } from '@/providers/FileExtension';
+import { getSyncData } from '@/providers/getSyncData';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 import type { PlaybackStatus } from '@/platform/mediaPlayer';
 import { useDownloadsOfflineSync } from '@/providers/DownloadsOfflineSyncContext';
 import { isWebAddress } from '@/utils/address';
-import type { ItemViewerProps } from './ItemViewerProps';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
 
 /**
  * The viewer of a video item: it loads the class's video, plays it from where the student left

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { ModuleItemKind } from '@/api/courses';
-import type { ItemViewerProps } from './ItemViewerProps';
+import type { ModuleItemKind } from '@/api/courseModules';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+import { TestItem } from '@/components/common/Evaluation/testItem/TestItem';
+
 import { PollItemViewer } from './PollItemViewer';
 import { ScormItemViewer } from './ScormItemViewer';
-import { TestItem } from './TestItem';
 import { TextItemViewer } from './TextItemViewer';
 import { VideoModuleContent } from './VideoModuleContent';
 

@@ -1,6 +1,6 @@
 import type { MessageDescriptor } from 'react-intl';
 
-import type { ModuleItem, ModuleSection } from '@/api/courses';
+import type { ModuleItem, ModuleSection } from '@/api/courseModules';
 
 /** Where the shown item stands in its section; it decides the footer's controls. */
 export enum FooterState {

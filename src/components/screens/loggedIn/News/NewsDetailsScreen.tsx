@@ -13,6 +13,7 @@ import { Typography } from '@/components/common/Typography';
 import { VideoPlayer } from '@/components/common/VideoPlayer';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { formatDate } from '@/utils/formatTime';
+
 import { detailPictureHeight, playableVideos } from './newsRules';
 
 const ignore = () => undefined;

@@ -8,12 +8,13 @@ import { useDebounce } from '@/components/common/hooks/useDebounce';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ListEndFooter } from '@/components/common/ListEndFooter';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import { HeaderSearch } from '@/components/navigation/common/header/HeaderSearch';
 import { HeaderWithOverlay } from '@/components/navigation/common/header/HeaderWithOverlay';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
+
 import { NewsCard } from './NewsCard';
 import { newsListOf, nextNewsPage } from './newsRules';
 

@@ -8,8 +8,13 @@ import { isDoneAnswer } from '@/api/request';
 import { useCopyOf } from '@/components/common/hooks/useCopyOf';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+import {
+  LIST_COLOURS,
+  withoutId,
+  type NotificationListType,
+} from '@/components/common/Notifications/notificationsRules';
+
 import { NotificationRow } from './NotificationRow';
-import { LIST_COLOURS, withoutId, type NotificationListType } from './notificationRules';
 
 /** The screen's own reload of the lists. */
 export interface ListReload {

@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationItem } from '@/api/notificationStore';
 import { Icon } from '@/components/common/Icon';
 import { Typography } from '@/components/common/Typography';
-import { rgbColorToAlpha } from '@/components/common/theme/rgbColorToAlpha';
+import { rgbColorToAlpha } from '@/theme/rgbColorToAlpha';
 import { formatDate } from '@/utils/formatTime';
-import { readMarksOf, type NotificationListType } from './notificationRules';
+import {
+  readMarksOf,
+  type NotificationListType,
+} from '@/components/common/Notifications/notificationsRules';
 
 export interface NotificationRowProps {
   entry: NotificationItem;

@@ -3,6 +3,7 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { BandTopTabs } from '@/components/common/BandTopTabs';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
 import { NotificationList, type ListReload } from './NotificationList';
 
 const messages = defineMessages({

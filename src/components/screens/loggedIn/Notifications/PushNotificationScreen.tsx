@@ -11,13 +11,13 @@ import { isDoneAnswer } from '@/api/request';
 import { useBusyAction } from '@/components/common/hooks/useBusyAction';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { permissions } from '@/platform/permissions';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { AuthorizationStatus } from '@/platform/pushMessaging.types';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 import { PermissionsContext } from '@/providers/PermissionsProvider';
-import { pushesOn } from './notificationRules';
+import { pushesOn } from '@/components/common/Notifications/notificationsRules';
 
 const pushDenied = async () => (await pushMessaging.hasPermission()) === AuthorizationStatus.DENIED;
 

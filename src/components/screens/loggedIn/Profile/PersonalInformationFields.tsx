@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '@/api/user';
 import { Typography } from '@/components/common/Typography';
+
 import { personalInformationRows } from './profileRules';
 
 export interface PersonalInformationFieldsProps {

@@ -8,15 +8,16 @@ import { FormLayout } from '@/components/common/FormLayout';
 import { Icon } from '@/components/common/Icon';
 import { InputDate } from '@/components/common/InputDate';
 import { InputText } from '@/components/common/InputText';
-import { LoadingAvatar } from '@/components/common/Profile/LoadingAvatar';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { variables } from '@/components/common/theme/variables';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
 import { useModal } from '@/components/modals/ModalContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
-import { withoutWhitespace } from '@/components/screens/loggedOut/signInRules';
+import { withoutWhitespace } from '@/utils/formResolvers';
 import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
+import { LoadingAvatar } from './LoadingAvatar';
 import {
   birthdateMessage,
   profileFormValues,

@@ -7,6 +7,7 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
 import { PersonalInformationFields } from './PersonalInformationFields';
 import { ProfileAvatar } from './ProfileAvatar';
 import { profileMessages } from './profileRules';

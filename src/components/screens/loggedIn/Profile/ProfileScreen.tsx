@@ -1,13 +1,14 @@
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FlatListMenuItem, type MenuEntry } from '@/components/common/Profile/FlatListMenuItem';
-import { LoadingAvatar, type Circle } from '@/components/common/Profile/LoadingAvatar';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
+
+import { LoadingAvatar, type Circle } from './LoadingAvatar';
+import { FlatListMenuItem, type MenuEntry } from './FlatListMenuItem';
 import { profileHeader, profileMenuEntries } from './profileRules';
 
 const keyOf = (entry: MenuEntry) => entry.name;

@@ -5,7 +5,8 @@ import { isDoneAnswer } from '@/api/request';
 import { readNumber } from '@/api/serverNumbers';
 import { isRecord } from '@/api/serverRecords';
 import type { ProfileFields, UserRecord } from '@/api/user';
-import type { MenuEntry } from '@/components/common/Profile/FlatListMenuItem';
+
+import type { MenuEntry } from './FlatListMenuItem';
 
 export const profileMessages = defineMessages({
   personalInformation: {

@@ -1,4 +1,5 @@
 import { fetchUser, type UserAnswer, type UserRecord } from '@/api/user';
+
 import { useLoadOnMount, type MountLoad } from './useLoadOnMount';
 
 /**

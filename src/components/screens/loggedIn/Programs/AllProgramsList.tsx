@@ -1,4 +1,5 @@
 import { useDegreesQuery } from '@/api/programs';
+
 import { ProgramList } from './ProgramList';
 
 /** Every program of the institution. */

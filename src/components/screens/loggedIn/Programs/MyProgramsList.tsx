@@ -1,4 +1,5 @@
 import { useMyDegreesQuery } from '@/api/programs';
+
 import { ProgramList } from './ProgramList';
 
 /** The programs the student is in. */

@@ -11,15 +11,16 @@ import { Spacer } from '@/components/common/Spacer';
 import { StatusBadge } from '@/components/common/StatusBadge';
 import { TagsRow } from '@/components/common/TagsRow';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
 import { formatDate } from '@/utils/formatTime';
-import { CardDateRow } from '../Courses/cards/CardDateRow';
-import { CountChip } from '../Courses/cards/CountChip';
-import { courseMessages } from '../Courses/courseRules';
-import { openProgram } from './openProgram';
-import { EXPIRED_TEXT, programStatus } from './programRules';
+import { CardDateRow } from '@/components/common/Courses/cards/CardDateRow';
+import { CountChip } from '@/components/common/Courses/cards/CountChip';
+import { courseMessages } from '@/components/common/Courses/coursesRules';
+import { openProgram } from '@/components/common/Programs/openProgram';
+
+import { EXPIRED_TEXT, programStatus } from './programsRules';
 
 export interface ProgramCardProps {
   item: DegreeRecord;

@@ -10,14 +10,14 @@ import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
 import { TagsRow } from '@/components/common/TagsRow';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import { useModal } from '@/components/modals/ModalContext';
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
 import { formatDate } from '@/utils/formatTime';
-import { CardDateRow } from '../Courses/cards/CardDateRow';
-import { CountChip } from '../Courses/cards/CountChip';
-import { ParentProgramsLine } from '../Courses/cards/ParentProgramsLine';
+import { CardDateRow } from '@/components/common/Courses/cards/CardDateRow';
+import { CountChip } from '@/components/common/Courses/cards/CountChip';
+import { ParentProgramsLine } from '@/components/common/Courses/cards/ParentProgramsLine';
 import {
   courseMessages,
   coursePictureUrl,
@@ -25,8 +25,8 @@ import {
   isExpired,
   moduleCountMessage,
   parentProgramNames,
-} from '../Courses/courseRules';
-import { openCourse } from '../Courses/openCourse';
+} from '@/components/common/Courses/coursesRules';
+import { openCourse } from '@/components/common/Courses/openCourse';
 
 export interface ProgramCourseCardProps extends TouchableOpacityProps {
   item: ProgramCourseRecord;

@@ -7,8 +7,9 @@ import type { PageParam } from '@/api/queryHooks';
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ListEndFooter } from '@/components/common/ListEndFooter';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { joinedPages } from '../Courses/courseRules';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { joinedPages } from '@/components/common/Courses/coursesRules';
+
 import { ProgramCard } from './ProgramCard';
 
 export interface ProgramListProps {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { TabsView } from '@/components/common/TabsView';
+
 import { AllProgramsList } from './AllProgramsList';
 import { MyProgramsList } from './MyProgramsList';
 

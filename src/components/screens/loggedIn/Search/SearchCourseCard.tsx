@@ -1,8 +1,9 @@
 import type { CourseRecord } from '@/api/courses';
 import { useModal } from '@/components/modals/ModalContext';
-import { coursePictureUrl } from '../Courses/courseRules';
+import { coursePictureUrl } from '@/components/common/Courses/coursesRules';
+
 import { SearchResultCard } from './SearchResultCard';
-import type { SearchNav } from './SearchResultsList';
+import type { SearchNav } from './searchRules';
 
 export interface SearchCourseCardProps {
   data: CourseRecord;

@@ -1,6 +1,7 @@
 import type { NewsItem } from '@/api/news';
+
 import { SearchResultCard } from './SearchResultCard';
-import type { SearchNav } from './SearchResultsList';
+import type { SearchNav } from './searchRules';
 
 export interface SearchNewsCardProps {
   data: NewsItem;

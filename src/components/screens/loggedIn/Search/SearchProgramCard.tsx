@@ -1,6 +1,7 @@
 import type { DegreeRecord } from '@/api/programs';
+
 import { SearchResultCard } from './SearchResultCard';
-import type { SearchNav } from './SearchResultsList';
+import type { SearchNav } from './searchRules';
 
 export interface SearchProgramCardProps {
   data: DegreeRecord;

@@ -7,6 +7,7 @@ import {
   useWarmUp,
   type PictureCardBlockProps,
 } from '@/components/common/PictureCard';
+
 import { isBlankEntry } from './searchRules';
 
 export { ITEM_HEIGHT, ITEM_HEIGHT_TABLET } from '@/components/common/PictureCard';

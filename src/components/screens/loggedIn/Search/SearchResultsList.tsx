@@ -7,15 +7,12 @@ import type { NewsItem } from '@/api/news';
 import type { SearchResults } from '@/api/search';
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty } from '@/components/common/ListEmpty';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+
 import { SearchCourseCard } from './SearchCourseCard';
 import { SearchNewsCard } from './SearchNewsCard';
 import { SearchProgramCard } from './SearchProgramCard';
-import { groupEntries, type SearchVariant } from './searchRules';
-
-/** The results screen's navigation, with which the cards open what they show. */
-export type SearchNav = Pick<HomeStackScreenProps<'searchScreen'>['navigation'], 'navigate'>;
+import { groupEntries, type SearchNav, type SearchVariant } from './searchRules';
 
 export interface SearchResultsListProps {
   variant: SearchVariant;

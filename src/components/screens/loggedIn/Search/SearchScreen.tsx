@@ -7,6 +7,7 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { TabsView } from '@/components/common/TabsView';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
 import { SearchResultsList } from './SearchResultsList';
 import { searchTabs } from './searchRules';
 

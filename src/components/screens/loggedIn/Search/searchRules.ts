@@ -1,6 +1,10 @@
 import type { MessageDescriptor } from 'react-intl';
 
 import type { SearchResults } from '@/api/search';
+import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
+/** The results screen's navigation, with which the cards open what they show. */
+export type SearchNav = Pick<HomeStackScreenProps<'searchScreen'>['navigation'], 'navigate'>;
 
 /** The result lists, by the names the platform gives them. */
 export type SearchVariant = 'cursos' | 'programas' | 'noticias';

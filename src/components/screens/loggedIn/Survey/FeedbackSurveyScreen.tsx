@@ -8,11 +8,11 @@ import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
 import { SurveyCompletedView } from '@/components/common/Survey/SurveyCompletedView';
 import { SURVEY_KINDS, shownQuestions } from '@/components/common/Survey/surveyRules';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { degreeByIdKey } from '@/api/programs';
-import { SurveyForm } from './SurveyForm';
-import { useQuestionnaireSubmit } from './useQuestionnaireSubmit';
+import { SurveyForm } from '@/components/common/Survey/SurveyForm';
+import { useQuestionnaireSubmit } from '@/components/common/Survey/useQuestionnaireSubmit';
 
 const PROGRAM_KEY_PREFIX = degreeByIdKey('')[0];
 

@@ -3,9 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderLoggedOut } from '../../../../../jest/renderSignIn';
-import { settle, startTestServer } from '../../../../../jest/testServer';
-import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '@/components/screens/loggedOut/ForgotPasswordScreen';
+
+import { renderLoggedOut } from '@test-helpers/renderSignIn';
+import { settle, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 const Stack = createStackNavigator();

@@ -2,19 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { authWebViewControl } from '../../../../../jest/authWebViewMock';
-import { credentialStorageControl } from '../../../../../jest/credentialStorageMock';
-import { netInfoControl } from '../../../../../jest/netInfoMock';
-import { renderLoggedOut } from '../../../../../jest/renderSignIn';
-import { startTestServer } from '../../../../../jest/testServer';
-import type { Override } from '../../../../../devserver/server';
-import { applySignInSettingsVariant } from '../../../../../devserver/signInSettingsVariants';
-import { requestTimeouts } from '@/api/httpClient';
+import type { Override } from '@devserver/server';
+import { applySignInSettingsVariant } from '@devserver/signInSettingsVariants';
+import { requestTimeouts } from '@/platform/httpClient';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { brandColors } from '../../../common/theme/brandColors';
-import { baseColors, colorSet } from '../../../common/theme/colors';
-import { SignInScreen } from '../SignInScreen';
+import { brandColors } from '@/theme/brandColors';
+import { baseColors, colorSet } from '@/theme/colors';
+import { SignInScreen } from '@/components/screens/loggedOut/SignInScreen';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { renderLoggedOut } from '@test-helpers/renderSignIn';
+import { netInfoControl } from '@test-helpers/netInfoMock';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
+import { authWebViewControl } from '@test-helpers/authWebViewMock';
 
 const ctx = startTestServer();
 const SETTINGS_PATH = '/api/v1/app/institution/:id/settings';

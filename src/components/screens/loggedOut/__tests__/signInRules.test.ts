@@ -5,10 +5,10 @@ import {
   providerButtons,
   signInFailure,
   signInMessages,
-  withoutWhitespace,
   type SignInFailure,
   type SignInMethod,
-} from '../signInRules';
+} from '@/components/screens/loggedOut/signInRules';
+import { withoutWhitespace } from '@/utils/formResolvers';
 
 describe('the provider buttons', () => {
   const ios = { appleSupported: true };

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Icon } from '../../../common/Icon';
-import { PackageName } from '../../../common/PackageName';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
 
 /** The Apple logo, 24 wide and 30 high, white on the black Apple button. */
 export function AppleLogo() {

@@ -1,5 +1,5 @@
-import { Icon } from '../../../common/Icon';
-import { PackageName } from '../../../common/PackageName';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
 
 /** The Google logo, 24 × 24. */
 export function GoogleLogo() {

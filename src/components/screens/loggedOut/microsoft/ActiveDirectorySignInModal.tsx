@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ownMicrosoftApp } from '@/utils/microsoftCodeFlow';
+
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';
 import { dialogExits } from './dialogExits';

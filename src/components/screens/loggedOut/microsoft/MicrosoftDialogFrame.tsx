@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../../common/Icon';
-import { PackageName } from '../../../common/PackageName';
-import { useCustomTheme } from '../../../common/theme/useCustomTheme';
-import { useResponsiveStyle } from '../../../common/theme/useResponsiveStyle';
-import { variables } from '../../../common/theme/variables';
+import { Icon } from '@/components/common/Icon';
+import { PackageName } from '@/components/common/PackageName';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 
 export interface MicrosoftDialogFrameProps {
   visible: boolean;

@@ -7,7 +7,7 @@ import {
   reachedHomePage,
   TOKEN_READER_SCRIPT,
 } from '@/utils/microsoftPageToken';
-import { Loader } from '../../../common/Loader';
+import { Loader } from '@/components/common/Loader';
 
 export interface MicrosoftPageFlowViewProps {
   /** The institution's sign-in page; its origin is the only one that may post the token. */

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 
 import type { InstitutionAd } from '@/api/institution';
 import { ownMicrosoftApp } from '@/utils/microsoftCodeFlow';
-import { microsoftAppOf, microsoftFlowOf } from '../signInRules';
+import { microsoftAppOf, microsoftFlowOf } from '@/components/screens/loggedOut/signInRules';
+
 import { MicrosoftCodeFlowView } from './MicrosoftCodeFlowView';
 import { MicrosoftDialogFrame } from './MicrosoftDialogFrame';
 import { MicrosoftPageFlowView } from './MicrosoftPageFlowView';

@@ -2,10 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit, setBreakpoints } from '../../../../../../jest/renderWithKit';
 import { es } from '@/translations/es';
-import { DrawerContent, type DrawerContentProps } from '../DrawerContent';
+import {
+  DrawerContent,
+  type DrawerContentProps,
+} from '@/components/navigation/common/drawer/DrawerContent';
 import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
 
 const renderPanel = (props: Partial<DrawerContentProps> = {}, options = {}) => {
   const onOpenScreen = jest.fn();

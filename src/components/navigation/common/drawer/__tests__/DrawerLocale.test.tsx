@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../../../../../jest/renderWithKit';
-import { DrawerLocale } from '../DrawerLocale';
+import { DrawerLocale } from '@/components/navigation/common/drawer/DrawerLocale';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
 
 type Status = 'open' | 'closed';
 

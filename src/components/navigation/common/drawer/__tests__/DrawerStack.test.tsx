@@ -4,17 +4,18 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 import {
   navigationTree,
   storeSession,
   type AppProvidersOptions,
-} from '../../../../../../jest/navigationHarness';
-import { netInfoControl } from '../../../../../../jest/netInfoMock';
-import { settle, startTestServer } from '../../../../../../jest/testServer';
-import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { navigationRef } from '../../navigationRef';
-import { navigationMirror } from '@/components/navigation/common/navigationState';
+} from '@test-helpers/navigationHarness';
+import { netInfoControl } from '@test-helpers/netInfoMock';
+import { settle, startTestServer } from '@test-helpers/testServer';
 
 // The drawer marks its panel hidden to accessibility until its slide-in animation has run,
 // which Jest's clock does not drive; the panel is queried as drawn.

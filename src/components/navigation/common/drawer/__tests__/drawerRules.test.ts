@@ -1,4 +1,9 @@
-import { drawerEntries, drawerLogoSource, drawerSwipeEnabled, otherLocales } from '../drawerRules';
+import {
+  drawerEntries,
+  drawerLogoSource,
+  drawerSwipeEnabled,
+  otherLocales,
+} from '@/components/navigation/common/drawer/drawerRules';
 
 const routesOf = (settings: unknown) => drawerEntries(settings).map((entry) => entry.route);
 

@@ -4,7 +4,7 @@ import {
   openInHomeStack,
   type HomeStackSources,
   type ParamlessHomeRoute,
-} from '../openInHomeStack';
+} from '@/components/navigation/common/drawer/openInHomeStack';
 
 type State = NavigationState<ParamListBase>;
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+
 import {
   focusedRoute,
   navigationTree,
   recordingModalManager,
   waitForBranchScreen,
-} from '../../../../../../jest/navigationHarness';
-import { netInfoControl } from '../../../../../../jest/netInfoMock';
-import { startTestServer } from '../../../../../../jest/testServer';
-import { navigationRef } from '../../navigationRef';
+} from '@test-helpers/navigationHarness';
+import { netInfoControl } from '@test-helpers/netInfoMock';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 const tree = navigationTree(ctx);

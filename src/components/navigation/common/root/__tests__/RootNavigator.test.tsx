@@ -2,21 +2,22 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
-import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
+import { fetchWithToken, RequestError } from '@/api/request';
+import { systemUi } from '@/platform/systemUi';
+import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { navigationMirror } from '@/components/navigation/common/navigationState';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { netInfoControl } from '@test-helpers/netInfoMock';
 import {
   focusedRoute,
   navigationTree,
   recordingModalManager,
   storeSession,
   type AppProvidersOptions,
-} from '../../../../../../jest/navigationHarness';
-import { netInfoControl } from '../../../../../../jest/netInfoMock';
-import { startTestServer } from '../../../../../../jest/testServer';
-import { fetchWithToken, RequestError } from '@/api/request';
-import { systemUi } from '@/platform/systemUi';
-import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { navigationRef } from '../../navigationRef';
-import { navigationMirror } from '@/components/navigation/common/navigationState';
+} from '@test-helpers/navigationHarness';
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 // the Android back key, whose unhandled press leaves the app
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -1,10 +1,14 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { RequestError } from '@/api/request';
-import { generateRouteKey } from '../../navigationRef';
-import { credentialStorageControl } from '../../../../../../jest/credentialStorageMock';
+import { generateRouteKey } from '@/components/navigation/common/navigationRef';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import { concernsCurrentSession, watchUnauthorizedQueries } from '../unauthorizedWatch';
+import {
+  concernsCurrentSession,
+  watchUnauthorizedQueries,
+} from '@/components/navigation/common/root/unauthorizedWatch';
+
+import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
 
 const failWith = (status: number) => () =>
   Promise.reject(

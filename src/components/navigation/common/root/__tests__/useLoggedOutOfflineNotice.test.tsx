@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { netInfoControl } from '../../../../../../jest/netInfoMock';
 import {
   ModalContext,
   standByModalManager,
   type ModalContextValue,
 } from '@/components/modals/ModalContext';
-import { useLoggedOutOfflineNotice } from '../useLoggedOutOfflineNotice';
+import { useLoggedOutOfflineNotice } from '@/components/navigation/common/root/useLoggedOutOfflineNotice';
+
+import { netInfoControl } from '@test-helpers/netInfoMock';
 
 const offline = { type: 'none', isConnected: false, isInternetReachable: false };
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true };

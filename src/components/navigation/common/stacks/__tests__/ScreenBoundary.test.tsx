@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { startTestServer } from '../../../../../../jest/testServer';
-import { navigationRef } from '../../navigationRef';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
+import { startTestServer } from '@test-helpers/testServer';
 
 // A registered screen whose drawing throws, as a bad server value once made the performance
 // screen throw: the test says when it does.

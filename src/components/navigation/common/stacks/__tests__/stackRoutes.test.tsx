@@ -3,17 +3,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createIntl } from 'react-intl';
 
+import { builtInTranslations } from '@/translations';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { HomeStackHeader } from '@/components/navigation/common/stacks/HomeStackHeader';
+import {
+  COURSES_STACK_ROUTES,
+  HOME_STACK_ROUTES,
+  leftSlotOf,
+  routeTitle,
+} from '@/components/navigation/common/stacks/stackRoutes';
+
+import { startTestServer } from '@test-helpers/testServer';
 import {
   appProviders,
   focusedRoute,
   navigationTree,
   storeSession,
-} from '../../../../../../jest/navigationHarness';
-import { startTestServer } from '../../../../../../jest/testServer';
-import { builtInTranslations } from '@/translations';
-import { navigationRef } from '../../navigationRef';
-import { HomeStackHeader } from '../HomeStackHeader';
-import { COURSES_STACK_ROUTES, HOME_STACK_ROUTES, leftSlotOf, routeTitle } from '../stackRoutes';
+} from '@test-helpers/navigationHarness';
 
 const Stack = createStackNavigator();
 const Empty = () => null;

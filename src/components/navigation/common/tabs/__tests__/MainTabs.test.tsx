@@ -1,12 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { netInfoControl } from '../../../../../../jest/netInfoMock';
-import { startTestServer } from '../../../../../../jest/testServer';
 import type { BottomMenuItem } from '@/api/lmsConfig';
 import { navigationMirror } from '@/components/navigation/common/navigationState';
-import { navigationRef } from '../../navigationRef';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
+import { netInfoControl } from '@test-helpers/netInfoMock';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 const tree = navigationTree(ctx);

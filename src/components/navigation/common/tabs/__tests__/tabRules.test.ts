@@ -5,7 +5,7 @@ import {
   buildTabs,
   insertBetweenItems,
   unreadBadgeCount,
-} from '../tabRules';
+} from '@/components/navigation/common/tabs/tabRules';
 
 const item = (url: string, show = true, order = 0, icon = 'x') => ({
   title: url,

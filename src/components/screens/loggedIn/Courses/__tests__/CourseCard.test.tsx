@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordingModalManager } from '../../../../../../jest/navigationHarness';
-import { renderInStack } from '../../../../../../jest/renderInStack';
 import type { CourseRecord } from '@/api/courses';
 import { settings } from '@/utils/settings';
-import { CourseCard } from '../cards/CourseCard';
+import { CourseCard } from '@/components/screens/loggedIn/Courses/cards/CourseCard';
+
+import { renderInStack } from '@test-helpers/renderInStack';
+import { recordingModalManager } from '@test-helpers/navigationHarness';
 
 const base: CourseRecord = {
   id: 42,

@@ -2,14 +2,18 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import axios from 'axios';
 import { BackHandler, Linking } from 'react-native';
 
-import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { pressBack } from '../../../../../../jest/renderWithModals';
-import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { changeRecord, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { courseByIdKey, fetchCourseById, type SenceParams } from '@/api/courses';
 import { ProgressBar } from '@/components/common/ProgressBar';
-import { CourseDetailsScreen, STARTUP_SPINNER_MS } from '../CourseDetailsScreen';
+import {
+  CourseDetailsScreen,
+  STARTUP_SPINNER_MS,
+} from '@/components/screens/loggedIn/Courses/CourseDetailsScreen';
+
+import { authWebViewControl } from '@test-helpers/authWebViewMock';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { pressBack } from '@test-helpers/renderWithModals';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { changeRecord, signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 // the Android back key, whose unhandled press leaves the app
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

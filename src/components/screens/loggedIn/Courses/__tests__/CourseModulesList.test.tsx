@@ -1,9 +1,10 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInStack, type OpenedRoute } from '../../../../../../jest/renderInStack';
-import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import type { DownloadButtonProps } from '@/components/downloads/DownloadButton';
-import { CourseModulesList } from '../modules/CourseModulesList';
+import { CourseModulesList } from '@/components/screens/loggedIn/Courses/modules/CourseModulesList';
+
+import { renderInStack, type OpenedRoute } from '@test-helpers/renderInStack';
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 // the glyph stands in for the downloads store's control; the rows' props to it are what count
 const downloadButtons: DownloadButtonProps[] = [];

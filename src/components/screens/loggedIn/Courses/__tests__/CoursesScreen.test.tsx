@@ -2,9 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { startTestServer } from '../../../../../../jest/testServer';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
+
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
+import { startTestServer } from '@test-helpers/testServer';
 
 // the Android back key, whose unhandled press leaves the app
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

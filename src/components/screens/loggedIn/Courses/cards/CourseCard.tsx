@@ -10,8 +10,8 @@ import { Spacer } from '@/components/common/Spacer';
 import { StatusBadge } from '@/components/common/StatusBadge';
 import { TagsRow } from '@/components/common/TagsRow';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import { useModal } from '@/components/modals/ModalContext';
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
 import { formatDate } from '@/utils/formatTime';
@@ -22,11 +22,11 @@ import {
   moduleCount,
   moduleCountMessage,
   parentProgramNames,
-} from '../courseRules';
-import { openCourse } from '../openCourse';
-import { CardDateRow } from './CardDateRow';
-import { CountChip } from './CountChip';
-import { ParentProgramsLine } from './ParentProgramsLine';
+} from '@/components/common/Courses/coursesRules';
+import { openCourse } from '@/components/common/Courses/openCourse';
+import { CardDateRow } from '@/components/common/Courses/cards/CardDateRow';
+import { CountChip } from '@/components/common/Courses/cards/CountChip';
+import { ParentProgramsLine } from '@/components/common/Courses/cards/ParentProgramsLine';
 
 export interface CourseCardProps {
   data: CourseRecord;

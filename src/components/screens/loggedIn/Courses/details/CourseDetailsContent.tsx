@@ -11,15 +11,26 @@ import { ProgressBar } from '@/components/common/ProgressBar';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { TagsRow } from '@/components/common/TagsRow';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { CountChip } from '../cards/CountChip';
-import { ParentProgramsLine } from '../cards/ParentProgramsLine';
-import { coursePictureUrl, isExpired, moduleCount, parentProgramNames } from '../courseRules';
-import { CourseModulesList } from '../modules/CourseModulesList';
-import { DescriptionHeader } from './DescriptionHeader';
-import { DetailButtons, type DetailButtonAction } from './DetailButtons';
-import { DetailDates } from './DetailDates';
-import { showsCertificateRow, shownDescription } from './courseDetailsRules';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { CountChip } from '@/components/common/Courses/cards/CountChip';
+import { ParentProgramsLine } from '@/components/common/Courses/cards/ParentProgramsLine';
+import {
+  coursePictureUrl,
+  isExpired,
+  moduleCount,
+  parentProgramNames,
+} from '@/components/common/Courses/coursesRules';
+import { CourseModulesList } from '@/components/screens/loggedIn/Courses/modules/CourseModulesList';
+import { DescriptionHeader } from '@/components/common/Courses/details/DescriptionHeader';
+import {
+  DetailButtons,
+  type DetailButtonAction,
+} from '@/components/common/Courses/details/DetailButtons';
+import { DetailDates } from '@/components/common/Courses/details/DetailDates';
+import {
+  showsCertificateRow,
+  shownDescription,
+} from '@/components/common/Courses/details/courseDetailsRules';
 
 export interface CourseDetailsContentProps {
   /** The id the screen was opened with: the module list reads the screen's own course query. */

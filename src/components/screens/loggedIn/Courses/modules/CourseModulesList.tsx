@@ -2,8 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCourseModules, type CourseId } from '@/api/courses';
+import { type CourseId } from '@/api/courses';
+import { useCourseModules } from '@/api/courseModules';
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
+
 import { ModuleItemRow } from './ModuleItemRow';
 import { ModulesAccordion, type ModuleScreenParams } from './ModulesAccordion';
 import { splitSections } from './moduleListRules';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModuleItem } from '@/api/courses';
+import type { ModuleItem } from '@/api/courseModules';
 import { ContentItemRow } from '@/components/common/ContentItemRow';
 import { InfoTooltip } from '@/components/common/InfoTooltip';
 import { Typography } from '@/components/common/Typography';
 import { DownloadButton } from '@/components/downloads/DownloadButton';
-import { downloadExtension } from '@/components/downloads/FileExtension';
-import { getSyncData } from '@/components/downloads/getSyncData';
+import { downloadExtension } from '@/providers/FileExtension';
+import { getSyncData } from '@/providers/getSyncData';
 
 export interface ModuleItemRowProps extends Pick<
   ModuleItem,

@@ -3,11 +3,12 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import type { ModuleSection } from '@/api/courses';
+import type { ModuleSection } from '@/api/courseModules';
 import { Icon } from '@/components/common/Icon';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
+
 import { ModuleItemRow } from './ModuleItemRow';
 
 export type ModuleScreenParams = CoursesStackParams['moduleScreen'];

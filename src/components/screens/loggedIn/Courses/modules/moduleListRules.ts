@@ -1,4 +1,4 @@
-import type { ModuleSection } from '@/api/courses';
+import type { ModuleSection } from '@/api/courseModules';
 
 /**
  * The titled sections, for the accordion, and the section of items outside modules, for the

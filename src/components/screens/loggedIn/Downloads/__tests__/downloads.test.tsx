@@ -2,14 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { downloadRecord } from '../../../../../../jest/downloadRecord';
-import { fileSystemControl } from '../../../../../../jest/fileSystemMock';
-import { mediaPlayerControl } from '../../../../../../jest/mediaPlayerMock';
-import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { renderWithKit } from '../../../../../../jest/renderWithKit';
-import { pressBack } from '../../../../../../jest/renderWithModals';
-import { FileExtension } from '@/components/downloads/FileExtension';
+import { FileExtension } from '@/providers/FileExtension';
 import type { DownloadsStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { DownloadsContext } from '@/providers/DownloadsContext';
 import {
@@ -23,10 +16,18 @@ import {
   type DownloadsMap,
   type DownloadsStore,
 } from '@/providers/downloadsStore';
-import { ContentViewScreen } from '../ContentViewScreen';
-import { DownloadsScreen } from '../DownloadsScreen';
-import { progressText } from '../downloadsRules';
-import { NoConnection } from '../NoConnection';
+import { ContentViewScreen } from '@/components/screens/loggedIn/Downloads/ContentViewScreen';
+import { DownloadsScreen } from '@/components/screens/loggedIn/Downloads/DownloadsScreen';
+import { progressText } from '@/components/screens/loggedIn/Downloads/downloadsRules';
+import { NoConnection } from '@/components/screens/loggedIn/Downloads/NoConnection';
+
+import { pressBack } from '@test-helpers/renderWithModals';
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { pdfViewControl } from '@test-helpers/pdfViewMock';
+import { mediaPlayerControl } from '@test-helpers/mediaPlayerMock';
+import { fileSystemControl } from '@test-helpers/fileSystemMock';
+import { downloadRecord } from '@test-helpers/downloadRecord';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

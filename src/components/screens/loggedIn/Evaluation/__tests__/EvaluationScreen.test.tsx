@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { attemptRecord, fetchTestById, type TestQuestion } from '@/api/tests';
+import { fetchTestById, type TestQuestion } from '@/api/evaluations';
+import { attemptRecord } from '@/api/questionKinds';
+import {
+  questionView,
+  skipButtonRule,
+} from '@/components/screens/loggedIn/Evaluation/evaluationScreenRules';
+
 import {
   fixtureTest,
   isDisabled,
   settle,
   evaluationScreens,
   fakeCountdownClock,
-} from '../../../../../../jest/renderEvaluation';
-import { startTestServer } from '../../../../../../jest/testServer';
-import { questionView, skipButtonRule } from '../evaluationScreenRules';
+} from '@test-helpers/renderEvaluation';
+import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/common/Icon';
 import { PackageName } from '@/components/common/PackageName';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 /** The tick or the cross of a graded answer. */
 export function AnswerStatusMark({ right }: { right: boolean }) {

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FinalAnswerItem, TestQuestion } from '@/api/tests';
+import type { FinalAnswerItem, TestQuestion } from '@/api/evaluations';
 import { HtmlView } from '@/components/common/HtmlView';
 import { Icon } from '@/components/common/Icon';
 import { PackageName } from '@/components/common/PackageName';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { choiceLines, type ChoiceLine } from './reviewRules';
 
 function ChoiceReviewLine({ line, index }: { line: ChoiceLine; index: number }) {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FinalAnswerItem, TestQuestion } from '@/api/tests';
+import type { FinalAnswerItem, TestQuestion } from '@/api/evaluations';
 import { Typography } from '@/components/common/Typography';
-import { DragAndDropResultItem } from '@/components/common/Evaluation/DragAndDrop/DragAndDropResultItem';
+import { DragAndDropResultItem } from '@/components/screens/loggedIn/Evaluation/questions/DragAndDrop/DragAndDropResultItem';
+
 import { ReviewHeading } from './ReviewHeading';
 import { dragAndDropReview, type DragAndDropPairView } from './reviewRules';
 

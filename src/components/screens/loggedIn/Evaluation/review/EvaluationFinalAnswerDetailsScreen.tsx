@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTestByIdWithItemsQuery } from '@/api/tests';
+import { useTestByIdWithItemsQuery } from '@/api/evaluations';
 import { HtmlView } from '@/components/common/HtmlView';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
 import { AnswerStatusMark } from './AnswerStatusMark';
 import { ChoicesReview } from './ChoicesReview';
 import { DragAndDropReviewView } from './DragAndDropReviewView';

@@ -1,13 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { FinalAnswerItem } from '@/api/tests';
+import type { FinalAnswerItem } from '@/api/evaluations';
 import { HtmlView } from '@/components/common/HtmlView';
 import { Icon } from '@/components/common/Icon';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import type { CoursesStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
+
 import { AnswerStatusMark } from './AnswerStatusMark';
 import { ReviewHeader } from './ReviewHeader';
 import { isRightAnswer } from './reviewRules';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FinalAnswerItem } from '@/api/tests';
+import type { FinalAnswerItem } from '@/api/evaluations';
 import { HtmlView } from '@/components/common/HtmlView';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+
 import { ReviewHeading } from './ReviewHeading';
 
 const text = (value: unknown): string =>

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FinalAnswerItem } from '@/api/tests';
-import { GapChip } from '@/components/common/Evaluation/GapChip';
+import type { FinalAnswerItem } from '@/api/evaluations';
+import { GapChip } from '@/components/screens/loggedIn/Evaluation/questions/GapChip';
 import { HtmlView } from '@/components/common/HtmlView';
 import { Typography } from '@/components/common/Typography';
+
 import { ReviewHeading } from './ReviewHeading';
 import { gapReview, type GapPiece } from './reviewRules';
 

@@ -1,14 +1,13 @@
 import {
-  EvaluationType,
-  questionKind,
   type DragAndDropElement,
   type FinalAnswerItem,
   type TestQuestion,
-} from '@/api/tests';
+} from '@/api/evaluations';
+import { EvaluationType, questionKind } from '@/api/questionKinds';
 import {
   evaluationDragAndDropIdsFormat,
   evaluationInsertTextPattern,
-} from '@/components/common/Evaluation/EvaluationContext';
+} from '@/components/screens/loggedIn/Evaluation/EvaluationContext';
 
 /** A graded answer counts as right only when the server marked it 1. */
 export const isRightAnswer = (row: FinalAnswerItem): boolean => row.userResponse?.is_correct === 1;

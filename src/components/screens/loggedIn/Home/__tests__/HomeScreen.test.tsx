@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { startTestServer } from '../../../../../../jest/testServer';
 import { homeKey } from '@/api/home';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
+
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
+import { startTestServer } from '@test-helpers/testServer';
 
 // each test draws the whole signed-in tree against the stand-in server
 jest.setTimeout(20_000);

@@ -1,4 +1,8 @@
-import { cardRowWidth, cardWindow, type CardRowGeometry } from '../homeCardWindow';
+import {
+  cardRowWidth,
+  cardWindow,
+  type CardRowGeometry,
+} from '@/components/screens/loggedIn/Home/homeCardWindow';
 
 // a phone: cards of 150 with gaps of 16 and an inset of 20, in a 412-wide window
 const phone = (count: number): CardRowGeometry => ({

@@ -6,7 +6,7 @@ import {
   quickAccessView,
   requiredCourseDone,
   showsProgressBar,
-} from '../homeRules';
+} from '@/components/screens/loggedIn/Home/homeRules';
 
 const keysOf = (answer: unknown) => homeSectionsOf(answer).map((section) => section.key);
 

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { recordingModalManager } from '../../../../../../jest/navigationHarness';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { settle } from '../../../../../../jest/settle';
 import { builtInTranslations } from '@/translations';
 import { defaultPictureUrl } from '@/utils/settings';
-import { HomeSectionView } from '../HomeSectionView';
-import { homeSectionsOf, type HomeSection } from '../homeRules';
+import { HomeSectionView } from '@/components/screens/loggedIn/Home/HomeSectionView';
+import { homeSectionsOf, type HomeSection } from '@/components/screens/loggedIn/Home/homeRules';
+
+import { settle } from '@test-helpers/settle';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { recordingModalManager } from '@test-helpers/navigationHarness';
 
 const ROUTES = [
   'courseDetailsScreen',

@@ -6,10 +6,11 @@ import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
 import { StatusBadge } from '@/components/common/StatusBadge';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
-import { courseMessages } from '@/components/screens/loggedIn/Courses/courseRules';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
+import { courseMessages } from '@/components/common/Courses/coursesRules';
 import { formatDate } from '@/utils/formatTime';
+
 import { useHomeCardWidth } from './useHomeCardWidth';
 
 export interface HomeCardFrameProps {

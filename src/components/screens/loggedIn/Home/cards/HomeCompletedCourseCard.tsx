@@ -7,7 +7,8 @@ import {
   courseMessages,
   gradeText,
   isClosedNotDone,
-} from '@/components/screens/loggedIn/Courses/courseRules';
+} from '@/components/common/Courses/coursesRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeCompletedCourseCardProps {

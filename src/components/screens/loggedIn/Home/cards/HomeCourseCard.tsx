@@ -2,8 +2,9 @@ import { memo, useMemo } from 'react';
 
 import type { CourseRecord } from '@/api/courses';
 import { ProgressBar } from '@/components/common/ProgressBar';
-import { coursePictureUrl, isExpired } from '@/components/screens/loggedIn/Courses/courseRules';
-import { progressFraction, showsProgressBar } from '../homeRules';
+import { coursePictureUrl, isExpired } from '@/components/common/Courses/coursesRules';
+import { progressFraction, showsProgressBar } from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeCourseCardProps {

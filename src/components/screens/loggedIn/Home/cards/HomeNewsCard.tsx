@@ -6,9 +6,10 @@ import { NewsReactions } from '@/components/common/News/NewsReactions';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
 import { formatDate } from '@/utils/formatTime';
+
 import { useHomeCardWidth } from './useHomeCardWidth';
 
 export interface HomeNewsCardProps {

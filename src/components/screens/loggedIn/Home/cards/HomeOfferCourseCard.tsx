@@ -8,10 +8,11 @@ import { ButtonSize } from '@/components/common/ButtonSize';
 import { Icon } from '@/components/common/Icon';
 import { PackageName } from '@/components/common/PackageName';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import { useModal } from '@/components/modals/ModalContext';
-import { homeMessages } from '../homeRules';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeOfferCourseCardProps {

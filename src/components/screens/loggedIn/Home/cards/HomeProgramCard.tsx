@@ -4,7 +4,12 @@ import { useIntl } from 'react-intl';
 import { programCourseCount, type DegreeRecord } from '@/api/programs';
 import { ProgressBar } from '@/components/common/ProgressBar';
 import { Typography } from '@/components/common/Typography';
-import { homeMessages, progressFraction, showsProgressBar } from '../homeRules';
+import {
+  homeMessages,
+  progressFraction,
+  showsProgressBar,
+} from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeProgramCardProps {

@@ -2,7 +2,12 @@ import { memo, useMemo } from 'react';
 
 import type { QuickAccessEntry } from '@/api/home';
 import { ProgressBar } from '@/components/common/ProgressBar';
-import { progressFraction, quickAccessView, showsProgressBar } from '../homeRules';
+import {
+  progressFraction,
+  quickAccessView,
+  showsProgressBar,
+} from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeQuickAccessCardProps {

@@ -2,8 +2,9 @@ import { memo } from 'react';
 
 import type { CourseRecord } from '@/api/courses';
 import { ProgressBar } from '@/components/common/ProgressBar';
-import { isExpired } from '@/components/screens/loggedIn/Courses/courseRules';
-import { progressFraction, requiredCourseDone } from '../homeRules';
+import { isExpired } from '@/components/common/Courses/coursesRules';
+import { progressFraction, requiredCourseDone } from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCardFrame } from './HomeCardFrame';
 
 export interface HomeRequiredCourseCardProps {

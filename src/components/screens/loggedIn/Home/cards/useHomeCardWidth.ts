@@ -1,4 +1,4 @@
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 
 /** Every home card's width: the carousels lay their rows out by it without measuring a card. */
 export const useHomeCardWidth = (): number => useResponsiveStyle({ smStyle: 260, xsStyle: 150 });

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { CourseRecord } from '@/api/courses';
-import { HomeCompletedCourseCard } from '../cards/HomeCompletedCourseCard';
-import { homeMessages } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeCompletedCourseCard } from '@/components/screens/loggedIn/Home/cards/HomeCompletedCourseCard';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface CompletedCoursesCarouselProps {

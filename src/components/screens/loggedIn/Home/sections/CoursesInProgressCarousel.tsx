@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
 
 import type { CourseRecord } from '@/api/courses';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
 
-import { homeMessages } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
 import { HomeCarousel } from './HomeCarousel';
 import { useCourseCardRenderer } from './useCourseCardRenderer';
 

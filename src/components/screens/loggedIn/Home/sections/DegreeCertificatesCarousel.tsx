@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { DegreeRecord } from '@/api/programs';
-import { HomeProgramCard } from '../cards/HomeProgramCard';
-import { homeMessages } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeProgramCard } from '@/components/screens/loggedIn/Home/cards/HomeProgramCard';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface DegreeCertificatesCarouselProps {

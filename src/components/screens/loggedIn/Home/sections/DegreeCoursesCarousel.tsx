@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spacer } from '@/components/common/Spacer';
-import type { HomeSectionData } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import type { HomeSectionData } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 import { useCourseCardRenderer } from './useCourseCardRenderer';
 

@@ -13,9 +13,14 @@ import {
 import { ScrollIndicatorBar, useScrollOffset } from '@/components/common/ScrollIndicatorBar';
 import { useAfterFirstFrame } from '@/components/common/hooks/useAfterFirstFrame';
 import { Spacer } from '@/components/common/Spacer';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { useHomeCardWidth } from '../cards/useHomeCardWidth';
-import { cardRowWidth, cardWindow, type CardRowGeometry } from '../homeCardWindow';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { useHomeCardWidth } from '@/components/screens/loggedIn/Home/cards/useHomeCardWidth';
+import {
+  cardRowWidth,
+  cardWindow,
+  type CardRowGeometry,
+} from '@/components/screens/loggedIn/Home/homeCardWindow';
+
 import { SectionHeader } from './SectionHeader';
 
 export interface HomeCarouselProps<T extends { id?: unknown }> {

@@ -3,9 +3,10 @@ import { useIntl } from 'react-intl';
 
 import type { NewsItem } from '@/api/news';
 import { useLikeToggle } from '@/components/common/News/useLikeToggle';
-import { HomeNewsCard } from '../cards/HomeNewsCard';
-import { homeMessages } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeNewsCard } from '@/components/screens/loggedIn/Home/cards/HomeNewsCard';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface NewsCarouselProps {

@@ -2,8 +2,9 @@ import { useIntl } from 'react-intl';
 
 import type { CourseRecord } from '@/api/courses';
 import { settings } from '@/utils/settings';
-import { HomeOfferCourseCard } from '../cards/HomeOfferCourseCard';
-import { offerSectionTitle } from '../homeRules';
+import { HomeOfferCourseCard } from '@/components/screens/loggedIn/Home/cards/HomeOfferCourseCard';
+import { offerSectionTitle } from '@/components/screens/loggedIn/Home/homeRules';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface OfferCoursesCarouselProps {

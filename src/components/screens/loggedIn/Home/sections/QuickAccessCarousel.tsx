@@ -4,9 +4,10 @@ import { useIntl } from 'react-intl';
 import type { CourseRecord } from '@/api/courses';
 import type { QuickAccessEntry } from '@/api/home';
 import type { DegreeRecord } from '@/api/programs';
-import { HomeQuickAccessCard } from '../cards/HomeQuickAccessCard';
-import { homeMessages, isQuickAccessShown } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeQuickAccessCard } from '@/components/screens/loggedIn/Home/cards/HomeQuickAccessCard';
+import { homeMessages, isQuickAccessShown } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface QuickAccessCarouselProps {

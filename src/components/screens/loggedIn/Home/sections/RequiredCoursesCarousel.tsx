@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { CourseRecord } from '@/api/courses';
-import { HomeRequiredCourseCard } from '../cards/HomeRequiredCourseCard';
-import { homeMessages } from '../homeRules';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeRequiredCourseCard } from '@/components/screens/loggedIn/Home/cards/HomeRequiredCourseCard';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
+
 import { HomeCarousel } from './HomeCarousel';
 
 export interface RequiredCoursesCarouselProps {

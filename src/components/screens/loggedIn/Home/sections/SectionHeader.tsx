@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } fr
 
 import { Icon } from '@/components/common/Icon';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
-import { homeMessages } from '../homeRules';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
+import { homeMessages } from '@/components/screens/loggedIn/Home/homeRules';
 
 export interface SectionHeaderProps {
   title: string;

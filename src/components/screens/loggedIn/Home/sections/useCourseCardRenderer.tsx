@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { CourseRecord } from '@/api/courses';
-import { HomeCourseCard } from '../cards/HomeCourseCard';
-import { useHomeOpeners } from '../useHomeOpeners';
+import { HomeCourseCard } from '@/components/screens/loggedIn/Home/cards/HomeCourseCard';
+import { useHomeOpeners } from '@/components/screens/loggedIn/Home/useHomeOpeners';
 
 /** Draws a course card that opens by the home course rule, with the given bar setting. */
 export function useCourseCardRenderer(hideProgressBar: string | undefined) {

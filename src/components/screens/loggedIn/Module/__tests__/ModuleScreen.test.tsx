@@ -4,15 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { moduleItem } from '../../../../../../jest/moduleItem';
-import { renderWithKit } from '../../../../../../jest/renderWithKit';
-import type { ModuleItem, ModuleSection } from '@/api/courses';
-import type { ItemViewerProps } from '../ItemViewerProps';
-import { ModuleScreen } from '../ModuleScreen';
+import type { ModuleItem, ModuleSection } from '@/api/courseModules';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+import { ModuleScreen } from '@/components/screens/loggedIn/Module/ModuleScreen';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { moduleItem } from '@test-helpers/moduleItem';
 
 // Each viewer stands for any kind: it shows its item, counts its mounts and signals on a press.
 const mounts: string[] = [];
-jest.mock('../itemViewers', () => {
+jest.mock('@/components/screens/loggedIn/Module/itemViewers', () => {
   const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
   const { Pressable: Press, Text: Label } =
     jest.requireActual<typeof import('react-native')>('react-native');

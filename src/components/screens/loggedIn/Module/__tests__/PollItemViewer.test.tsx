@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
-import { PollItemViewer } from '../PollItemViewer';
+import { PollItemViewer } from '@/components/screens/loggedIn/Module/PollItemViewer';
+
+import { renderInStack } from '@test-helpers/renderInStack';
+import { settle, signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);

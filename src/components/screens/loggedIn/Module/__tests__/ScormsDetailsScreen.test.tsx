@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
-import { renderInStack } from '../../../../../../jest/renderInStack';
 import {
   defaultNavigationElements,
   NavigationElementsContext,
 } from '@/components/navigation/common/NavigationElementsContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { systemUi } from '@/platform/systemUi';
-import { ScormsDetailsScreen } from '../ScormsDetailsScreen';
+import { ScormsDetailsScreen } from '@/components/screens/loggedIn/Module/ScormsDetailsScreen';
+
+import { renderInStack } from '@test-helpers/renderInStack';
+import { contentWebViewControl } from '@test-helpers/contentWebViewMock';
 
 function open(url: string) {
   const elements = {

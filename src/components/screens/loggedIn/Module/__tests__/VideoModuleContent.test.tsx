@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mediaPlayerControl } from '../../../../../../jest/mediaPlayerMock';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
-import { FileExtension } from '../../../../downloads/FileExtension';
+import { FileExtension } from '@/providers/FileExtension';
 import {
   DownloadsOfflineSyncContext,
   type DownloadsOfflineSync,
-} from '../../../../../providers/DownloadsOfflineSyncContext';
-import type { ItemViewerProps } from '../ItemViewerProps';
-import { VideoModuleContent } from '../VideoModuleContent';
+} from '@/providers/DownloadsOfflineSyncContext';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+import { VideoModuleContent } from '@/components/screens/loggedIn/Module/VideoModuleContent';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { mediaPlayerControl } from '@test-helpers/mediaPlayerMock';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);

@@ -1,4 +1,4 @@
-import type { ModuleItem } from '@/api/courses';
+import type { ModuleItem } from '@/api/courseModules';
 import {
   blockedTooltip,
   footerState,
@@ -10,7 +10,7 @@ import {
   showsPosition,
   type PagerAction,
   type PagerState,
-} from '../pagerRules';
+} from '@/components/screens/loggedIn/Module/pagerRules';
 
 describe('footer state', () => {
   it.each([

@@ -1,18 +1,22 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
-import { contentWebViewControl } from '../../../../../../jest/contentWebViewMock';
-import { moduleItem } from '../../../../../../jest/moduleItem';
-import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { settle } from '../../../../../../jest/settle';
-import { signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
-import type { ModuleItem } from '@/api/courses';
+import type { ModuleItem } from '@/api/courseModules';
 import type { DownloadButtonProps } from '@/components/downloads/DownloadButton';
-import type { ItemViewerProps } from '../ItemViewerProps';
-import { ScormItemViewer } from '../ScormItemViewer';
-import { textContent } from '../textItemRules';
-import { TextItemViewer } from '../TextItemViewer';
-import { SCORM_FINISH_MS, SCORM_MIN_LOADING_MS } from '../useScormReveal';
+import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+import { ScormItemViewer } from '@/components/screens/loggedIn/Module/ScormItemViewer';
+import { textContent } from '@/components/screens/loggedIn/Module/textItemRules';
+import { TextItemViewer } from '@/components/screens/loggedIn/Module/TextItemViewer';
+import {
+  SCORM_FINISH_MS,
+  SCORM_MIN_LOADING_MS,
+} from '@/components/screens/loggedIn/Module/useScormReveal';
+
+import { signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { settle } from '@test-helpers/settle';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { pdfViewControl } from '@test-helpers/pdfViewMock';
+import { moduleItem } from '@test-helpers/moduleItem';
+import { contentWebViewControl } from '@test-helpers/contentWebViewMock';
 
 const buttons: DownloadButtonProps[] = [];
 jest.mock('@/components/downloads/DownloadButton', () => ({

@@ -1,12 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { getNewByIDQueryKey } from '@/api/news';
-import { NewsDetailsScreen } from '../NewsDetailsScreen';
-import { NewsScreen } from '../NewsScreen';
+import { NewsDetailsScreen } from '@/components/screens/loggedIn/News/NewsDetailsScreen';
+import { NewsScreen } from '@/components/screens/loggedIn/News/NewsScreen';
+
+import { renderInStack } from '@test-helpers/renderInStack';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { settle, signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 // the debounce and the box's closing take real time; a busy machine gets more
 jest.setTimeout(30_000);

@@ -1,4 +1,4 @@
-import { newsListOf, nextNewsPage } from '../newsRules';
+import { newsListOf, nextNewsPage } from '@/components/screens/loggedIn/News/newsRules';
 
 describe('the next news page', () => {
   const meta = (current_page: unknown, to: unknown, total: unknown = 45) => ({

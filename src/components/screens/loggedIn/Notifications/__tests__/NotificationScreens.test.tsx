@@ -3,10 +3,6 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { permissionsControl } from '../../../../../../jest/permissionsMock';
-import { renderWithKit } from '../../../../../../jest/renderWithKit';
-import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import type { BottomMenuItem } from '@/api/lmsConfig';
 import { HomeGreetingHeader } from '@/components/navigation/common/header/HomeGreetingHeader';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
@@ -14,8 +10,13 @@ import { pushStandIn, STAND_IN_DEVICE_TOKEN } from '@/platform/pushMessaging.web
 import { AuthorizationStatus } from '@/platform/pushMessaging.types';
 import { NotificationContextProvider } from '@/providers/NotificationContextProvider';
 import { PermissionsContext } from '@/providers/PermissionsProvider';
-import { DeviceTokenRegistrar } from '../DeviceTokenRegistrar';
-import { PushNotificationScreen } from '../PushNotificationScreen';
+import { DeviceTokenRegistrar } from '@/components/common/Notifications/DeviceTokenRegistrar';
+import { PushNotificationScreen } from '@/components/screens/loggedIn/Notifications/PushNotificationScreen';
+
+import { settle, signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { renderWithKit } from '@test-helpers/renderWithKit';
+import { permissionsControl } from '@test-helpers/permissionsMock';
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
 
 jest.setTimeout(15_000);
 configure({ asyncUtilTimeout: 5000 });

@@ -8,13 +8,14 @@ import { Icon } from '@/components/common/Icon';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { variables } from '@/components/common/theme/variables';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { variables } from '@/theme/variables';
 import { DownloadButton } from '@/components/downloads/DownloadButton';
-import { FileExtension } from '@/components/downloads/FileExtension';
+import { FileExtension } from '@/providers/FileExtension';
 import { formatDate } from '@/utils/formatTime';
 import { isWebAddress } from '@/utils/openableUrl';
-import { shownText } from '../profileRules';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
+
 import { certificateGroups } from './certificateRules';
 import { useCertificates } from './useCertificates';
 

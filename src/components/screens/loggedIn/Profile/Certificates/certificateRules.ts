@@ -1,7 +1,7 @@
 import type { CertificateItem } from '@/api/learningRecord';
 import { readNumber } from '@/api/serverNumbers';
 import { isRecord } from '@/api/serverRecords';
-import { shownText } from '../profileRules';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
 
 export interface CertificateGroup {
   /** "c" and the year's text: the key of the group, and of its fold. */

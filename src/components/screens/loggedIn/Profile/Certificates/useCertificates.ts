@@ -1,6 +1,7 @@
 import { fetchCertificates, type CertificateItem } from '@/api/learningRecord';
 import type { PlaceholderQuery } from '@/components/common/ListEmpty';
-import { readLoad, useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { certificateList } from './certificateRules';
 
 /**

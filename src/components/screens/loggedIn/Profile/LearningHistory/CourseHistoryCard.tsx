@@ -1,4 +1,5 @@
 import type { CourseHistoryEntry } from '@/api/learningRecord';
+
 import { HistoryCard } from './HistoryCard';
 import { courseHasCertificateRow, programsLine } from './learningHistoryRules';
 

@@ -1,5 +1,6 @@
 import type { CourseHistoryEntry } from '@/api/learningRecord';
 import type { PlaceholderQuery } from '@/components/common/ListEmpty';
+
 import { CourseHistoryCard } from './CourseHistoryCard';
 import { HistoryList } from './HistoryList';
 

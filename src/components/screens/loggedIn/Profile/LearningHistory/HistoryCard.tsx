@@ -5,13 +5,14 @@ import { Icon } from '@/components/common/Icon';
 import { RoundedImage } from '@/components/common/RoundedImage';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
-import { variables } from '@/components/common/theme/variables';
-import { CardDateRow } from '@/components/screens/loggedIn/Courses/cards/CardDateRow';
-import { courseMessages } from '@/components/screens/loggedIn/Courses/courseRules';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
+import { variables } from '@/theme/variables';
+import { CardDateRow } from '@/components/common/Courses/cards/CardDateRow';
+import { courseMessages } from '@/components/common/Courses/coursesRules';
 import { isWebAddress, openWebAddress } from '@/utils/openableUrl';
-import { shownText } from '../profileRules';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
+
 import { historyPictureUrl } from './learningHistoryRules';
 
 const messages = defineMessages({

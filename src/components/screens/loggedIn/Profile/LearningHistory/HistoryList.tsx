@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DynamicColumnsList } from '@/components/common/DynamicColumnsList';
 import { ListEmpty, type PlaceholderQuery } from '@/components/common/ListEmpty';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 
 export interface HistoryListProps<T extends { id?: number }> {
   /** The request of the entries; its data undefined while the answer has not come. */

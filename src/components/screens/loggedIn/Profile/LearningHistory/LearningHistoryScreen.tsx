@@ -2,7 +2,8 @@ import { defineMessages, useIntl } from 'react-intl';
 
 import { Learningistory } from '@/api/learningRecord';
 import { BandTopTabs } from '@/components/common/BandTopTabs';
-import { readLoad, useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { CourseHistoryList } from './CourseHistoryList';
 import { ProgramHistoryList } from './ProgramHistoryList';
 import { historyLists } from './learningHistoryRules';

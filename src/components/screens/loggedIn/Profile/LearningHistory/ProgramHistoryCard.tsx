@@ -1,4 +1,5 @@
 import type { ProgramHistoryEntry } from '@/api/learningRecord';
+
 import { HistoryCard } from './HistoryCard';
 import { programHasCertificateRow } from './learningHistoryRules';
 

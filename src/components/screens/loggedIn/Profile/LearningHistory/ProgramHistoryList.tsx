@@ -1,5 +1,6 @@
 import type { ProgramHistoryEntry } from '@/api/learningRecord';
 import type { PlaceholderQuery } from '@/components/common/ListEmpty';
+
 import { HistoryList } from './HistoryList';
 import { ProgramHistoryCard } from './ProgramHistoryCard';
 

@@ -1,8 +1,8 @@
 import type { CourseHistoryEntry, ProgramHistoryEntry } from '@/api/learningRecord';
 import { isRecord } from '@/api/serverRecords';
-import { coursePictureUrl } from '@/components/screens/loggedIn/Courses/courseRules';
+import { coursePictureUrl } from '@/components/common/Courses/coursesRules';
 import { defaultPictureUrl } from '@/utils/settings';
-import { shownText } from '../profileRules';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
 
 /** What a course's `certificate_url` says when the course gives no certificate. */
 export const NO_CERTIFICATE = 'Sin certificado';

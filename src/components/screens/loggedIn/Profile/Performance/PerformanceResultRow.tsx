@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { PerformanceResult } from '@/api/learningRecord';
 import { numberText } from '@/api/serverNumbers';
 import { Typography } from '@/components/common/Typography';
-import { validColor } from '@/components/common/theme/rgbColorToAlpha';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { shownText } from '../profileRules';
+import { validColor } from '@/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
+
 import { ScaleBar } from './ScaleBar';
 import { percentFill, scoreForm } from './performanceRules';
 

@@ -7,8 +7,9 @@ import { Icon } from '@/components/common/Icon';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
-import { shownText } from '../profileRules';
-import { readLoad, useLoadOnMount } from '../useLoadOnMount';
+import { shownText } from '@/components/screens/loggedIn/Profile/profileRules';
+import { readLoad, useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { PerformanceResultRow } from './PerformanceResultRow';
 import { performanceRecords, resultsOf, UNREACHED_GREY } from './performanceRules';
 

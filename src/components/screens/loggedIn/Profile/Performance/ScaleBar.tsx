@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Typography } from '@/components/common/Typography';
+
 import { scaleSteps, stepColors } from './performanceRules';
 
 export interface ScaleBarProps extends ViewProps {

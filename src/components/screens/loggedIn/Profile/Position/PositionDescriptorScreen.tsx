@@ -7,7 +7,8 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { useModal } from '@/components/modals/ModalContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
-import { readLoad, useLoadOnMount } from '../useLoadOnMount';
+import { readLoad, useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { DescriptorViewer } from './DescriptorViewer';
 import { dataOf, descriptorDocument } from './positionRules';
 

@@ -5,8 +5,9 @@ import { getPositionInfo, positionRequestFailed } from '@/api/user';
 import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Typography } from '@/components/common/Typography';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { readLoad, useLoadOnMount } from '../useLoadOnMount';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { readLoad, useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { dataOf, historyEntries, positionMessages, type HistoryEntry } from './positionRules';
 
 /** The position still held carries this badge in place of an end date, in every language. */

@@ -8,9 +8,10 @@ import { ListEmpty } from '@/components/common/ListEmpty';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
 import { Spacer } from '@/components/common/Spacer';
 import { Typography } from '@/components/common/Typography';
-import { useResponsiveStyle } from '@/components/common/theme/useResponsiveStyle';
+import { useResponsiveStyle } from '@/components/common/hooks/useResponsiveStyle';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
-import { useLoadOnMount } from '../useLoadOnMount';
+import { useLoadOnMount } from '@/components/screens/loggedIn/Profile/useLoadOnMount';
+
 import { dataOf, positionMessages, positionValues } from './positionRules';
 
 type Props = HomeStackScreenProps<'positionScreen'>;

@@ -3,7 +3,7 @@ import { defineMessages } from 'react-intl';
 import { isRecord } from '@/api/serverRecords';
 import type { PositionInfo } from '@/api/user';
 import { isWebAddress } from '@/utils/openableUrl';
-import { NOT_AVAILABLE, shownText } from '../profileRules';
+import { NOT_AVAILABLE, shownText } from '@/components/screens/loggedIn/Profile/profileRules';
 
 export const positionMessages = defineMessages({
   area: { id: 'app.profile.position.area', defaultMessage: 'Area' },

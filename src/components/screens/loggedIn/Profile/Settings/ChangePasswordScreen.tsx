@@ -12,7 +12,11 @@ import { useModal } from '@/components/modals/ModalContext';
 import type { HomeStackScreenProps } from '@/components/navigation/common/stacks/routeParams';
 import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
 import { resetPasswordFormResolver, type ResetPasswordFormValues } from '@/utils/formResolvers';
-import { PASSWORD_FIELDS, passwordOutcome, profileMessages } from '../profileRules';
+import {
+  PASSWORD_FIELDS,
+  passwordOutcome,
+  profileMessages,
+} from '@/components/screens/loggedIn/Profile/profileRules';
 
 const labels = defineMessages({
   old_password: { id: 'app.profile.current_password', defaultMessage: 'Current password' },

@@ -1,11 +1,14 @@
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FlatListMenuItem, type MenuEntry } from '@/components/common/Profile/FlatListMenuItem';
+import {
+  FlatListMenuItem,
+  type MenuEntry,
+} from '@/components/screens/loggedIn/Profile/FlatListMenuItem';
 import { ScreenWrap } from '@/components/common/ScreenWrap';
-import { rgbColorToAlpha } from '@/components/common/theme/rgbColorToAlpha';
-import { useCustomTheme } from '@/components/common/theme/useCustomTheme';
-import { settingsMenuEntries } from '../profileRules';
+import { rgbColorToAlpha } from '@/theme/rgbColorToAlpha';
+import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
+import { settingsMenuEntries } from '@/components/screens/loggedIn/Profile/profileRules';
 
 const keyOf = (entry: MenuEntry) => entry.name;
 

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../../../../jest/renderWithKit';
 import type { PerformanceResult } from '@/api/learningRecord';
-import { PerformanceResultRow } from '../Performance/PerformanceResultRow';
+import { PerformanceResultRow } from '@/components/screens/loggedIn/Profile/Performance/PerformanceResultRow';
+
+import { renderWithKit } from '@test-helpers/renderWithKit';
 
 // what the server may send in place of the documented numbers
 const result = (fields: Record<string, unknown>) =>

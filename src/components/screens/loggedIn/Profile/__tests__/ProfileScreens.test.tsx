@@ -2,17 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import type { PlatformServer } from '@devserver/server';
+import { CustomLightTheme } from '@/theme/colors';
+import { navigationRef } from '@/components/navigation/common/navigationRef';
+import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
+
+import { pdfViewControl } from '@test-helpers/pdfViewMock';
+import { settle, startTestServer } from '@test-helpers/testServer';
 import {
   focusedRoute,
   navigationTree,
   recordingModalManager,
-} from '../../../../../../jest/navigationHarness';
-import { settle, startTestServer } from '../../../../../../jest/testServer';
-import type { PlatformServer } from '../../../../../../devserver/server';
-import { pdfViewControl } from '../../../../../../jest/pdfViewMock';
-import { CustomLightTheme } from '@/components/common/theme/colors';
-import { navigationRef } from '@/components/navigation/common/navigationRef';
-import { AUTH_ERROR_TEXTS } from '@/providers/authTypes';
+} from '@test-helpers/navigationHarness';
 
 // each test draws the whole signed-in tree and talks to the stand-in server
 jest.setTimeout(15_000);

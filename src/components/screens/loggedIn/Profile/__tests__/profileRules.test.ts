@@ -1,20 +1,24 @@
 import type { UserRecord } from '@/api/user';
 import { settings } from '@/utils/settings';
-import { certificateGroups } from '../Certificates/certificateRules';
+import { certificateGroups } from '@/components/screens/loggedIn/Profile/Certificates/certificateRules';
 import {
   courseHasCertificateRow,
   historyLists,
   historyPictureUrl,
   programHasCertificateRow,
   programsLine,
-} from '../LearningHistory/learningHistoryRules';
-import { percentFill, scaleSteps, stepColors } from '../Performance/performanceRules';
+} from '@/components/screens/loggedIn/Profile/LearningHistory/learningHistoryRules';
+import {
+  percentFill,
+  scaleSteps,
+  stepColors,
+} from '@/components/screens/loggedIn/Profile/Performance/performanceRules';
 import {
   bossName,
   descriptorDocument,
   historyEntries,
   positionValues,
-} from '../Position/positionRules';
+} from '@/components/screens/loggedIn/Profile/Position/positionRules';
 import {
   fieldMessages,
   passwordOutcome,
@@ -24,7 +28,7 @@ import {
   profileMenuEntries,
   profileSaveBody,
   profileSaveOutcome,
-} from '../profileRules';
+} from '@/components/screens/loggedIn/Profile/profileRules';
 
 const format = ({ defaultMessage }: { defaultMessage?: unknown }) => String(defaultMessage);
 

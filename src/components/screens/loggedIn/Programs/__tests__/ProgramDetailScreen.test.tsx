@@ -1,13 +1,14 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { pressBack } from '../../../../../../jest/renderWithModals';
-import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { changeRecord, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { certificateByIdKey } from '@/api/courses';
 import type { DegreeRecord } from '@/api/programs';
-import { ProgramDetailScreen } from '../ProgramDetailScreen';
+import { ProgramDetailScreen } from '@/components/screens/loggedIn/Programs/ProgramDetailScreen';
+
+import { renderInStack } from '@test-helpers/renderInStack';
+import { pressBack } from '@test-helpers/renderWithModals';
+import { testQueryClient } from '@test-helpers/testQueryClient';
+import { changeRecord, signedInEachTest, startTestServer } from '@test-helpers/testServer';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

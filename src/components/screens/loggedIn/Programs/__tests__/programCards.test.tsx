@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { recordingModalManager } from '../../../../../../jest/navigationHarness';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { settle } from '../../../../../../jest/settle';
 import type { DegreeRecord, ProgramCourseRecord } from '@/api/programs';
-import { ProgramCard } from '../ProgramCard';
-import { ProgramCourseCard } from '../ProgramCourseCard';
+import { ProgramCard } from '@/components/screens/loggedIn/Programs/ProgramCard';
+import { ProgramCourseCard } from '@/components/screens/loggedIn/Programs/ProgramCourseCard';
+
+import { recordingModalManager } from '@test-helpers/navigationHarness';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { settle } from '@test-helpers/settle';
 
 afterEach(() => jest.restoreAllMocks());
 

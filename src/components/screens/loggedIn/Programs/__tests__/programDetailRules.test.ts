@@ -1,4 +1,8 @@
-import { inRows, programDescription, programRows } from '../programRules';
+import {
+  inRows,
+  programDescription,
+  programRows,
+} from '@/components/screens/loggedIn/Programs/programsRules';
 
 const SURVEY = { id: 701, status: 0, title_survey: 'Survey', questions: [] };
 

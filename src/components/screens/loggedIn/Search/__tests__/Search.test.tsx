@@ -1,13 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordingModalManager } from '../../../../../../jest/navigationHarness';
-import { renderInStack } from '../../../../../../jest/renderInStack';
-import { settle, signedInEachTest, startTestServer } from '../../../../../../jest/testServer';
 import { fetchSearch, searchKey } from '@/api/search';
-import { testQueryClient } from '../../../../../../jest/testQueryClient';
-import { SearchScreen } from '../SearchScreen';
-import { searchTabs } from '../searchRules';
-import { CARD_WARM_UP_MS } from '../SearchResultCard';
+import { SearchScreen } from '@/components/screens/loggedIn/Search/SearchScreen';
+import { searchTabs } from '@/components/screens/loggedIn/Search/searchRules';
+import { CARD_WARM_UP_MS } from '@/components/screens/loggedIn/Search/SearchResultCard';
+
+import { recordingModalManager } from '@test-helpers/navigationHarness';
+import { renderInStack } from '@test-helpers/renderInStack';
+import { settle, signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { testQueryClient } from '@test-helpers/testQueryClient';
 
 jest.setTimeout(15_000);
 configure({ asyncUtilTimeout: 5000 });

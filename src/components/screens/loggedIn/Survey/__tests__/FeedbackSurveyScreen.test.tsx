@@ -2,8 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/components/navigation/common/navigationRef';
-import { focusedRoute, navigationTree } from '../../../../../../jest/navigationHarness';
-import { settle, startTestServer } from '../../../../../../jest/testServer';
+
+import { focusedRoute, navigationTree } from '@test-helpers/navigationHarness';
+import { settle, startTestServer } from '@test-helpers/testServer';
 
 // the whole signed-in tree starts for each test: a busy machine gets time
 configure({ asyncUtilTimeout: 5000 });

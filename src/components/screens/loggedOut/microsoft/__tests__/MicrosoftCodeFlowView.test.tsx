@@ -1,11 +1,12 @@
 import axios from 'axios';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
-import { startTestServer } from '../../../../../../jest/testServer';
 import { parseAddress } from '@/utils/address';
 import { settings } from '@/utils/settings';
-import { MicrosoftCodeFlowView } from '../MicrosoftCodeFlowView';
+import { MicrosoftCodeFlowView } from '@/components/screens/loggedOut/microsoft/MicrosoftCodeFlowView';
+
+import { startTestServer } from '@test-helpers/testServer';
+import { authWebViewControl } from '@test-helpers/authWebViewMock';
 
 const ctx = startTestServer();
 const TOKEN_PATH = '/dev/microsoft/common/oauth2/v2.0/token';

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { authWebViewControl } from '../../../../../../jest/authWebViewMock';
-import { renderWithKit, setBreakpoints } from '../../../../../../jest/renderWithKit';
 import { parseAddress } from '@/utils/address';
 import { settings } from '@/utils/settings';
-import { ActiveDirectorySignInModal } from '../ActiveDirectorySignInModal';
-import { MicrosoftSignInModal, type MicrosoftSignInModalProps } from '../MicrosoftSignInModal';
+import { ActiveDirectorySignInModal } from '@/components/screens/loggedOut/microsoft/ActiveDirectorySignInModal';
+import {
+  MicrosoftSignInModal,
+  type MicrosoftSignInModalProps,
+} from '@/components/screens/loggedOut/microsoft/MicrosoftSignInModal';
+
+import { renderWithKit, setBreakpoints } from '@test-helpers/renderWithKit';
+import { authWebViewControl } from '@test-helpers/authWebViewMock';
 
 const institutionAd = {
   client_id: 'institution-client',

@@ -1,5 +1,10 @@
-import type { FinalAnswerItem, TestQuestion } from '@/api/tests';
-import { answerViewOf, choiceLines, dragAndDropReview, gapReview } from '../reviewRules';
+import type { FinalAnswerItem, TestQuestion } from '@/api/evaluations';
+import {
+  answerViewOf,
+  choiceLines,
+  dragAndDropReview,
+  gapReview,
+} from '@/components/screens/loggedIn/Evaluation/review/reviewRules';
 
 const row = (overrides: Partial<FinalAnswerItem>): FinalAnswerItem => ({
   question: { id: 1, test_id: 9, response_type: '1' },

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fetchFinalEvaluationScreen, type FinalAnswerItem } from '@/api/tests';
-import { renderInStack } from '../../../../../../../jest/renderInStack';
-import { settle, signedInEachTest, startTestServer } from '../../../../../../../jest/testServer';
-import { reviewableRows } from '../../testItem/testItemRules';
-import { EvaluationFinalAnswerDetailsScreen } from '../EvaluationFinalAnswerDetailsScreen';
-import { EvaluationFinalAnswersScreen } from '../EvaluationFinalAnswersScreen';
+import { fetchFinalEvaluationScreen, type FinalAnswerItem } from '@/api/evaluations';
+import { reviewableRows } from '@/components/common/Evaluation/testItem/testItemRules';
+import { EvaluationFinalAnswerDetailsScreen } from '@/components/screens/loggedIn/Evaluation/review/EvaluationFinalAnswerDetailsScreen';
+import { EvaluationFinalAnswersScreen } from '@/components/screens/loggedIn/Evaluation/review/EvaluationFinalAnswersScreen';
+
+import { settle, signedInEachTest, startTestServer } from '@test-helpers/testServer';
+import { renderInStack } from '@test-helpers/renderInStack';
 
 const ctx = startTestServer();
 signedInEachTest(ctx);
