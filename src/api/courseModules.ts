@@ -1,9 +1,4 @@
-import {
-  useCourseByIdQuery,
-  type CourseByIdAnswer,
-  type CourseId,
-  type CourseItemRecord,
-} from './courses';
+import type { CourseByIdAnswer, CourseItemRecord } from './courses';
 import { isObject } from './serverRecords';
 
 // Pure: no React, no platform module, so the same derivation runs in the app, in tests and in
@@ -145,19 +140,4 @@ export function deriveModuleSections(answer: CourseByIdAnswer | null | undefined
     ),
   );
   return orphans.items.length > 0 ? [...sections, orphans] : sections;
-}
-
-const NO_SECTIONS: ModuleSection[] = [];
-
-/**
- * The course's sections from its cached answer, derived again whenever the answer changes;
- * empty while there is none. Shares its query with the course details screen.
- */
-export function useCourseModules(courseId: CourseId): ModuleSection[] {
-  // it reads the answer the screen asked for: drawn later, it asks for none of its own
-  const { data } = useCourseByIdQuery(courseId, {
-    select: deriveModuleSections,
-    refetchOnMount: false,
-  });
-  return data ?? NO_SECTIONS;
 }

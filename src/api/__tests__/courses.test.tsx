@@ -20,7 +20,7 @@ import {
   useSenceLoginParamsQuery,
   type CourseByIdAnswer,
 } from '@/api/courses';
-import { useCourseModules } from '@/api/courseModules';
+import { useCourseModules } from '@/api/courseSections';
 import { shouldPersistQuery } from '@/api/queryClient';
 import { isRequestError, type RequestError } from '@/api/request';
 

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CourseId } from '@/api/courses';
-import { useCourseModules } from '@/api/courseModules';
+import type { CourseId } from '@/api/courses';
+import { useCourseModules } from '@/api/courseSections';
 import type { CoursesStackParams } from '@/components/navigation/common/stacks/routeParams';
 
 import { ModuleItemRow } from './ModuleItemRow';
