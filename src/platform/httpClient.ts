@@ -9,21 +9,9 @@ export { requestTimeouts } from '@/utils/requestTimeouts';
 // The HTTP library is large and no first screen waits for an answer to draw: it loads with the
 // first request, off the first screen's scripts. Every request of the app takes it from here,
 // so the web build keeps it in one chunk of its own, which the offline prefetch fetches too.
-const library = lazyModule(
-  () => import('axios').then((module) => withoutCookieToken(module.default)),
-  { prefetch: 'offline' },
-);
-
-/**
- * The app signs its calls with the session's bearer token and keeps no cookie token. Left on,
- * the library looks for one before each same-origin call of the browser build, through the
- * browser's asynchronous cookie store where it has one, and sends nothing until that answers.
- * Clients made from the library take its defaults.
- */
-function withoutCookieToken(axios: AxiosStatic): AxiosStatic {
-  axios.defaults.withXSRFToken = false;
-  return axios;
-}
+const library = lazyModule(() => import('axios').then((module) => module.default as AxiosStatic), {
+  prefetch: 'offline',
+});
 
 /** The HTTP library, loaded on first use; a failed load is tried again by the next request. */
 export const httpLibrary = (): Promise<AxiosStatic> => library.load();
