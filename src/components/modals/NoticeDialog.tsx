@@ -53,7 +53,7 @@ export function NoticeDialog<P extends BaseModalProps>({
     const value = typeof text === 'function' ? text(params) : text;
     return value === undefined || typeof value === 'string' ? value : formatMessage(value);
   };
-  // the spec names only params that hold a callback
+  // the layout names only params that hold a callback
   const callback = (name: CallbackName<P>) => params[name] as DialogAction | undefined;
   const handleBackgroundTouch =
     layout.backdrop === 'nothing'
