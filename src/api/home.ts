@@ -5,7 +5,7 @@ import { settings } from '@/utils/settings';
 import type { CourseRecord } from './courses';
 import type { NewsItem } from './news';
 import type { DegreeRecord } from './programs';
-import type { QueryOptions } from './queryHooks';
+import { freshWhenJustFetched, type QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
 import { getWhenSignedIn, pathId } from './request';
 
@@ -47,4 +47,9 @@ export const fetchHome = async (): Promise<HomeSections | null> =>
   );
 
 export const useHomeQuery = (options: QueryOptions<HomeSections | null> = {}) =>
-  useQuery({ ...options, queryKey: homeKey(), queryFn: fetchHome });
+  useQuery({
+    staleTime: freshWhenJustFetched,
+    ...options,
+    queryKey: homeKey(),
+    queryFn: fetchHome,
+  });

@@ -3,7 +3,7 @@ import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 import { settings } from '@/utils/settings';
 
 import type { Branding } from './lmsConfig';
-import { useRecordQuery, type QueryOptions } from './queryHooks';
+import { freshWhenJustFetched, useRecordQuery, type QueryOptions } from './queryHooks';
 import { metaId, NOT_PERSISTED, queryKey } from './queryKeys';
 import { apiRequest, getWhenSignedIn, pathId } from './request';
 import { isRecord } from './serverRecords';
@@ -89,7 +89,12 @@ export const useSocialLoginButtonsQuery = (
   );
 
 export const useInstitutionQuery = (options: QueryOptions<InstitutionRecord | null> = {}) =>
-  useQuery({ ...options, queryKey: institutionKey(), queryFn: fetchInstitution });
+  useQuery({
+    staleTime: freshWhenJustFetched,
+    ...options,
+    queryKey: institutionKey(),
+    queryFn: fetchInstitution,
+  });
 
 /** A custom setting of the home screen's, the text '0' when absent. */
 export const homeCustomSetting = (

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { TranslationTables } from '@/translations/tables';
 
-import type { QueryOptions } from './queryHooks';
+import { freshWhenJustFetched, type QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
 import { apiRequest, fetchWithToken, getWhenSignedIn } from './request';
 
@@ -53,7 +53,12 @@ export const fetchBranding = (): Promise<BrandingAnswer> =>
   fetchWithToken<BrandingAnswer>('/api/v1/student/institution/branding');
 
 export const useBottomMenuQuery = (options: QueryOptions<BottomMenuAnswer | null> = {}) =>
-  useQuery({ queryKey: bottomMenuKey(), queryFn: fetchBottomMenu, ...options });
+  useQuery({
+    staleTime: freshWhenJustFetched,
+    queryKey: bottomMenuKey(),
+    queryFn: fetchBottomMenu,
+    ...options,
+  });
 
 export const useTranslationsQuery = (options: QueryOptions<TranslationsAnswer> = {}) =>
   useQuery({ queryKey: translationsKey(), queryFn: fetchTranslations, ...options });

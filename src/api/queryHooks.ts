@@ -27,6 +27,17 @@ export const useRecordQuery = <T, Selected = T>(
   meta: AppQueryMeta = {},
 ) => useQuery({ ...options, meta: { ...options.meta, ...meta, id }, queryKey: key, queryFn });
 
+/** How long an answer counts as just fetched. */
+export const JUST_FETCHED_MS = 5000;
+
+/**
+ * The freshness of data that is asked for ahead of the screen that shows it (the first screen's,
+ * asked for as the session opens): the screen that mounts a moment later takes the answer
+ * instead of asking again. An empty answer (one given while signed out) is never fresh.
+ */
+export const freshWhenJustFetched = (query: { state: { data?: unknown } }): number =>
+  query.state.data === null || query.state.data === undefined ? 0 : JUST_FETCHED_MS;
+
 /** The page a paged list asks for next. */
 export interface PageParam {
   limit: number;

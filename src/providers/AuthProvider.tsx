@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { prefetchFirstScreen } from '@/api/firstScreen';
 import { emptySessionCache, QUERY_CACHE_SNAPSHOT_KEY } from '@/api/queryClient';
 import { endSessionClients } from '@/api/sessionQueryClient';
 import { snapshotGate } from '@/api/snapshotGate';
@@ -86,11 +87,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void queryClient.prefetchQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings });
   }, [asksSettings, queryClient]);
 
-  const openSession = useCallback((signedInBy: AuthMethod) => {
-    snapshotGate.open();
-    setState(AuthState.LOGGED_IN);
-    setMethod(signedInBy);
-  }, []);
+  // Every session, restored or new, asks for its first screen's data as it opens.
+  const openSession = useCallback(
+    (signedInBy: AuthMethod) => {
+      snapshotGate.open();
+      prefetchFirstScreen(queryClient);
+      setState(AuthState.LOGGED_IN);
+      setMethod(signedInBy);
+    },
+    [queryClient],
+  );
   const { signIn, signInGoogle, signInAzure, signInApple } = useSignInActions({
     signOuts,
     generation,
@@ -100,9 +106,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const init = useCallback(async () => {
     const token = await getToken();
-    if (token) snapshotGate.open();
+    if (token) {
+      snapshotGate.open();
+      prefetchFirstScreen(queryClient);
+    }
     setState(token ? AuthState.LOGGED_IN : AuthState.LOGGED_OUT);
-  }, []);
+  }, [queryClient]);
 
   const signOut = useCallback(() => {
     generation.current += 1;
