@@ -40,7 +40,33 @@ export async function buildWeb(
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
   splitEntryScript(indexFile);
+  preloadStartChunks(indexFile);
   preloadStartFonts(indexFile);
+}
+
+/**
+ * Lazy chunks that a first screen's work needs at once, by the module they hold: the HTTP
+ * library, whose first request (a signed-in start's) goes out as the app's code has run.
+ */
+const START_CHUNKS = ['httpLibrary'];
+
+/**
+ * The page fetches the start chunks beside the entry; the app's own import takes the fetched
+ * response, and compiles and runs the chunk only when it is first asked for. A build without
+ * them (the benchmark's blank app) is left as it is.
+ */
+export function preloadStartChunks(indexFile: string, names = START_CHUNKS): void {
+  const html = readFileSync(indexFile, 'utf8');
+  const entry = /<script src="([^"]*\/)index-[^"/]*\.js"/.exec(html);
+  if (!entry) return;
+  const scriptsDir = join(dirname(indexFile), entry[1]);
+  const files = readdirSync(scriptsDir).filter((file) =>
+    names.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
+  );
+  const links = files
+    .sort()
+    .map((file) => `<link rel="preload" href="${entry[1]}${file}" as="script">`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /** Where the export puts the app's own font files, under its assets. */

@@ -9,9 +9,12 @@ export { requestTimeouts } from '@/utils/requestTimeouts';
 // The HTTP library is large and no first screen waits for an answer to draw: it loads with the
 // first request, off the first screen's scripts. Every request of the app takes it from here,
 // so the web build keeps it in one chunk of its own, which the offline prefetch fetches too.
-const library = lazyModule(() => import('axios').then((module) => module.default as AxiosStatic), {
-  prefetch: 'offline',
-});
+const library = lazyModule(
+  () => import('./httpLibrary').then((module) => module.default as AxiosStatic),
+  {
+    prefetch: 'offline',
+  },
+);
 
 /** The HTTP library, loaded on first use; a failed load is tried again by the next request. */
 export const httpLibrary = (): Promise<AxiosStatic> => library.load();
