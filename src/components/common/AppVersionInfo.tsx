@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { storeVersion } from '@/platform/storeVersion';
+import { firstScreenPainted } from '@/utils/firstScreenPainted';
 import { settings } from '@/utils/settings';
 import { storePageAddress } from '@/utils/version';
 import { useModal } from '@/components/modals/ModalContext';
@@ -50,14 +51,17 @@ export function AppVersionInfo({ showVersion = false }: AppVersionInfoProps) {
     const packageName = storeVersion.getPackageName();
     // iOS builds its address with the country held now; a later country does not rebuild it
     const storePage = storePageFor(Platform.OS, packageName, country);
+    // the check asks with the country known as it starts
+    const askedCountry = country;
     storeVersion
       .getCountry()
       .then((answer) => {
         if (answer) country = answer;
       })
       .catch(() => undefined);
-    storeVersion
-      .needUpdate({ country })
+    // no first screen waits for the check (nor for the HTTP library it loads)
+    firstScreenPainted()
+      .then(() => (alive ? storeVersion.needUpdate({ country: askedCountry }) : null))
       .then(async (answer) => {
         if (!alive || !answer?.isNeeded) return;
         // The dialog cannot be left but by its one button: where that button cannot open
