@@ -38,6 +38,12 @@ export const JUST_FETCHED_MS = 5000;
 export const freshWhenJustFetched = (query: { state: { data?: unknown } }): number =>
   query.state.data === null || query.state.data === undefined ? 0 : JUST_FETCHED_MS;
 
+/**
+ * For a component that keeps a query fetched while it is mounted but draws nothing of it: its
+ * answers do not draw the component (and the navigator under it) again.
+ */
+export const KEEP_FETCHED: { notifyOnChangeProps: [] } = { notifyOnChangeProps: [] };
+
 /** The page a paged list asks for next. */
 export interface PageParam {
   limit: number;

@@ -7,6 +7,7 @@ import { httpClient, transferRequest } from '@/platform/httpClient';
 
 import { FORM_CONTENT_TYPE } from './formBody';
 import { typeOfExtension } from './mimeTypes';
+import type { QueryOptions } from './queryHooks';
 import { queryKey } from './queryKeys';
 import {
   authHeaders,
@@ -62,7 +63,8 @@ export const userSettingsKey = () => queryKey('userSettings');
 
 export const fetchUser = () => getWhenSignedIn<UserAnswer>('/api/v1/student/user');
 
-export const useUserQuery = () => useQuery({ queryKey: userKey(), queryFn: fetchUser });
+export const useUserQuery = (options: QueryOptions<UserAnswer | null> = {}) =>
+  useQuery({ ...options, queryKey: userKey(), queryFn: fetchUser });
 
 /** The student's id in a user answer, as text; null when the answer names none. */
 export function studentIdOf(answer: unknown): string | null {

@@ -7,6 +7,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KEEP_FETCHED } from '@/api/queryHooks';
 import { isObject } from '@/api/serverRecords';
 import { useUserQuery, type UserAnswer } from '@/api/user';
 import { useLocale } from '@/providers/LocaleProvider';
@@ -65,7 +66,7 @@ export function DrawerStack() {
   const insets = useSafeAreaInsets();
   const theme = useCustomTheme();
   // Keeps the user record fetched and cached while signed in; the panel shows the store's copy.
-  useUserQuery();
+  useUserQuery(KEEP_FETCHED);
 
   const onPressLogout = useCallback(() => {
     showModal('logout', {

@@ -9,6 +9,7 @@ import { useIntl } from 'react-intl';
 import { Pressable } from 'react-native';
 
 import { useBottomMenuQuery } from '@/api/lmsConfig';
+import { KEEP_FETCHED } from '@/api/queryHooks';
 import {
   setMainTabsHomeIndex,
   setMainTabsStackState,
@@ -44,7 +45,7 @@ const NOTIFICATIONS_TAB: TabRoute = 'notificationsStack';
 export function MainTabs() {
   const { bottomMenu } = useLmsConfig();
   // Mounting after sign-in asks for a fresh menu; the configuration keeps it for the next start.
-  useBottomMenuQuery();
+  useBottomMenuQuery(KEEP_FETCHED);
   const { alerts, fetchNotification } = useNotificationContext();
   const { formatMessage } = useIntl();
   const layout = useMemo(() => buildTabs(bottomMenu), [bottomMenu]);
