@@ -1,6 +1,5 @@
 // The fonts start loading before the rest of the app's code runs; the first screen waits for them.
 import './src/components/startup/beginFontLoad';
-import './src/components/startup/beginHttpLoad';
 // Gesture handling has to be set up before any navigator loads.
 import 'react-native-gesture-handler';
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { prefetchFirstScreen } from '@/api/firstScreen';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LmsConfigProvider } from '@/providers/LmsConfigProvider';
 import { markStartup } from '@/utils/startupMarks';
@@ -10,7 +11,10 @@ import { markStartup } from '@/utils/startupMarks';
 import { AppContent } from './AppContent';
 import { restoreQueryCache } from './startup/restoreQueryCache';
 
-/** The app: nothing draws (the splash stays up) until the query cache holds its snapshot. */
+/**
+ * The app: nothing draws (the splash stays up) until the query cache holds its snapshot; a stored
+ * session asks for what its first screen lacks as soon as it does.
+ */
 export default function AppRoot() {
   const [queryClient, setQueryClient] = useState<QueryClient | null>(null);
 
@@ -19,6 +23,8 @@ export default function AppRoot() {
     markStartup('app:cache-restore-start');
     void restoreQueryCache().then((client) => {
       markStartup('app:cache-restored');
+      // a stored session's first screen asks for what the cache lacks before anything draws
+      void prefetchFirstScreen(client);
       if (alive) setQueryClient(client);
     });
     return () => {

@@ -87,11 +87,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void queryClient.prefetchQuery({ queryKey: userSettingsKey(), queryFn: fetchUserSettings });
   }, [asksSettings, queryClient]);
 
-  // Every session, restored or new, asks for its first screen's data as it opens.
+  // A new session asks for its first screen's data as it opens (a restored one, as the cache
+  // is restored: see AppRoot).
   const openSession = useCallback(
     (signedInBy: AuthMethod) => {
       snapshotGate.open();
-      prefetchFirstScreen(queryClient);
+      void prefetchFirstScreen(queryClient);
       setState(AuthState.LOGGED_IN);
       setMethod(signedInBy);
     },
@@ -106,12 +107,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const init = useCallback(async () => {
     const token = await getToken();
-    if (token) {
-      snapshotGate.open();
-      prefetchFirstScreen(queryClient);
-    }
+    if (token) snapshotGate.open();
     setState(token ? AuthState.LOGGED_IN : AuthState.LOGGED_OUT);
-  }, [queryClient]);
+  }, []);
 
   const signOut = useCallback(() => {
     generation.current += 1;

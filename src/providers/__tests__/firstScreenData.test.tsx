@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { prefetchFirstScreen } from '@/api/firstScreen';
 import { homeKey, useHomeQuery } from '@/api/home';
 import { institutionKey, useInstitutionQuery } from '@/api/institution';
 import { useBottomMenuQuery } from '@/api/lmsConfig';
@@ -50,7 +51,15 @@ const signIn = (s: Session) =>
 
 describe('the signed-in first screen’s data', () => {
   it.each([
-    ['restored at start', async () => started()],
+    [
+      'restored at start (as the cache is restored)',
+      async () => {
+        storeSession(ctx.server);
+        const mounted = await started();
+        await prefetchFirstScreen(mounted.queryClient);
+        return mounted;
+      },
+    ],
     [
       'opened by a sign-in',
       async () => {
@@ -61,8 +70,7 @@ describe('the signed-in first screen’s data', () => {
     ],
   ])(
     'a session %s asks for the home answer and the institution before any screen mounts, and the home screen takes them',
-    async (label, open) => {
-      if (label === 'restored at start') storeSession(ctx.server);
+    async (_label, open) => {
       const { queryClient, result } = await open();
       expect(result.current.auth.state).toBe(AuthState.LOGGED_IN);
       await waitFor(() => {
@@ -87,8 +95,24 @@ describe('the signed-in first screen’s data', () => {
     },
   );
 
+  it('an answer the cache already holds (a stored snapshot’s) is not asked for ahead: the screen draws it and refreshes it', async () => {
+    storeSession(ctx.server);
+    const mounted = await started();
+    mounted.queryClient.setQueryData(homeKey(), { news: [] }, { updatedAt: Date.now() - 60_000 });
+    await prefetchFirstScreen(mounted.queryClient);
+    await ctx.server.idle();
+    expect(asked(HOME)).toBe(0);
+
+    const home = mountScreen(mounted.queryClient, () => useHomeQuery());
+    expect(home.result.current).toMatchObject({ data: { news: [] }, isFetching: true });
+    await waitFor(() => expect(home.result.current.isFetching).toBe(false));
+    expect(asked(HOME)).toBe(1);
+    home.unmount();
+  });
+
   it('a start signed out asks for none of it', async () => {
-    await started();
+    const mounted = await started();
+    await prefetchFirstScreen(mounted.queryClient);
     await ctx.server.idle();
     expect([asked(HOME), asked(INSTITUTION)]).toEqual([0, 0]);
   });
