@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
@@ -30,7 +30,7 @@ export const settle = (ms = TRANSITION_MS) => act(() => pause(ms));
 
 type Routes = { start: undefined; evaluationScreen: CoursesStackParams['evaluationScreen'] };
 
-const Stack = createStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<Routes>();
 
 function Start() {
   return <Text>start screen</Text>;

@@ -1,5 +1,5 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import {
   type ModalContextValue,
 } from '@/components/modals/ModalContext';
 import { ModalProvider } from '@/components/modals/ModalProvider';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 
 import { renderWithKit, type KitRenderOptions } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
@@ -30,12 +31,13 @@ export interface StackRenderOptions extends KitRenderOptions {
   host?: { name: string; params?: object };
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /**
  * Draws `ui` (an element, or a screen component given its navigation and route) as the first
- * screen of a stack, with the cache, the dialog manager and the kit's contexts around it. The
- * other routes only record how they were opened; `manager()` is the live dialog manager.
+ * screen of a stack under the app's header, with the cache, the dialog manager and the kit's
+ * contexts around it. The other routes only record how they were opened; `manager()` is the
+ * live dialog manager.
  */
 export function renderInStack(
   // a screen takes the navigator's props, whatever its own route
@@ -74,7 +76,7 @@ export function renderInStack(
     <QueryClientProvider client={queryClient}>
       <Dialogs>
         <NavigationContainer>
-          <Stack.Navigator>
+          <Stack.Navigator screenOptions={getStackOptions()}>
             <Stack.Screen name={host.name} component={Host} initialParams={host.params} />
             {routes
               .filter((name) => name !== host.name)

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { createGlobalIntl } from '@/utils/locale';
 import { renderWithKit } from './renderWithKit';
 import { testQueryClient } from './testQueryClient';
 
-const Root = createStackNavigator();
+const Root = createNativeStackNavigator();
 
 function SignedIn() {
   return <Text testID="signed-in">signed in</Text>;

@@ -2,14 +2,12 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemUi } from '@/platform/systemUi';
-import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 
 import { NavigationElementsContext, type NavigationElements } from './NavigationElementsContext';
-import { getNavigationOptions } from './header/navigationOptions';
+import { solidHeaderHeight } from './header/navigationOptions';
 
 /** The app's one navigation-elements state: the tab bar and the full-screen mode. */
 export function NavigationElementsProvider({ children }: { children?: ReactNode }) {
-  const theme = useCustomTheme();
   const insets = useSafeAreaInsets();
   const [visibleBottomBar, setVisibleBottomBar] = useState(true);
   const [squareScreenWrap, setSquareScreenWrap] = useState(false);
@@ -32,7 +30,7 @@ export function NavigationElementsProvider({ children }: { children?: ReactNode 
     systemUi.setNavigationBarHidden(false);
   }, []);
 
-  const headerHeight = getNavigationOptions(theme, insets).headerStyle.height;
+  const headerHeight = solidHeaderHeight(insets);
 
   const value = useMemo<NavigationElements>(
     () => ({

@@ -1,6 +1,8 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemUi } from '@/platform/systemUi';
@@ -13,12 +15,12 @@ import { useNavigationElements } from '@/components/navigation/common/Navigation
 import { NavigationElementsProvider } from '@/components/navigation/common/NavigationElementsProvider';
 import {
   getHeaderOptions,
-  getNavigationOptions,
   headerSidePadding,
 } from '@/components/navigation/common/header/navigationOptions';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
 
-import { renderWithKit } from '@test-helpers/renderWithKit';
+import { renderWithKit, SAFE_AREA_METRICS } from '@test-helpers/renderWithKit';
 import { netInfoControl } from '@test-helpers/netInfoMock';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -114,10 +116,9 @@ describe('the header options', () => {
 
   it('solid and transparent', () => {
     const { keldoPrimary, primaryTint } = CustomLightTheme.colors;
-    const solid = getNavigationOptions(CustomLightTheme, { top: 0 });
+    const solid = getHeaderOptions(CustomLightTheme, { top: 0 });
     expect(solid.headerStyle.backgroundColor).toBe(keldoPrimary);
     expect(solid.headerTintColor).toBe(primaryTint);
-    expect(solid.headerMode).toBe('screen');
     const clear = getHeaderOptions(CustomLightTheme, { top: 0 }, true);
     expect(clear).toMatchObject({
       headerTransparent: true,
@@ -132,6 +133,80 @@ describe('the header options', () => {
     [800, 34, 732],
   ])('an overlay on a window %p wide with padding %p is %p wide', (width, padding, expected) => {
     expect(overlayContentWidth(width, { left: 0, right: 0 }, padding)).toBe(expected);
+  });
+});
+
+describe('the app header on a stack', () => {
+  const Stack = createNativeStackNavigator();
+  const Blank = () => null;
+  const { top } = SAFE_AREA_METRICS.insets;
+
+  function drawStack(transparent: boolean) {
+    const navigation = createNavigationContainerRef();
+    renderWithKit(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          screenOptions={{
+            ...getStackOptions(transparent),
+            headerLeft: (props) => <HeaderBackButton {...props} />,
+          }}
+        >
+          {['First', 'Second', 'Third'].map((title) => (
+            <Stack.Screen key={title} name={title} component={Blank} options={{ title }} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const open = (name: string) => act(() => navigation.navigate(name as never));
+    const focused = () => navigation.getCurrentRoute()?.name;
+    return { open, focused };
+  }
+
+  // the nearest box above a node that sets its own height: the header's frame
+  function heightAbove(node: ReturnType<typeof screen.getByText>): number | undefined {
+    for (let at = node.parent; at; at = at.parent) {
+      const { height } = StyleSheet.flatten(at.props.style) ?? {};
+      if (typeof height === 'number') return height;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['phone', 70, 390, 22],
+    ['tablet', 85, 800, 32],
+  ])(
+    'on a %s it is the inset plus %p high, with the title in its own size',
+    (_d, bar, width, size) => {
+      device(width);
+      const stack = drawStack(false);
+      stack.open('Second');
+      const title = screen.getByText('Second');
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        fontFamily: 'poppins-600',
+        fontSize: size,
+      });
+      expect(heightAbove(title)).toBe(top + bar);
+    },
+  );
+
+  it('goes back one screen however often its back arrow is pressed at once', () => {
+    const stack = drawStack(false);
+    stack.open('Second');
+    stack.open('Third');
+    const back = screen.getAllByTestId('header-back').at(-1)!;
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(stack.focused()).toBe('Second');
+  });
+
+  it('transparent, it keeps the back arrow and draws no title', () => {
+    const stack = drawStack(true);
+    stack.open('Second');
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(stack.focused()).toBe('First');
   });
 });
 

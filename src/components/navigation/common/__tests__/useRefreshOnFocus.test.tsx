@@ -1,12 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRefreshOnFocus } from '@/components/navigation/common/useRefreshOnFocus';
 
 type Routes = { list: undefined; other: undefined };
-const Stack = createStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<Routes>();
 const refetch = jest.fn(() => Promise.resolve());
 
 function List() {

@@ -1,4 +1,4 @@
-import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppHeader } from './AppHeader';
 import { headerSidePadding } from './navigationOptions';
 
-export interface HeaderWithOverlayProps extends StackHeaderProps {
+export interface HeaderWithOverlayProps extends NativeStackHeaderProps {
   headerOverlay?: (layout: { contentWidth: number }) => ReactNode;
   headerOverlayStyle?: StyleProp<ViewStyle>;
 }
@@ -23,7 +24,7 @@ export const overlayContentWidth = (
   sidePadding: number,
 ): number => windowWidth - insets.left - insets.right - 2 * sidePadding;
 
-/** The standard stack header with a box laid over its right side (a search box, say). */
+/** The app's header with a box laid over its right side (a search box, say). */
 export function HeaderWithOverlay({
   headerOverlay,
   headerOverlayStyle,
@@ -34,7 +35,7 @@ export function HeaderWithOverlay({
   const padding = headerSidePadding();
   return (
     <View>
-      <Header {...headerProps} />
+      <AppHeader {...headerProps} />
       {headerOverlay ? (
         <View
           testID="header-overlay"

@@ -1,8 +1,8 @@
-import type { StackHeaderLeftProps } from '@react-navigation/stack';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import type { TouchableOpacityProps } from 'react-native';
 
-/** What a stack header hands its left slot, plus any touchable prop of the caller. */
-export type HeaderSlotProps = Partial<StackHeaderLeftProps> &
+/** What the header hands its left slot, plus any touchable prop of the caller. */
+export type HeaderSlotProps = Partial<HeaderBackButtonProps & { canGoBack: boolean }> &
   Omit<TouchableOpacityProps, 'children'>;
 
 // The header's own slot props, which mean nothing to a touchable.

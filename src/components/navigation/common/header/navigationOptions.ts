@@ -1,5 +1,5 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { HeaderOptions as ElementsHeaderOptions } from '@react-navigation/elements';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { variables } from '@/theme/variables';
@@ -24,7 +24,7 @@ export const solidHeaderHeight = (insets: Pick<EdgeInsets, 'top'>): number =>
   insets.top + (isWide() ? variables.headerHeightTablet : variables.headerHeight);
 
 export type HeaderOptions = Pick<
-  StackNavigationOptions,
+  ElementsHeaderOptions,
   | 'headerStyle'
   | 'headerShadowVisible'
   | 'headerTransparent'
@@ -73,19 +73,6 @@ export function getHeaderOptions(
     headerTintColor: transparent ? keldoPrimary : primaryTint,
     // an invisible title would still be read out as a heading (the route's name)
     ...(transparent ? { headerTitle: () => null } : {}),
-  };
-}
-
-/** The shared stack options: the header, the horizontal card slide, a header per screen. */
-export function getNavigationOptions(
-  theme: ThemeLike,
-  insets: Pick<EdgeInsets, 'top'>,
-  transparent = false,
-): StackNavigationOptions & HeaderOptions {
-  return {
-    ...getHeaderOptions(theme, insets, transparent),
-    ...TransitionPresets.SlideFromRightIOS,
-    headerMode: 'screen',
   };
 }
 

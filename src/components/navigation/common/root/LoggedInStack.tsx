@@ -1,8 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemUi } from '@/platform/systemUi';
 import { useAuth } from '@/providers/AuthProvider';
@@ -15,14 +14,14 @@ import { DrawerStack } from '@/components/navigation/common/drawer/DrawerStack';
 import { courseScreen } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
-import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 import { goToDownloads, moveToLoggedOut } from '@/components/navigation/common/rootRoutes';
 import type { LoggedInParams } from '@/components/navigation/common/stacks/routeParams';
 import { screenLayout } from '@/components/navigation/common/stacks/ScreenBoundary';
 
 import { concernsCurrentSession, watchUnauthorizedQueries } from './unauthorizedWatch';
 
-const Stack = createStackNavigator<LoggedInParams>();
+const Stack = createNativeStackNavigator<LoggedInParams>();
 
 /**
  * The signed-in branch: the drawer with the tabs, whose queries belong to the session. While
@@ -35,7 +34,6 @@ export function LoggedInStack() {
   const modal = useModal();
   const offline = useIsOffline();
   const theme = useCustomTheme();
-  const insets = useSafeAreaInsets();
   const { fullScreenEnabled } = useNavigationElements();
 
   useEffect(
@@ -79,10 +77,7 @@ export function LoggedInStack() {
         barStyle="light-content"
         hidden={fullScreenEnabled}
       />
-      <Stack.Navigator
-        screenOptions={getNavigationOptions(theme, insets)}
-        screenLayout={screenLayout}
-      >
+      <Stack.Navigator screenOptions={getStackOptions()} screenLayout={screenLayout}>
         <Stack.Screen name="drawerStack" component={DrawerStack} options={{ headerShown: false }} />
         <Stack.Screen
           name="courseScreen"

@@ -1,5 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StatusBarWrapper } from '@/components/common/StatusBarWrapper';
 import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
@@ -9,18 +8,17 @@ import {
   SignInScreen,
 } from '@/components/screens/loggedOut/loggedOutScreens';
 import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
-import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 import type { LoggedOutParams } from '@/components/navigation/common/stacks/routeParams';
 import { screenLayout } from '@/components/navigation/common/stacks/ScreenBoundary';
 
 import { useLoggedOutOfflineNotice } from './useLoggedOutOfflineNotice';
 
-const Stack = createStackNavigator<LoggedOutParams>();
+const Stack = createNativeStackNavigator<LoggedOutParams>();
 
 /** The signed-out branch: sign-in, forgotten password and the version check. */
 export function LoggedOutStack() {
   const theme = useCustomTheme();
-  const insets = useSafeAreaInsets();
   useLoggedOutOfflineNotice();
   return (
     <>
@@ -29,7 +27,7 @@ export function LoggedOutStack() {
         initialRouteName="signInScreen"
         screenLayout={screenLayout}
         screenOptions={{
-          ...getNavigationOptions(theme, insets, true),
+          ...getStackOptions(true),
           headerLeft: (props) => <HeaderBackButton {...props} />,
         }}
       >

@@ -1,8 +1,7 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { DISPLAY_NAME } from '@/utils/constants';
@@ -13,7 +12,7 @@ import { withDeadline } from '@/utils/withDeadline';
 import type { CustomTheme } from '@/theme/colors';
 import { isLogOutLink } from '@/components/navigation/common/deepLinks';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
-import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
 import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
 import {
@@ -29,7 +28,7 @@ import { bottomBarChange } from '@/components/navigation/common/tabs/tabRules';
 import type { LoggedInStack } from './LoggedInStack';
 import type { LoggedOutStack } from './LoggedOutStack';
 
-const Stack = createStackNavigator<RootParams>();
+const Stack = createNativeStackNavigator<RootParams>();
 
 // Each branch's modules run when the branch is first drawn: a start signed in runs none of the
 // sign-in forms' code, a start signed out none of the drawer's, the tabs' or the home screen's.
@@ -72,7 +71,6 @@ export interface RootNavigatorProps {
 /** The top of the navigation tree: the logged-out and the logged-in branch. */
 export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
   const elements = useNavigationElements();
-  const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
   const logOut = useLogOut();
   const [initialLink, setInitialLink] = useState<string | null | undefined>(undefined);
@@ -130,7 +128,7 @@ export function RootNavigator({ initialRouteName, theme }: RootNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={isLogOutLink(initialLink) ? LOGGED_OUT_STACK : initialRouteName}
-        screenOptions={{ ...getNavigationOptions(theme, insets, true), headerShown: false }}
+        screenOptions={{ ...getStackOptions(true), headerShown: false }}
         screenLayout={screenLayout}
       >
         <Stack.Screen

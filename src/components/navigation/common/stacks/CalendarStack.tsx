@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CALENDAR_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
 
@@ -6,7 +6,7 @@ import type { CalendarStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { CALENDAR_STACK_ROUTES } from './stackRoutes';
 
-const Stack = createStackNavigator<CalendarStackParams>();
+const Stack = createNativeStackNavigator<CalendarStackParams>();
 
 // Routes without a screen show their placeholder.
 const SCREENS: StackScreens<CalendarStackParams> = { ...CALENDAR_SCREENS };

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { EVALUATION_SCREENS } from '@/components/screens/loggedIn/Evaluation/evaluationScreens';
@@ -8,7 +8,7 @@ import type { CoursesStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { COURSES_STACK_ROUTES } from './stackRoutes';
 
-const Stack = createStackNavigator<CoursesStackParams>();
+const Stack = createNativeStackNavigator<CoursesStackParams>();
 
 // The course screens, registered here and in the home stack alike; the others show their
 // placeholder.

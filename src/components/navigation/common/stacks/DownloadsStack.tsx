@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DOWNLOADS_SCREENS } from '@/components/screens/loggedIn/Downloads/downloadsScreens';
 
@@ -6,7 +6,7 @@ import type { DownloadsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { DOWNLOADS_STACK_ROUTES } from './stackRoutes';
 
-const Stack = createStackNavigator<DownloadsStackParams>();
+const Stack = createNativeStackNavigator<DownloadsStackParams>();
 
 const SCREENS: StackScreens<DownloadsStackParams> = DOWNLOADS_SCREENS;
 

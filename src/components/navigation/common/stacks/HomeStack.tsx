@@ -1,4 +1,7 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+} from '@react-navigation/native-stack';
 
 import { COURSES_SCREENS } from '@/components/screens/loggedIn/Courses/coursesScreens';
 import { PROGRAMS_SCREENS } from '@/components/screens/loggedIn/Programs/programsScreens';
@@ -19,7 +22,7 @@ import { RouteStack, type RouteOptions, type StackScreens } from './RouteStack';
 import { HOME_STACK_ROUTES } from './stackRoutes';
 import type { ScreenOptionsArgs } from './useStackScreenOptions';
 
-const Stack = createStackNavigator<HomeStackParams>();
+const Stack = createNativeStackNavigator<HomeStackParams>();
 
 // Each feature registers its screens from its own folder; the others show their placeholder.
 const SCREENS: StackScreens<HomeStackParams> = {
@@ -43,7 +46,7 @@ const recordState = ({ navigation }: ScreenOptionsArgs) => setHomeStackState(nav
 // header option as a function: drawn as an element, its hooks stay its own.
 const ROUTE_OPTIONS: RouteOptions<HomeStackParams> = {
   homeScreen: {
-    header: (props: StackHeaderProps) => <HomeStackHeader {...props} />,
+    header: (props: NativeStackHeaderProps) => <HomeStackHeader {...props} />,
     ...HOME_SCREEN_OPTIONS.homeScreen,
   },
 };

@@ -1,4 +1,4 @@
-import type { StackHeaderProps } from '@react-navigation/stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { MenuButton } from '@/components/navigation/common/header/MenuButton';
 import { openDrawer } from './useStackScreenOptions';
 
 /** The header that the home route declares; the home screen puts its own in place once shown. */
-export function HomeStackHeader({ navigation, route }: StackHeaderProps) {
+export function HomeStackHeader({ navigation, route }: NativeStackHeaderProps) {
   const { formatMessage } = useIntl();
   const { colors } = useCustomTheme();
   const { institution } = useNotificationContext();

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NOTIFICATIONS_SCREENS } from '@/components/screens/loggedIn/Notifications/notificationsScreens';
 
@@ -6,7 +6,7 @@ import type { NotificationsStackParams } from './routeParams';
 import { RouteStack, type StackScreens } from './RouteStack';
 import { NOTIFICATIONS_STACK_ROUTES } from './stackRoutes';
 
-const Stack = createStackNavigator<NotificationsStackParams>();
+const Stack = createNativeStackNavigator<NotificationsStackParams>();
 
 // Routes without a screen show their placeholder.
 const SCREENS: StackScreens<NotificationsStackParams> = { ...NOTIFICATIONS_SCREENS };

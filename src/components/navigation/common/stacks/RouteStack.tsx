@@ -1,5 +1,8 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
-import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/components/navigation/placeholders/PlaceholderScreen';
 
@@ -8,7 +11,9 @@ import type { StackRouteSpec } from './stackRoutes';
 import { useStackScreenOptions, type ScreenOptionsArgs } from './useStackScreenOptions';
 
 /** A stack navigator created with its param list. */
-export type StackNavigatorOf<P extends ParamListBase> = ReturnType<typeof createStackNavigator<P>>;
+export type StackNavigatorOf<P extends ParamListBase> = ReturnType<
+  typeof createNativeStackNavigator<P>
+>;
 
 /**
  * The screens of a stack by route name, each behind a getter that the stack calls when the
@@ -22,7 +27,9 @@ export type StackScreens<P extends ParamListBase> = {
 const placeholder = () => PlaceholderScreen;
 
 /** Options of single routes, over the shared ones. */
-export type RouteOptions<P extends ParamListBase> = { [R in keyof P]?: StackNavigationOptions };
+export type RouteOptions<P extends ParamListBase> = {
+  [R in keyof P]?: NativeStackNavigationOptions;
+};
 
 export interface RouteStackProps<P extends ParamListBase> {
   navigator: StackNavigatorOf<P>;

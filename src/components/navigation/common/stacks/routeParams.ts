@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserRecord } from '@/api/user';
 
@@ -123,15 +123,15 @@ export type AppRouteName =
 // What a screen is handed, from its own navigator up to the root, so that it can open routes of
 // its own stack by name and reach a tab, the drawer or the other branch through their parents.
 
-export type RootScreenProps<R extends keyof RootParams> = StackScreenProps<RootParams, R>;
+export type RootScreenProps<R extends keyof RootParams> = NativeStackScreenProps<RootParams, R>;
 
 export type LoggedOutScreenProps<R extends keyof LoggedOutParams> = CompositeScreenProps<
-  StackScreenProps<LoggedOutParams, R>,
+  NativeStackScreenProps<LoggedOutParams, R>,
   RootScreenProps<'loggedOutStack'>
 >;
 
 export type LoggedInScreenProps<R extends keyof LoggedInParams> = CompositeScreenProps<
-  StackScreenProps<LoggedInParams, R>,
+  NativeStackScreenProps<LoggedInParams, R>,
   RootScreenProps<'loggedInStack'>
 >;
 
@@ -146,29 +146,29 @@ export type MainTabsScreenProps<R extends keyof MainTabsParams> = CompositeScree
 >;
 
 export type HomeStackScreenProps<R extends keyof HomeStackParams> = CompositeScreenProps<
-  StackScreenProps<HomeStackParams, R>,
+  NativeStackScreenProps<HomeStackParams, R>,
   MainTabsScreenProps<'homeStack'>
 >;
 
 /** A screen of both the courses and the home stack: it opens the routes the two share. */
 export type CoursesStackScreenProps<R extends keyof CoursesStackParams> = CompositeScreenProps<
-  StackScreenProps<CoursesStackParams, R>,
+  NativeStackScreenProps<CoursesStackParams, R>,
   MainTabsScreenProps<'coursesStack' | 'homeStack'>
 >;
 
 export type DownloadsStackScreenProps<R extends keyof DownloadsStackParams> = CompositeScreenProps<
-  StackScreenProps<DownloadsStackParams, R>,
+  NativeStackScreenProps<DownloadsStackParams, R>,
   MainTabsScreenProps<'downloadsStack'>
 >;
 
 export type CalendarStackScreenProps<R extends keyof CalendarStackParams> = CompositeScreenProps<
-  StackScreenProps<CalendarStackParams, R>,
+  NativeStackScreenProps<CalendarStackParams, R>,
   MainTabsScreenProps<'calendarStack'>
 >;
 
 export type NotificationsStackScreenProps<R extends keyof NotificationsStackParams> =
   CompositeScreenProps<
-    StackScreenProps<NotificationsStackParams, R>,
+    NativeStackScreenProps<NotificationsStackParams, R>,
     MainTabsScreenProps<'notificationsStack'>
   >;
 

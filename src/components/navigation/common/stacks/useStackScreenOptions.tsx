@@ -1,25 +1,26 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCustomTheme } from '@/components/common/hooks/useCustomTheme';
 import { HeaderBackButton } from '@/components/navigation/common/header/HeaderBackButton';
 import { MenuButton } from '@/components/navigation/common/header/MenuButton';
-import { getNavigationOptions } from '@/components/navigation/common/header/navigationOptions';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 
 import { leftSlotOf, routeTitle, type RouteSpec } from './stackRoutes';
 
 /** What the options of a route are worked out from, in any stack. */
 export interface ScreenOptionsArgs {
   route: { name: string; params?: object };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 }
 
 /** Opens the drawer that holds the tabs, from any screen below it. */
 export const openDrawer = (navigation: {
-  dispatch: StackNavigationProp<ParamListBase>['dispatch'];
+  dispatch: NativeStackNavigationProp<ParamListBase>['dispatch'];
 }) => navigation.dispatch(DrawerActions.openDrawer());
 
 /**
@@ -29,9 +30,7 @@ export const openDrawer = (navigation: {
 export function useStackScreenOptions(
   routes: readonly RouteSpec[],
   onOptions?: (args: ScreenOptionsArgs) => void,
-): (args: ScreenOptionsArgs) => StackNavigationOptions {
-  const theme = useCustomTheme();
-  const insets = useSafeAreaInsets();
+): (args: ScreenOptionsArgs) => NativeStackNavigationOptions {
   const { formatMessage } = useIntl();
   return useCallback(
     (args: ScreenOptionsArgs) => {
@@ -39,8 +38,8 @@ export function useStackScreenOptions(
       const { route, navigation } = args;
       const entry = routes.find((candidate) => candidate.name === route.name);
       const title = routeTitle(entry?.title, route.params, formatMessage);
-      const options: StackNavigationOptions = {
-        ...getNavigationOptions(theme, insets),
+      const options: NativeStackNavigationOptions = {
+        ...getStackOptions(),
         headerLeft:
           leftSlotOf(routes, route.name) === 'menu'
             ? (props) => <MenuButton {...props} onPress={() => openDrawer(navigation)} />
@@ -49,6 +48,6 @@ export function useStackScreenOptions(
       if (title !== undefined) options.title = title;
       return options;
     },
-    [routes, onOptions, theme, insets, formatMessage],
+    [routes, onOptions, formatMessage],
   );
 }

@@ -22,9 +22,9 @@ export function EvaluationScreen({
       title: formatMessage({ id: 'app.screen.evaluation', defaultMessage: 'Evaluation' }),
       // the attempt is left by finishing it, or by the back key and its question
       headerLeft: hideBackButton,
-      // The attempt scrolls inside its own scroll view (a dragged tile scrolls it), so on the
-      // web the page holds the window's height instead of growing with a long question.
-      cardStyle: FILL,
+      // The attempt scrolls inside its own scroll view (a dragged tile scrolls it), so the
+      // screen holds the window's height instead of growing with a long question.
+      contentStyle: FILL,
     });
   }, [navigation, formatMessage]);
 

@@ -1,4 +1,4 @@
-import type { StackHeaderProps } from '@react-navigation/stack';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
 import type { HomeStackParams } from '@/components/navigation/common/stacks/routeParams';
@@ -17,15 +17,14 @@ export const HOME_SCREENS: StackScreens<HomeStackParams> = {
 };
 
 /**
- * The home screen's own header, over the one the home stack declares for the route: the
- * stack's standard header with the search box over it. It comes with the screen's
- * registration, so the first frame already draws it; set from the mounted screen, it cost a
- * second pass over the whole tab before that frame.
+ * The home screen's own header, over the one the home stack declares for the route: the app's
+ * header with the search box over it. It comes with the screen's registration, so the first
+ * frame already draws it; set from the mounted screen, it cost a second pass over the whole tab
+ * before that frame.
  */
 export const HOME_SCREEN_OPTIONS: RouteOptions<HomeStackParams> = {
   homeScreen: {
     // the stack calls a header option as a function: an element keeps the header's hooks its own
-    header: (props: StackHeaderProps) => createElement(HomeScreenHeader, props),
-    headerTitleAlign: 'left',
+    header: (props: NativeStackHeaderProps) => createElement(HomeScreenHeader, props),
   },
 };

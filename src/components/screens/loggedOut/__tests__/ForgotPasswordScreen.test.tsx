@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,7 +9,7 @@ import { renderLoggedOut } from '@test-helpers/renderSignIn';
 import { settle, startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 // the sign-in screen's place: it opens the form, as a navigation by name would
 function Before() {

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -19,6 +19,7 @@ import {
   START_RESET_MS,
   TestItem,
 } from '@/components/common/Evaluation/testItem/TestItem';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 
 import { renderWithKit } from '@test-helpers/renderWithKit';
 import { testQueryClient } from '@test-helpers/testQueryClient';
@@ -33,7 +34,7 @@ type Routes = {
   evaluationFinalAnswers: { filteredData: unknown[] };
   courseDetailsScreen: { headerTitle?: string; id: number };
 };
-const Stack = createStackNavigator<Routes>();
+const Stack = createNativeStackNavigator<Routes>();
 const Opened = () => <Text>opened</Text>;
 
 let current: { unmount: () => void; queryClient: ReturnType<typeof testQueryClient> } | undefined;
@@ -55,7 +56,7 @@ function openItem(testId: number, queryClient = testQueryClient()) {
   const view = renderWithKit(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ ...getStackOptions(), animation: 'none' }}>
           <Stack.Screen name="moduleScreen" component={Item} />
           <Stack.Screen name="evaluationScreen" component={Opened} />
           <Stack.Screen name="evaluationFinalAnswers" component={Opened} />

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createIntl } from 'react-intl';
 
@@ -21,7 +21,7 @@ import {
   storeSession,
 } from '@test-helpers/navigationHarness';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Empty = () => null;
 
 const intlFor = (locale: 'en' | 'es') =>

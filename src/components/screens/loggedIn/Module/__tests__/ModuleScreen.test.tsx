@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import type { ModuleItem, ModuleSection } from '@/api/courseModules';
 import type { ItemViewerProps } from '@/components/common/ModuleItem/ItemViewerProps';
+import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
 import { ModuleScreen } from '@/components/screens/loggedIn/Module/ModuleScreen';
 
 import { renderWithKit } from '@test-helpers/renderWithKit';
@@ -41,7 +42,7 @@ const section = (...items: ModuleItem[]): ModuleSection => ({
   items,
 });
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function Start({ params }: { params: object }) {
   const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
@@ -53,7 +54,7 @@ function openPager(moduleData: unknown, initialIndex: unknown, moduleNumber = 2)
   const params = { moduleData, initialIndex, moduleNumber };
   renderWithKit(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={getStackOptions()}>
         <Stack.Screen name="start">{() => <Start params={params} />}</Stack.Screen>
         <Stack.Screen name="moduleScreen" component={ModuleScreen as never} />
       </Stack.Navigator>
