@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
+import { webCredentialKey } from '../src/platform/credentialStorage.web';
+import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/authStorageKey';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { run } from './run';
 
@@ -40,33 +42,38 @@ export async function buildWeb(
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
   splitEntryScript(indexFile);
-  preloadStartChunks(indexFile);
+  preloadSessionStartChunks(indexFile);
   preloadStartFonts(indexFile);
 }
 
 /**
- * Lazy chunks that a first screen's work needs at once, by the module they hold: the HTTP
- * library, whose first request (a signed-in start's) goes out as the app's code has run.
+ * Lazy chunks that a signed-in start needs at once, by the module they hold: the HTTP library,
+ * which the first screen's data is asked for with before anything draws.
  */
-const START_CHUNKS = ['httpLibrary'];
+const SESSION_START_CHUNKS = ['httpLibrary'];
 
 /**
- * The page fetches the start chunks beside the entry; the app's own import takes the fetched
- * response, and compiles and runs the chunk only when it is first asked for. A build without
- * them (the benchmark's blank app) is left as it is.
+ * With a stored session the page fetches the session's start chunks beside the entry; the app's
+ * own import takes the fetched response. A start signed out, whose first screen asks for
+ * nothing, leaves them to their first use: a fetch beside the entry costs its first screen time
+ * too. A build without them (the benchmark's blank app) is left as it is.
  */
-export function preloadStartChunks(indexFile: string, names = START_CHUNKS): void {
+export function preloadSessionStartChunks(indexFile: string, names = SESSION_START_CHUNKS): void {
   const html = readFileSync(indexFile, 'utf8');
   const entry = /<script src="([^"]*\/)index-[^"/]*\.js"/.exec(html);
   if (!entry) return;
   const scriptsDir = join(dirname(indexFile), entry[1]);
-  const files = readdirSync(scriptsDir).filter((file) =>
-    names.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
-  );
-  const links = files
+  const chunks = readdirSync(scriptsDir)
+    .filter((file) => names.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)))
     .sort()
-    .map((file) => `<link rel="preload" href="${entry[1]}${file}" as="script">`);
-  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+    .map((file) => `${entry[1]}${file}`);
+  if (chunks.length === 0) return;
+  const session = JSON.stringify(webCredentialKey(AUTH_LOCAL_STORAGE_KEY));
+  const script =
+    `<script>try{if(localStorage.getItem(${session}))for(const href of ${JSON.stringify(chunks)})` +
+    `{const link=document.createElement('link');link.rel='preload';link.as='script';` +
+    `link.href=href;document.head.appendChild(link)}}catch(error){}</script>`;
+  writeFileSync(indexFile, html.replace('</head>', `${script}</head>`));
 }
 
 /** Where the export puts the app's own font files, under its assets. */

@@ -2,8 +2,9 @@ import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 
 import { credentialStorage } from '@/platform/credentialStorage';
 
-/** Name of the stored token answer in the credential storage. */
-export const AUTH_LOCAL_STORAGE_KEY = '@AuthProvider';
+import { AUTH_LOCAL_STORAGE_KEY } from './authStorageKey';
+
+export { AUTH_LOCAL_STORAGE_KEY } from './authStorageKey';
 
 /** The token answer of the last sign-in, as the token request returned it. */
 export interface TokenAnswer {
