@@ -53,6 +53,25 @@ export async function failureOf(call: () => Promise<unknown>): Promise<unknown> 
   return failure;
 }
 
+/**
+ * The session of each test of a file: `mount` renders it (as `renderSession` does), and it is
+ * taken down after each test.
+ */
+export function sessionEachTest() {
+  let current: ReturnType<typeof renderSession> | null = null;
+  afterEach(async () => {
+    current?.unmount();
+    await resetSession(current?.queryClient);
+    current = null;
+  });
+  return {
+    mount: (...args: Parameters<typeof renderSession>) => {
+      current = renderSession(...args);
+      return current;
+    },
+  };
+}
+
 export async function resetSession(queryClient?: QueryClient): Promise<void> {
   queryClient?.clear();
   credentialStorageControl.reset();

@@ -5,19 +5,13 @@ import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
 import { useNotificationContext } from '@/providers/NotificationContextProvider';
 
 import { credentialStorageControl } from '@test-helpers/credentialStorageMock';
-import { renderSession, resetSession } from '@test-helpers/renderSession';
+import { sessionEachTest, type renderSession } from '@test-helpers/renderSession';
 import { startTestServer } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 
 type Session = ReturnType<typeof renderSession>;
-let session: Session | null = null;
-
-afterEach(async () => {
-  session?.unmount();
-  await resetSession(session?.queryClient);
-  session = null;
-});
+const sessions = sessionEachTest();
 
 const STORE_PATHS = [
   '/api/v1/student/notifications',
@@ -54,7 +48,7 @@ it('fails with its own text outside its provider', () => {
 });
 
 it('requests nothing without a token, and stays empty', async () => {
-  session = renderSession();
+  const session = sessions.mount();
   await load(session);
   expect(storeRequests()).toHaveLength(0);
   expect(members(session)).toEqual(emptyNotificationStore());
@@ -62,8 +56,8 @@ it('requests nothing without a token, and stays empty', async () => {
 
 it('loads all four members at mount, with the token', async () => {
   const token = signedIn();
-  session = renderSession();
-  await waitFor(() => expect(session?.result.current.store.institution).toHaveProperty('id', 968));
+  const session = sessions.mount();
+  await waitFor(() => expect(session.result.current.store.institution).toHaveProperty('id', 968));
 
   expect(storeRequests().map((r) => r.path)).toEqual(expect.arrayContaining(STORE_PATHS));
   expect(storeRequests()).toHaveLength(STORE_PATHS.length);
@@ -142,7 +136,7 @@ describe('a run that fails or meets odd answers', () => {
   ])('%s', async (_label, arrange, expected) => {
     arrange();
     signedIn();
-    session = renderSession();
+    const session = sessions.mount();
     await waitFor(() => expect(storeRequests().length).toBeGreaterThan(0));
     await load(session);
     expect(members(session)).toEqual(expected);
@@ -152,9 +146,9 @@ describe('a run that fails or meets odd answers', () => {
     ctx.server.override({ path: '/api/v1/student/institution', hold: true });
     ctx.server.override({ path: '/api/v1/student/user', delayMs: 2000 });
     signedIn();
-    session = renderSession();
+    const session = sessions.mount();
     await waitFor(() =>
-      expect(session?.result.current.store.notifications.newNotifications).toHaveLength(2),
+      expect(session.result.current.store.notifications.newNotifications).toHaveLength(2),
     );
     expect(session.result.current.store.user).toEqual(empty.user);
     expect(session.result.current.store.institution).toEqual(empty.institution);
@@ -162,8 +156,8 @@ describe('a run that fails or meets odd answers', () => {
 
   it('keeps the members of the last good run where a later run stops', async () => {
     signedIn();
-    session = renderSession();
-    await waitFor(() => expect(session?.result.current.store.institution).toHaveProperty('id'));
+    const session = sessions.mount();
+    await waitFor(() => expect(session.result.current.store.institution).toHaveProperty('id'));
     const before = members(session);
     ctx.server.override({
       path: '/api/v1/student/notifications',
@@ -180,8 +174,8 @@ describe('a run that fails or meets odd answers', () => {
 
 it('empties at sign-out, and a run still under way for the last student does not refill it', async () => {
   signedIn();
-  session = renderSession();
-  await waitFor(() => expect(session?.result.current.store.institution).toHaveProperty('id'));
+  const session = sessions.mount();
+  await waitFor(() => expect(session.result.current.store.institution).toHaveProperty('id'));
   ctx.server.override({
     path: '/api/v1/student/user',
     delayMs: 100,
@@ -205,7 +199,7 @@ it('empties at sign-out, and a run still under way for the last student does not
 it('a focus reload joins the run under way; a plain reload always sends its own', async () => {
   signedIn();
   ctx.server.override({ path: '/api/v1/student/notifications', delayMs: 100, passThrough: true });
-  session = renderSession();
+  const session = sessions.mount();
   const mounted = session;
   await waitFor(() => expect(storeRequests().length).toBe(4));
   await act(() => mounted.result.current.store.fetchNotification({ joinRunning: true }));

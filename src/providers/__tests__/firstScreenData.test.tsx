@@ -9,20 +9,15 @@ import { useBottomMenuQuery } from '@/api/lmsConfig';
 import { snapshotGate } from '@/api/snapshotGate';
 import { AuthState } from '@/providers/authTypes';
 
-import { failureOf, renderSession, resetSession } from '@test-helpers/renderSession';
+import { failureOf, sessionEachTest, type renderSession } from '@test-helpers/renderSession';
 import { startTestServer, storeSession } from '@test-helpers/testServer';
 
 const ctx = startTestServer();
 
 type Session = ReturnType<typeof renderSession>;
-let session: Session | null = null;
+const sessions = sessionEachTest();
 
-afterEach(async () => {
-  session?.unmount();
-  await resetSession(session?.queryClient);
-  await snapshotGate.close();
-  session = null;
-});
+afterEach(() => snapshotGate.close());
 
 const HOME = '/api/v1/student/home/quickaccess/:institution';
 const INSTITUTION = '/api/v1/student/institution';
@@ -30,8 +25,7 @@ const MENU = '/api/v1/student/home/bottom-menu';
 const asked = (path: string) => ctx.server.requestsTo('GET', path).length;
 
 async function started(): Promise<Session> {
-  session = renderSession();
-  const mounted = session;
+  const mounted = sessions.mount();
   await act(() => mounted.result.current.auth.init());
   return mounted;
 }
