@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Override } from '@devserver/server';
@@ -22,9 +22,12 @@ const SETTINGS_PATH = '/api/v1/app/institution/:id/settings';
 const TOKEN_PATH = '/oauth/token';
 const SERVER_TEXT = 'SQLSTATE[08006] could not connect to server db-7.internal:5432';
 const HTML = { 'Content-Type': 'text/html' };
-const SHORT_TIMEOUT_MS = 300;
+// A server that holds a request fails it at the time-out, shortened here; every other request
+// of the file must still answer within it beside two dozen parallel runs, and the waits for a
+// screen outlast it.
+const SHORT_TIMEOUT_MS = 1000;
+configure({ asyncUtilTimeout: 3 * SHORT_TIMEOUT_MS });
 
-// a server that holds a request fails it at the time-out, shortened here
 beforeAll(() => {
   jest.replaceProperty(requestTimeouts, 'requestMs', SHORT_TIMEOUT_MS);
 });
