@@ -4,6 +4,7 @@ import { getToken } from '@/utils/getToken';
 
 import { fetchHome, homeKey } from './home';
 import { fetchInstitution, institutionKey } from './institution';
+import { holdsAnswer, type CachedQuery } from './queryHooks';
 
 /** What the signed-in first screen draws from: the home answer and the institution's settings. */
 const FIRST_SCREEN_QUERIES = [
@@ -13,8 +14,7 @@ const FIRST_SCREEN_QUERIES = [
 
 // What the cache holds (a stored snapshot's answers) draws at once and is refreshed by the
 // screen once drawn; only what it lacks, or holds empty, is asked for ahead.
-const lacking = (query: { state: { data?: unknown } }): number =>
-  query.state.data === null || query.state.data === undefined ? 0 : Infinity;
+const lacking = (query: CachedQuery): number => (holdsAnswer(query) ? Infinity : 0);
 
 /**
  * Asks for what the signed-in first screen draws from, as soon as a session is known (restored

@@ -27,6 +27,13 @@ export const useRecordQuery = <T, Selected = T>(
   meta: AppQueryMeta = {},
 ) => useQuery({ ...options, meta: { ...options.meta, ...meta, id }, queryKey: key, queryFn });
 
+/** A query as a freshness rule sees it. */
+export type CachedQuery = { state: { data?: unknown } };
+
+/** Whether the cache holds an answer for the query; an empty one (null) counts as none. */
+export const holdsAnswer = (query: CachedQuery): boolean =>
+  query.state.data !== null && query.state.data !== undefined;
+
 /** How long an answer counts as just fetched. */
 export const JUST_FETCHED_MS = 5000;
 
@@ -35,8 +42,8 @@ export const JUST_FETCHED_MS = 5000;
  * asked for as the session opens): the screen that mounts a moment later takes the answer
  * instead of asking again. An empty answer (one given while signed out) is never fresh.
  */
-export const freshWhenJustFetched = (query: { state: { data?: unknown } }): number =>
-  query.state.data === null || query.state.data === undefined ? 0 : JUST_FETCHED_MS;
+export const freshWhenJustFetched = (query: CachedQuery): number =>
+  holdsAnswer(query) ? JUST_FETCHED_MS : 0;
 
 /**
  * For a component that keeps a query fetched while it is mounted but draws nothing of it: its

@@ -6,9 +6,10 @@ import { requestTimeouts } from '@/utils/requestTimeouts';
 
 export { requestTimeouts } from '@/utils/requestTimeouts';
 
-// The HTTP library is large and no first screen waits for an answer to draw: it loads with the
-// first request, off the first screen's scripts. Every request of the app takes it from here,
-// so the web build keeps it in one chunk of its own, which the offline prefetch fetches too.
+// The HTTP library is large and no signed-out first screen waits for an answer: it loads with
+// the first request, off the first screen's scripts. Every request of the app takes it from here,
+// so the web build keeps it in one chunk of its own, which the page fetches beside the entry when
+// a session is stored and the offline prefetch fetches otherwise.
 const library = lazyModule(
   () => import('./httpLibrary').then((module) => module.default as AxiosStatic),
   {
