@@ -3,24 +3,33 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Refetches each time the screen loses focus and when the caller is removed, so coming back
- * shows what the server had when the student left; gaining focus refetches nothing. The
- * refetch joins one already on its way, so a leave and a removal together ask once.
+ * shows what the server had when the student left; gaining focus refetches nothing. A removal
+ * after the screen has left asks nothing more (the leave asked already, whether or not that
+ * answer is still on its way), and a refetch joins one already on its way.
  */
 export function useRefetchOnLeave(
   refetch: (options: { cancelRefetch: false }) => Promise<unknown>,
 ) {
   const navigation = useNavigation();
   const latest = useRef(refetch);
+  // whether the screen has left since it last had focus
+  const left = useRef(false);
   useEffect(() => {
     latest.current = refetch;
   });
   useEffect(() => {
     const leave = () => {
+      if (left.current) return;
+      left.current = true;
       latest.current({ cancelRefetch: false }).catch(() => undefined);
     };
-    const unsubscribe = navigation.addListener('blur', leave);
+    const unsubscribeBlur = navigation.addListener('blur', leave);
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      left.current = false;
+    });
     return () => {
-      unsubscribe();
+      unsubscribeBlur();
+      unsubscribeFocus();
       leave();
     };
   }, [navigation]);
