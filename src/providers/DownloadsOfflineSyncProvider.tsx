@@ -4,6 +4,7 @@ import { fetchStudentId } from '@/api/user';
 import { useIsOffline } from '@/utils/useIsOffline';
 import { useLatest } from '@/utils/useLatest';
 import { singleFlight } from '@/utils/serialWork';
+import { afterFirstScreenPainted } from '@/utils/firstScreenPainted';
 import { withDeadline } from '@/utils/withDeadline';
 
 import { useSessionState } from './AuthProvider';
@@ -33,9 +34,12 @@ export function DownloadsOfflineSyncProvider({ children }: { children?: ReactNod
   // Moves on after each new report, which starts a replay.
   const [reports, setReports] = useState(0);
 
-  useEffect(() => {
-    void replay();
-  }, [replay, isOffline, reports, session]);
+  // what waits is sent once the first screen is up: its requests would hold that screen back.
+  // A change that comes while it waits stands for the ones before it: one replay, not one each.
+  useEffect(
+    () => afterFirstScreenPainted(() => void replay()),
+    [replay, isOffline, reports, session],
+  );
 
   useEffect(
     () =>

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { getLocalStorage, setLocalStorage } from '@/utils/storage';
+import { afterFirstScreenPainted } from '@/utils/firstScreenPainted';
 import { withDeadline } from '@/utils/withDeadline';
 
 import { DownloadsContext } from './DownloadsContext';
@@ -27,11 +28,13 @@ export function DownloadsProvider({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    void store.load();
+    // the list is read once the first screen is up: no first screen shows it
+    const cancelLoad = afterFirstScreenPainted(() => void store.load());
     const unregister = registerSignOutTask(() =>
       withDeadline(store.signOut(), DOWNLOADS_SIGN_OUT_DEADLINE_MS, undefined),
     );
     return () => {
+      cancelLoad();
       unregister();
       store.close();
     };

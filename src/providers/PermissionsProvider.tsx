@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 
 import { permissions as permissionService } from '@/platform/permissions';
 import type { PermissionName, PermissionStatus } from '@/platform/permissions.types';
+import { afterFirstScreenPainted } from '@/utils/firstScreenPainted';
 
 export type PermissionKey = 'locationStatus' | 'cameraStatus' | 'notificationStatus';
 
@@ -58,11 +59,15 @@ export function PermissionsProvider({ children }: { children: ReactNode }) {
     const check = () => {
       checkPermission('locationStatus').catch(() => undefined);
     };
-    check();
+    // asked once the first screen is up: no first screen shows it
+    const cancelCheck = afterFirstScreenPainted(check);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') check();
     });
-    return () => subscription.remove();
+    return () => {
+      cancelCheck();
+      subscription.remove();
+    };
   }, [checkPermission]);
 
   const value = useMemo(

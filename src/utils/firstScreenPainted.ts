@@ -7,3 +7,8 @@ export function markFirstScreenPainted(): void {}
 export const useFirstScreenPainted = (): boolean => true;
 
 export const firstScreenPainted = (): Promise<void> => Promise.resolve();
+
+export function afterFirstScreenPainted(task: () => void): () => void {
+  task();
+  return () => undefined;
+}

@@ -30,6 +30,26 @@ const subscribe = (listener: () => void) => {
 const isPainted = () => painted;
 
 /**
+ * Runs `task` once the first screen has been painted, at once when it has been; the returned
+ * function cancels a task still waiting. What a screen or provider starts at mount that no first
+ * screen shows goes through here.
+ */
+export function afterFirstScreenPainted(task: () => void): () => void {
+  if (painted) {
+    task();
+    return () => undefined;
+  }
+  const listener = () => {
+    listeners.delete(listener);
+    task();
+  };
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
  * False until the first screen has been painted: what no first screen shows (the closed side
  * panel) draws after it rather than holding it back.
  */

@@ -41,7 +41,9 @@ export function ProviderSignInMethods({ settingsQuery, methods }: ProviderSignIn
   const { busy, openMethod, finishMethod, runMethod, setMethodBusy } = methods;
   const [microsoftShown, setMicrosoftShown] = useState(false);
   const [activeDirectoryShown, setActiveDirectoryShown] = useState(false);
-  const providersState = queryPlaceholder(settingsQuery);
+  // settings not read yet, whether asked for or still waiting their turn, show the spinner
+  const providersState =
+    settingsQuery.status === 'pending' ? 'loading' : queryPlaceholder(settingsQuery);
   const signInSettings = settingsQuery.data;
 
   const onMicrosoftToken = (method: 'microsoft' | 'activeDirectory') => (token: string) => {

@@ -7,6 +7,7 @@ import { useSocialLoginButtonsQuery } from '@/api/institution';
 import { useAuth } from '@/providers/AuthProvider';
 import { loginFormResolver, type LoginFormValues } from '@/utils/formResolvers';
 import { openContentLink } from '@/utils/openableUrl';
+import { useFirstScreenPainted } from '@/utils/firstScreenPainted';
 import { settings } from '@/utils/settings';
 import { AppVersionInfo } from '@/components/common/AppVersionInfo';
 import { Button } from '@/components/common/Button';
@@ -50,7 +51,11 @@ export function SignInScreen() {
   const methods = useSignInMethods({ onPasswordFieldError });
   const { errorLine, busy, openMethod, finishMethod } = methods;
 
+  // the provider buttons are asked for once the form is up: their request, the HTTP library's
+  // load and the buttons' redraw would hold the form back
+  const painted = useFirstScreenPainted();
   const settingsQuery = useSocialLoginButtonsQuery(settings.institutionId, {
+    enabled: painted,
     gcTime: 0,
     // "Try again" stands in for the cache's retries, which would keep the spinner up for
     // minutes behind a server that does not answer
