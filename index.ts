@@ -1,3 +1,5 @@
+// Style sheets are made lazily in the browser build; this runs before any module makes one.
+import './src/platform/lazyStyles';
 // The fonts start loading before the rest of the app's code runs; the first screen waits for them.
 import './src/components/startup/beginFontLoad';
 // Gesture handling has to be set up before any navigator loads.
