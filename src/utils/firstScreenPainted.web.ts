@@ -39,14 +39,11 @@ export function afterFirstScreenPainted(task: () => void): () => void {
     task();
     return () => undefined;
   }
-  const listener = () => {
-    listeners.delete(listener);
+  const unsubscribe = subscribe(() => {
+    unsubscribe();
     task();
-  };
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  });
+  return unsubscribe;
 }
 
 /**
