@@ -2,8 +2,6 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
-import { webCredentialKey } from '../src/platform/credentialStorage.web';
-import { AUTH_LOCAL_STORAGE_KEY } from '../src/utils/authStorageKey';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { run } from './run';
 
@@ -42,38 +40,7 @@ export async function buildWeb(
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
   splitEntryScript(indexFile);
-  preloadSessionStartChunks(indexFile);
   preloadStartFonts(indexFile);
-}
-
-/**
- * Lazy chunks that a signed-in start needs at once, by the module they hold: the HTTP library,
- * which the first screen's data is asked for with before anything draws.
- */
-const SESSION_START_CHUNKS = ['httpLibrary'];
-
-/**
- * With a stored session the page fetches the session's start chunks beside the entry; the app's
- * own import takes the fetched response. A start signed out, whose first screen asks for
- * nothing, leaves them to their first use: a fetch beside the entry costs its first screen time
- * too. A build without them (the benchmark's blank app) is left as it is.
- */
-export function preloadSessionStartChunks(indexFile: string, names = SESSION_START_CHUNKS): void {
-  const html = readFileSync(indexFile, 'utf8');
-  const entry = /<script src="([^"]*\/)index-[^"/]*\.js"/.exec(html);
-  if (!entry) return;
-  const scriptsDir = join(dirname(indexFile), entry[1]);
-  const chunks = readdirSync(scriptsDir)
-    .filter((file) => names.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)))
-    .sort()
-    .map((file) => `${entry[1]}${file}`);
-  if (chunks.length === 0) return;
-  const session = JSON.stringify(webCredentialKey(AUTH_LOCAL_STORAGE_KEY));
-  const script =
-    `<script>try{if(localStorage.getItem(${session}))for(const href of ${JSON.stringify(chunks)})` +
-    `{const link=document.createElement('link');link.rel='preload';link.as='script';` +
-    `link.href=href;document.head.appendChild(link)}}catch(error){}</script>`;
-  writeFileSync(indexFile, html.replace('</head>', `${script}</head>`));
 }
 
 /** Where the export puts the app's own font files, under its assets. */

@@ -1,6 +1,7 @@
 import { getToken } from '@/utils/getToken';
+import { requestTimeouts } from '@/utils/requestTimeouts';
 import { settings } from '@/utils/settings';
-import { httpClient } from '@/platform/httpClient';
+import { sendRequest } from '@/platform/apiTransport';
 
 import type { InstitutionRecord } from './institution';
 import { bearerHeaders } from './request';
@@ -95,16 +96,16 @@ function recordOf<T>(body: unknown): T {
  * never take a record's place.
  */
 async function readAnswer(path: string, token: string): Promise<unknown> {
-  const answer = await httpClient.get<string>(settings.apiUrl + path, {
+  const answer = await sendRequest({
+    url: settings.apiUrl + path,
+    method: 'GET',
     headers: bearerHeaders(token),
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-    validateStatus: () => true,
+    timeoutMs: requestTimeouts.requestMs,
   });
   if (answer.status < 200 || answer.status > 299) {
     throw new UnusableAnswer(`The store's request failed with status ${answer.status}`);
   }
-  return JSON.parse(answer.data);
+  return JSON.parse(String(answer.body));
 }
 
 export type ApplyMember = <K extends keyof NotificationStoreMembers>(

@@ -1,8 +1,13 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
 import { getToken } from '@/utils/getToken';
+import { requestTimeouts } from '@/utils/requestTimeouts';
 import { settings } from '@/utils/settings';
-import { httpLibrary, requestTimeouts } from '@/platform/httpClient';
+import { sendRequest } from '@/platform/apiTransport';
+import {
+  TransportFailure,
+  type SendRequest,
+  type TransportAnswer,
+  type TransportSent,
+} from '@/platform/apiTransport.types';
 
 import { encodeForm, FORM_CONTENT_TYPE } from './formBody';
 import { isPlainRecord } from './serverRecords';
@@ -71,12 +76,6 @@ function headerValue(headers: Headers | undefined, name: string): string | undef
   return found ? headers[found] : undefined;
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (!headers || typeof headers !== 'object') return {};
-  const maybe = headers as { toJSON?: () => Record<string, unknown> };
-  return typeof maybe.toJSON === 'function' ? { ...maybe.toJSON() } : { ...(headers as object) };
-}
-
 class MalformedBody extends Error {}
 
 /** Parses a text body: JSON when it reads as JSON; a body labelled JSON that does not read throws. */
@@ -91,32 +90,18 @@ function parseBody(raw: unknown, contentType: string): unknown {
   }
 }
 
-function sentRequest(
-  config: AxiosResponse['config'] | undefined,
-  fallback: SentRequest,
-): SentRequest {
-  if (!config) return fallback;
-  return {
-    url: fallback.url,
-    method: (config.method ?? fallback.method).toUpperCase(),
-    headers: plainHeaders(config.headers),
-    data: config.data,
-  };
-}
+const sentRequest = (sent: TransportSent | undefined, fallback: SentRequest): SentRequest =>
+  sent
+    ? { url: fallback.url, method: sent.method, headers: sent.headers, data: sent.data }
+    : fallback;
 
 export type ApiRequest = <T = unknown>(
   path: string,
   options?: RequestOptions,
 ) => Promise<ApiResponse<T>>;
 
-// The library's own failures carry their request; a failure to load the library sent nothing.
-const isLibraryError = (error: unknown): error is { config?: AxiosResponse['config'] } =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as { isAxiosError?: unknown }).isAxiosError === true;
-
-/** Makes the app's one request function over an HTTP client (loaded when first asked for). */
-export function createApiRequest(client: () => Promise<AxiosInstance> = httpLibrary): ApiRequest {
+/** Makes the app's one request function over a transport (the platform's own by default). */
+export function createApiRequest(send: SendRequest = sendRequest): ApiRequest {
   return async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}) {
     const method = (options.method ?? METHODS.GET).toUpperCase();
     const url = settings.apiUrl + path;
@@ -138,35 +123,27 @@ export function createApiRequest(client: () => Promise<AxiosInstance> = httpLibr
     if (data === undefined && isForm) data = '';
     const fallback: SentRequest = { url, method, headers, data };
 
-    let answer: AxiosResponse<unknown>;
+    let answer: TransportAnswer;
     try {
-      answer = await (
-        await client()
-      ).request({
-        url,
-        method,
-        headers,
-        data,
-        responseType: 'text',
-        transformResponse: [(body: unknown) => body],
-        validateStatus: () => true,
-        timeout: requestTimeouts.requestMs,
-      });
+      answer = await send({ url, method, headers, data, timeoutMs: requestTimeouts.requestMs });
     } catch (error) {
-      const config = isLibraryError(error) ? sentRequest(error.config, fallback) : fallback;
+      const config = sentRequest(
+        error instanceof TransportFailure ? error.sent : undefined,
+        fallback,
+      );
       const message = error instanceof Error && error.message ? error.message : 'Network Error';
       throw new RequestError(message, config);
     }
 
-    const config = sentRequest(answer.config, fallback);
-    const responseHeaders = plainHeaders(answer.headers);
+    const config = sentRequest(answer.sent, fallback);
+    const responseHeaders = answer.headers;
     const contentTypeAnswer = String(responseHeaders['content-type'] ?? '');
     const ok = answer.status >= 200 && answer.status <= 299;
     let body: unknown;
     try {
-      body = parseBody(answer.data, contentTypeAnswer);
+      body = parseBody(answer.body, contentTypeAnswer);
     } catch (error) {
-      const response = { status: answer.status, headers: responseHeaders, data: answer.data };
+      const response = { status: answer.status, headers: responseHeaders, data: answer.body };
       if (ok) {
         throw new RequestError(
           `${(error as Error).message} (status ${answer.status})`,
@@ -174,7 +151,7 @@ export function createApiRequest(client: () => Promise<AxiosInstance> = httpLibr
           response,
         );
       }
-      body = answer.data;
+      body = answer.body;
     }
     const response: ApiResponse<T> = {
       status: answer.status,

@@ -6,10 +6,9 @@ import { requestTimeouts } from '@/utils/requestTimeouts';
 
 export { requestTimeouts } from '@/utils/requestTimeouts';
 
-// The HTTP library is large and no signed-out first screen waits for an answer: it loads with
-// the first request, off the first screen's scripts. Every request of the app takes it from here,
-// so the web build keeps it in one chunk of its own, which the page fetches beside the entry when
-// a session is stored and the offline prefetch fetches otherwise.
+// The HTTP library is large: it loads with its first use, off the first screen's scripts. Its
+// users take it from here, so the web build keeps it in one chunk of its own, which the offline
+// prefetch fetches. The browser build's API requests need none of it (apiTransport.web.ts).
 const library = lazyModule(
   () => import('./httpLibrary').then((module) => module.default as AxiosStatic),
   {

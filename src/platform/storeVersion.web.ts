@@ -2,9 +2,24 @@ import Constants from 'expo-constants';
 
 import { settings } from '@/utils/settings';
 import { isNewerVersion } from '@/utils/version';
+import { requestTimeouts } from '@/utils/requestTimeouts';
 
-import { httpLibrary } from './httpClient';
+import { sendRequest } from './apiTransport';
 import type { StoreVersionService } from './storeVersion.types';
+
+/** The version the stand-in server's answer names; none when the body says no version. */
+function readVersion(body: unknown): string | undefined {
+  try {
+    const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+    const version =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as { version?: unknown }).version
+        : undefined;
+    return typeof version === 'string' ? version : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 // The browser build has no store: the stand-in server says which version is published.
 const currentVersion = () => Constants.expoConfig?.version ?? '0.0.0';
@@ -18,14 +33,17 @@ export const storeVersion: StoreVersionService = {
     return /-([A-Z]{2})$/i.exec(language)?.[1]?.toUpperCase() ?? 'CL';
   },
   async needUpdate({ country }) {
-    const { data } = await (
-      await httpLibrary()
-    ).get<{ version?: string }>(`${settings.apiUrl}/dev/store/latest-version`, {
-      params: { package: packageName(), country },
+    const query = new URLSearchParams({ package: packageName(), country });
+    const answer = await sendRequest({
+      url: `${settings.apiUrl}/dev/store/latest-version?${query.toString()}`,
+      method: 'GET',
+      headers: {},
+      timeoutMs: requestTimeouts.requestMs,
     });
-    return {
-      isNeeded: isNewerVersion(data.version, currentVersion()),
-      latestVersion: data.version,
-    };
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`The version check failed with status ${answer.status}`);
+    }
+    const version = readVersion(answer.body);
+    return { isNeeded: isNewerVersion(version, currentVersion()), latestVersion: version };
   },
 };

@@ -1,3 +1,4 @@
+import { IntlMessageFormat } from 'intl-messageformat';
 import {
   createIntl,
   createIntlCache,
@@ -71,6 +72,20 @@ export interface GlobalIntlSettings {
   textComponent?: IntlConfig['textComponent'];
   onError?: IntlConfig['onError'];
 }
+
+// The formatter checks each message's language against the runtime's number-format data; the
+// first such check loads that data (some 9 ms in a browser, and the first screen's texts with an
+// argument would wait for it). Every language the app formats is a supported one, so the
+// language is taken as it is named; numbers still load the data when first formatted.
+IntlMessageFormat.resolveLocale = (given: string | string[]) => {
+  const tag = typeof given === 'string' ? given : given[0];
+  if (typeof Intl.Locale === 'undefined' || !tag) return undefined;
+  try {
+    return new Intl.Locale(tag);
+  } catch {
+    return undefined;
+  }
+};
 
 // One formatting cache for every formatter the app makes.
 const intlCache = createIntlCache();

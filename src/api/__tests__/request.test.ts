@@ -5,7 +5,16 @@ import { settings } from '@/utils/settings';
 import { fetchLogin } from '@/api/auth';
 import { requestTimeouts } from '@/platform/httpClient';
 import { loadNotificationStore } from '@/api/notificationStore';
-import { apiRequest, fetchWithToken, isRequestError, pathId, RequestError } from '@/api/request';
+import {
+  apiRequest,
+  createApiRequest,
+  fetchWithToken,
+  isRequestError,
+  pathId,
+  RequestError,
+  type ApiRequest,
+} from '@/api/request';
+import { sendRequest as browserSend } from '@/platform/apiTransport.web';
 import { setDefaultAvatar, uploadAvatar } from '@/api/user';
 
 import { startTestServer } from '@test-helpers/testServer';
@@ -38,7 +47,21 @@ describe('getToken', () => {
   });
 });
 
-describe('apiRequest', () => {
+// The browser build sends through the browser's fetch; Node's stands in for it here.
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+
+describe.each<[string, ApiRequest, boolean]>([
+  ["the phones' HTTP library", apiRequest, false],
+  ["the browser's fetch", createApiRequest(browserSend), true],
+])('apiRequest over %s', (_transport, apiRequest, overFetch) => {
+  const testFetch = globalThis.fetch;
+  beforeEach(() => {
+    if (overFetch) globalThis.fetch = nodeFetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = testFetch;
+  });
+
   it('sends a GET to the server address by default, adding no headers of its own', async () => {
     ctx.server.override({ path: '/api/v1/app/ping', body: { ok: true } });
     const answer = await apiRequest('/api/v1/app/ping?limit=5');
@@ -132,6 +155,22 @@ describe('apiRequest', () => {
       headers: { 'Content-Type': 'text/plain' },
     });
     await expect(apiRequest('/api/v1/app/text')).resolves.toMatchObject({ data: 'hello' });
+  });
+
+  it('fails without an answer once the time-out has passed', async () => {
+    const standard = requestTimeouts.requestMs;
+    requestTimeouts.requestMs = 150;
+    ctx.server.override({ path: '/api/v1/app/slow', hold: true });
+    try {
+      const failure = (await apiRequest('/api/v1/app/slow').catch(
+        (e: unknown) => e,
+      )) as RequestError;
+      expect(isRequestError(failure)).toBe(true);
+      expect(failure.response).toBeUndefined();
+      expect(failure.message).toMatch(/timeout/);
+    } finally {
+      requestTimeouts.requestMs = standard;
+    }
   });
 });
 

@@ -124,6 +124,21 @@ describe('message formatting', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  it('formats a text with an argument without reading the number-format data, and numbers still', () => {
+    const check = jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf');
+    try {
+      const intl = createGlobalIntl({
+        locale: 'es',
+        messages: { hello: 'Hola, {name}', count: '{n, number} cursos' },
+      });
+      expect(intl.formatMessage({ id: 'hello' }, { name: 'Ana' })).toBe('Hola, Ana');
+      expect(check).not.toHaveBeenCalled();
+      expect(intl.formatMessage({ id: 'count' }, { n: 12345 })).toBe('12.345 cursos');
+    } finally {
+      check.mockRestore();
+    }
+  });
+
   it('never fails on a malformed text or a language the platform cannot format', () => {
     const intl = createGlobalIntl({
       locale: 'not a language!',
