@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/common/Icon';
@@ -16,15 +16,20 @@ export interface MicrosoftDialogFrameProps {
 
 /**
  * The full-screen frame of the Microsoft sign-in dialogs: it slides in from the bottom and
- * carries the close icon at the top right. Closed, it draws nothing, so no web view is kept.
+ * carries the close icon at the top right. Closed, it draws nothing, so no web view is kept;
+ * until it first opens it mounts no dialog either, so the sign-in screen's first frame holds
+ * none of it.
  */
 export function MicrosoftDialogFrame({ visible, onClose, children }: MicrosoftDialogFrameProps) {
   const { colors } = useCustomTheme();
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   const closePlace = useResponsiveStyle<ViewStyle>({
     smStyle: styles.closeWide,
     xsStyle: styles.closeNarrow,
   });
   const closeSize = useResponsiveStyle({ smStyle: 32, xsStyle: 20 });
+  if (!opened) return null;
   return (
     <Modal
       visible={visible}

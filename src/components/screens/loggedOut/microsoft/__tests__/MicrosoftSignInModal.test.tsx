@@ -108,9 +108,22 @@ describe('closing', () => {
     expect(dialog.calls).toEqual(['cancel', 'show false']);
   });
 
-  it('holds no web view while closed', () => {
-    open({ type: 1, adSettings: institutionAd, showModal: false });
+  it('mounts no dialog before it first opens, and holds no web view once closed', () => {
+    const props = { type: 1, adSettings: institutionAd, onSuccess: jest.fn(), onCancel: jest.fn() };
+    const view = renderWithKit(
+      <MicrosoftSignInModal {...props} showModal={false} setShowModal={jest.fn()} />,
+    );
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     expect(authWebViewControl.props).toBeNull();
+
+    view.rerender(<MicrosoftSignInModal {...props} showModal setShowModal={jest.fn()} />);
+    expect(authWebViewControl.props).not.toBeNull();
+
+    authWebViewControl.reset();
+    view.rerender(<MicrosoftSignInModal {...props} showModal={false} setShowModal={jest.fn()} />);
+    // the closed dialog stays mounted, so it can slide out
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByTestId('microsoft-dialog-close')).toBeNull();
   });
 
   it.each([
