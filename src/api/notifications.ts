@@ -1,6 +1,7 @@
 import { getToken } from '@/utils/getToken';
 import { settings } from '@/utils/settings';
-import { httpClient } from '@/platform/httpClient';
+import { requestTimeouts } from '@/utils/requestTimeouts';
+import { sendRequest } from '@/platform/apiTransport';
 
 import {
   apiRequest,
@@ -100,14 +101,17 @@ export const acceptNotification = async (tokenApp: string) =>
 
 /**
  * Registers the device's messaging token on the full address, outside the request function:
- * the answer is read as JSON and otherwise ignored, whatever its status; failures are ignored.
+ * the answer is ignored, whatever its status; failures are ignored.
  */
 export async function registerDeviceToken(token: string): Promise<void> {
   const body: DeviceTokenBody = { token, institutionId: settings.institutionId };
   try {
-    await httpClient.post(settings.apiUrl + '/api/v1/student/device-token', body, {
+    await sendRequest({
+      url: settings.apiUrl + '/api/v1/student/device-token',
+      method: 'POST',
       headers: await authHeaders(JSON_CONTENT),
-      validateStatus: () => true,
+      data: body,
+      timeoutMs: requestTimeouts.requestMs,
     });
   } catch {
     // the next mount of the home screen sends it again

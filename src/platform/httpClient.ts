@@ -47,12 +47,10 @@ const secondClient = clientOnFirstUse((client) => {
 
 /**
  * The app's second HTTP client, for calls that name the full address themselves and read the
- * answer their own way (the notification store, the Microsoft token). A call that sets no
+ * answer their own way (the default avatar, the Microsoft token). A call that sets no
  * time-out of its own gets the request time-out.
  */
 export const httpClient = {
-  get: async <T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
-    (await secondClient()).get<T>(url, config),
   post: async <T = unknown>(
     url: string,
     data?: unknown,
