@@ -32,8 +32,6 @@ export interface HomeCarouselProps<T extends { id?: unknown }> {
   testID?: string;
 }
 
-const NO_CARDS = { start: 0, end: 0 };
-
 const keyOf = (entry: { id?: unknown }, index: number) =>
   entry.id === undefined || entry.id === null ? `at-${index}` : String(entry.id);
 
@@ -59,10 +57,10 @@ export function HomeCarousel<T extends { id?: unknown }>({
   const geometry: CardRowGeometry = { count: data.length, cardWidth, gap, inset, viewport };
   const [offset, setOffset] = useState(0);
 
-  // The section's title shows in the first frame, its cards in the frame after: the titles of
-  // a screenful of sections draw in one frame, not after all their cards.
+  // The section's title shows in the first frame, its row of cards in the frame after: the
+  // titles of a screenful of sections draw in one frame, not after all their cards.
   const cardsShown = useAfterFirstFrame(true);
-  const mounted = cardsShown ? cardWindow(geometry, offset) : NO_CARDS;
+  const mounted = cardWindow(geometry, offset);
   const stride = cardWidth + gap;
   // a new window only when the scroll reaches another card: most scroll events change nothing
   const onCardReached = useCallback(
@@ -77,10 +75,17 @@ export function HomeCarousel<T extends { id?: unknown }>({
   const [scrollX, onScroll] = useScrollOffset(onCardReached);
 
   const cards = data.slice(mounted.start, mounted.end);
-  return (
-    <View testID={testID}>
+  const header = (
+    <>
       <SectionHeader title={title} onPress={onSeeAll} style={titleStyle} />
       <Spacer height={12} />
+    </>
+  );
+  // the row and its scroll bar come with the cards: the first frame holds the titles alone
+  if (!cardsShown) return <View testID={testID}>{header}</View>;
+  return (
+    <View testID={testID}>
+      {header}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
