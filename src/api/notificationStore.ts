@@ -1,7 +1,7 @@
 import { getToken } from '@/utils/getToken';
-import { requestTimeouts } from '@/utils/requestTimeouts';
 import { settings } from '@/utils/settings';
 import { sendRequest } from '@/platform/apiTransport';
+import { isSuccessStatus } from '@/platform/apiTransport.types';
 
 import type { InstitutionRecord } from './institution';
 import { bearerHeaders } from './request';
@@ -100,9 +100,8 @@ async function readAnswer(path: string, token: string): Promise<unknown> {
     url: settings.apiUrl + path,
     method: 'GET',
     headers: bearerHeaders(token),
-    timeoutMs: requestTimeouts.requestMs,
   });
-  if (answer.status < 200 || answer.status > 299) {
+  if (!isSuccessStatus(answer.status)) {
     throw new UnusableAnswer(`The store's request failed with status ${answer.status}`);
   }
   return JSON.parse(String(answer.body));

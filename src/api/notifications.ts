@@ -1,6 +1,5 @@
 import { getToken } from '@/utils/getToken';
 import { settings } from '@/utils/settings';
-import { requestTimeouts } from '@/utils/requestTimeouts';
 import { sendRequest } from '@/platform/apiTransport';
 
 import {
@@ -111,7 +110,6 @@ export async function registerDeviceToken(token: string): Promise<void> {
       method: 'POST',
       headers: await authHeaders(JSON_CONTENT),
       data: body,
-      timeoutMs: requestTimeouts.requestMs,
     });
   } catch {
     // the next mount of the home screen sends it again

@@ -1,8 +1,8 @@
 import { getToken } from '@/utils/getToken';
-import { requestTimeouts } from '@/utils/requestTimeouts';
 import { settings } from '@/utils/settings';
 import { sendRequest } from '@/platform/apiTransport';
 import {
+  isSuccessStatus,
   TransportFailure,
   type SendRequest,
   type TransportAnswer,
@@ -125,7 +125,7 @@ export function createApiRequest(send: SendRequest = sendRequest): ApiRequest {
 
     let answer: TransportAnswer;
     try {
-      answer = await send({ url, method, headers, data, timeoutMs: requestTimeouts.requestMs });
+      answer = await send({ url, method, headers, data });
     } catch (error) {
       const config = sentRequest(
         error instanceof TransportFailure ? error.sent : undefined,
@@ -138,7 +138,7 @@ export function createApiRequest(send: SendRequest = sendRequest): ApiRequest {
     const config = sentRequest(answer.sent, fallback);
     const responseHeaders = answer.headers;
     const contentTypeAnswer = String(responseHeaders['content-type'] ?? '');
-    const ok = answer.status >= 200 && answer.status <= 299;
+    const ok = isSuccessStatus(answer.status);
     let body: unknown;
     try {
       body = parseBody(answer.body, contentTypeAnswer);

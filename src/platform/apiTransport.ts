@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { requestTimeouts } from '@/utils/requestTimeouts';
+
 import { httpLibrary } from './httpClient';
 import { TransportFailure, type SendRequest, type TransportSent } from './apiTransport.types';
 
@@ -24,7 +26,13 @@ const libraryConfig = (error: unknown): AxiosResponse['config'] | undefined =>
     : undefined;
 
 /** The phones' transport: the HTTP library, loaded with the first request. */
-export const sendRequest: SendRequest = async ({ url, method, headers, data, timeoutMs }) => {
+export const sendRequest: SendRequest = async ({
+  url,
+  method,
+  headers,
+  data,
+  timeoutMs = requestTimeouts.requestMs,
+}) => {
   let answer: AxiosResponse<unknown>;
   try {
     answer = await (

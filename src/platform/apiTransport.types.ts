@@ -7,8 +7,11 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** A text, a form or a file as it stands; any other value goes as JSON. */
   data?: unknown;
-  /** The answer must have come by then, else the request fails without one. */
-  timeoutMs: number;
+  /**
+   * The answer must have come by then, else the request fails without one; the request
+   * time-out (`requestTimeouts.requestMs`, read when it is sent) when absent.
+   */
+  timeoutMs?: number;
 }
 
 /** What went out: the headers and the body after the transport added its own. */
@@ -37,6 +40,9 @@ export class TransportFailure extends Error {
     this.sent = sent;
   }
 }
+
+/** Whether a status says the server did what was asked (2xx). */
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
 /** Sends one request and gives back its answer, whatever the status. */
 export type SendRequest = (request: TransportRequest) => Promise<TransportAnswer>;

@@ -1,3 +1,5 @@
+import { requestTimeouts } from '@/utils/requestTimeouts';
+
 import { TransportFailure, type SendRequest, type TransportSent } from './apiTransport.types';
 
 // What the phones' HTTP library asks for when the caller names nothing.
@@ -49,7 +51,13 @@ function outgoing(
  * need no library for. An answer of any status comes back with its body as text; no answer
  * within the time-out, or none at all, fails with the message the phones' library gives.
  */
-export const sendRequest: SendRequest = async ({ url, method, headers, data, timeoutMs }) => {
+export const sendRequest: SendRequest = async ({
+  url,
+  method,
+  headers,
+  data,
+  timeoutMs = requestTimeouts.requestMs,
+}) => {
   const { headers: sentHeaders, body } = outgoing(method, headers, data);
   const sent: TransportSent = { method, headers: sentHeaders, data: body };
   const controller = new AbortController();

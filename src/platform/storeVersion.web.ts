@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 
 import { settings } from '@/utils/settings';
 import { isNewerVersion } from '@/utils/version';
-import { requestTimeouts } from '@/utils/requestTimeouts';
 
 import { sendRequest } from './apiTransport';
+import { isSuccessStatus } from './apiTransport.types';
 import type { StoreVersionService } from './storeVersion.types';
 
 /** The version the stand-in server's answer names; none when the body says no version. */
@@ -38,9 +38,8 @@ export const storeVersion: StoreVersionService = {
       url: `${settings.apiUrl}/dev/store/latest-version?${query.toString()}`,
       method: 'GET',
       headers: {},
-      timeoutMs: requestTimeouts.requestMs,
     });
-    if (answer.status < 200 || answer.status > 299) {
+    if (!isSuccessStatus(answer.status)) {
       throw new Error(`The version check failed with status ${answer.status}`);
     }
     const version = readVersion(answer.body);

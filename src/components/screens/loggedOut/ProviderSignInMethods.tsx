@@ -41,9 +41,11 @@ export function ProviderSignInMethods({ settingsQuery, methods }: ProviderSignIn
   const { busy, openMethod, finishMethod, runMethod, setMethodBusy } = methods;
   const [microsoftShown, setMicrosoftShown] = useState(false);
   const [activeDirectoryShown, setActiveDirectoryShown] = useState(false);
-  // settings not read yet, whether asked for or still waiting their turn, show the spinner
+  // settings still waiting their turn to be asked for show the spinner, as on their way
   const providersState =
-    settingsQuery.status === 'pending' ? 'loading' : queryPlaceholder(settingsQuery);
+    settingsQuery.status === 'pending' && !settingsQuery.isEnabled
+      ? 'loading'
+      : queryPlaceholder(settingsQuery);
   const signInSettings = settingsQuery.data;
 
   const onMicrosoftToken = (method: 'microsoft' | 'activeDirectory') => (token: string) => {
