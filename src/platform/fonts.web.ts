@@ -9,16 +9,27 @@ import type { FontMap } from './fonts.types';
  * its styles while the first screen is being built.
  */
 export async function loadFonts(fonts: FontMap): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  await Promise.all(fontFaces(fonts, 'swap').map((face) => face.load()));
+}
+
+/**
+ * Makes each family a face of the document without fetching it: the browser fetches a face when
+ * text first needs it, and keeps that text blank until it has it (`block`), never in another
+ * font. For icon fonts, whose glyphs mean nothing in a fallback font.
+ */
+export function declareFonts(fonts: FontMap): void {
+  fontFaces(fonts, 'block');
+}
+
+function fontFaces(fonts: FontMap, display: FontDisplay): FontFace[] {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return [];
   // the set of the document's faces takes new ones (not in every typing of it)
   const documentFaces = document.fonts as unknown as { add(face: FontFace): void };
-  await Promise.all(
-    Object.entries(fonts).map(([family, module]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
-        display: 'swap',
-      });
-      documentFaces.add(face);
-      return face.load();
-    }),
-  );
+  return Object.entries(fonts).map(([family, module]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`, {
+      display,
+    });
+    documentFaces.add(face);
+    return face;
+  });
 }

@@ -11,6 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { glyphViewFor } from '@/platform/iconFonts';
+import type { IconFontView } from '@/platform/iconFonts.types';
 import { lazyModule, type LazyModule } from '@/utils/lazyModules';
 import { baseColors } from '@/theme/colors';
 
@@ -33,7 +35,7 @@ type GlyphView = ComponentType<GlyphProps>;
 
 // Each font's glyph view is wrapped once so that its colour and style may be animated values.
 const animated = (family: unknown) =>
-  Animated.createAnimatedComponent(family as ComponentType<GlyphProps>) as GlyphView;
+  Animated.createAnimatedComponent(glyphViewFor(family as IconFontView)) as GlyphView;
 
 // Each font carries its whole glyph map: only the fonts of the first screens (the header,
 // tabs and drawer, the sign-in form) are loaded at start; the others when first drawn.

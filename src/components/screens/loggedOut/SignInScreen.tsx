@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Controller, useForm, useFormState, type UseFormReturn } from 'react-hook-form';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -25,20 +25,22 @@ import { useSignInMethods } from './useSignInMethods';
 
 /** The first screen of the logged-out branch: the password form and the provider buttons. */
 export function SignInScreen() {
+  const form = useForm<LoginFormValues>({
+    resolver: loginFormResolver,
+    defaultValues: { username: '', password: '' },
+  });
+  // The form's host redraws once as the form mounts, before the first frame is painted; the
+  // screen under it (the same form object each time) redraws only for what it reads itself.
+  return <SignInForm form={form} />;
+}
+
+const SignInForm = memo(function SignInForm({ form }: { form: UseFormReturn<LoginFormValues> }) {
   const intl = useIntl();
   const { signIn } = useAuth();
   const passwordInput = useRef<TextInput>(null);
 
-  const {
-    control,
-    handleSubmit,
-    setError,
-    clearErrors,
-    formState: { errors },
-  } = useForm<LoginFormValues>({
-    resolver: loginFormResolver,
-    defaultValues: { username: '', password: '' },
-  });
+  const { control, handleSubmit, setError, clearErrors } = form;
+  const { errors } = useFormState({ control });
 
   const shown = useCallback(
     (text: ShownText) => (typeof text === 'string' ? text : intl.formatMessage(text)),
@@ -154,7 +156,7 @@ export function SignInScreen() {
       />
     </FormLayout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logoArea: { width: 302, height: 55, marginTop: 45, marginBottom: 12, alignSelf: 'center' },
