@@ -53,7 +53,9 @@ it('draws a glyph as text in its font and declares the font once, when first dra
   expect(screen.getByTestId('none')).toHaveTextContent('');
 
   // the face waits for the first glyph the browser draws and keeps glyphs blank until then
-  expect(made).toEqual([{ family, source: expect.stringMatching(/^url\(".+"\)$/), display: 'block' }]);
+  expect(made).toEqual([
+    { family, source: expect.stringMatching(/^url\(".+"\)$/), display: 'block' },
+  ]);
   expect(added).toHaveLength(1);
 
   render(<Glyph name="visibility" />);
