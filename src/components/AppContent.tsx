@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { splashScreen } from '@/platform/splashScreen';
 import { useAuth, useGoogleAuthConfig } from '@/providers/AuthProvider';
@@ -17,7 +16,7 @@ import { ModalProvider } from './modals/ModalProvider';
 import { NavigationElementsProvider } from './navigation/common/NavigationElementsProvider';
 import { RootNavigator } from './navigation/common/root/RootNavigator';
 import { initialRouteFor, isStartupReady } from './startup/startupRules';
-import { toastConfig } from './startup/toastConfig';
+import { ToastHost } from './startup/ToastHost';
 import { useFontsLoaded } from './startup/useFontsLoaded';
 import { useNotificationPermission } from './startup/useNotificationPermission';
 import { usePushSubscriptions } from './startup/usePushSubscriptions';
@@ -73,7 +72,7 @@ export function AppContent() {
           </DownloadsOfflineSyncProvider>
         </DownloadsProvider>
       </SafeAreaProvider>
-      {toastHostShown ? <Toast config={toastConfig} /> : null}
+      <ToastHost shown={toastHostShown} />
     </>
   );
 }

@@ -9,6 +9,7 @@ import { DownloadsOfflineSyncProvider } from '@/providers/DownloadsOfflineSyncPr
 import { DownloadsProvider } from '@/providers/DownloadsProvider';
 import { DOWNLOADS_SYNC_KEY } from '@/providers/downloadsSyncStorage';
 import { PermissionsProvider } from '@/providers/PermissionsProvider';
+import { ToastHost } from '@/components/startup/ToastHost';
 
 import { settle, startTestServer, storeSession } from '@test-helpers/testServer';
 import { renderLoggedOut } from '@test-helpers/renderSignIn';
@@ -142,6 +143,13 @@ describe('start work that no first screen shows', () => {
             </PermissionsProvider>,
           ),
         ran: () => permissionsControl.calls.includes('check:location'),
+      },
+    ],
+    [
+      'the toast host',
+      {
+        mount: () => render(<ToastHost shown />),
+        ran: () => screen.queryByTestId('toastAnimatedContainer') !== null,
       },
     ],
   ])('%s', async (_work, { mount, ran }) => {
