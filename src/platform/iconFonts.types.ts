@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextProps, TextStyle } from 'react-native';
 
+import type { FontMap } from './fonts.types';
+
 /** What an icon font's view takes: a glyph's name in the font, its size and its colour. */
 export interface GlyphProps extends Omit<TextProps, 'style'> {
   name: string;
@@ -13,8 +15,8 @@ export interface GlyphProps extends Omit<TextProps, 'style'> {
 export interface IconFontSet {
   glyphMap: Record<string, number | string>;
   getFontFamily(): string;
-  /** The font file by family name (its asset module). */
-  font: Record<string, number>;
+  /** The font file by family name. */
+  font: FontMap;
 }
 
 /** An icon font's view as the library makes it. */
