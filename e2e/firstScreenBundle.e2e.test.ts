@@ -3,7 +3,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { bundleModules, EAGER_COMPILE_HINT, pageScripts, splitBundle } from '../scripts/build-web';
+import {
+  bundleModules,
+  EAGER_COMPILE_HINT,
+  firstSourceOfLines,
+  pageScripts,
+  splitBundle,
+  splitEntryGroups,
+} from '../scripts/build-web';
+import { ENTRY_GROUP_META } from '../src/utils/entryGroups.web';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { DIST_DIR } from './harness';
 
@@ -24,6 +32,21 @@ const LAZY = ['ToDoListScreen', 'KitPage', 'HtmlRenderer', 'animatedViews', 'Log
 const definedIds = (code: string): Set<string> => new Set(bundleModules(code).keys());
 
 const read = (file: string) => readFileSync(join(WEB_JS, file), 'utf8');
+
+/** Each entry group's scripts (file names), as the page's meta tags name them. */
+function entryGroups(html: string): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  for (const [, content] of html.matchAll(
+    new RegExp(`<meta name="${ENTRY_GROUP_META}" content="([^"]*)">`, 'g'),
+  )) {
+    const [name, ...scripts] = content.split(' ');
+    groups.set(
+      name,
+      scripts.map((script) => script.split('/').pop() ?? script),
+    );
+  }
+  return groups;
+}
 
 test("the first screen's scripts hold no lazy module, and stay within their budget", () => {
   const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
@@ -69,32 +92,85 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
   assert.ok(!initial.includes(http[0]), 'the page does not load the HTTP library');
   assert.ok(!http[0].startsWith('__common-'), 'the HTTP library is no shared code');
 
-  const bytes = initial.reduce((sum, file) => sum + Buffer.byteLength(read(file)), 0);
-  assert.ok(
-    bytes <= FIRST_SCREEN_JS_BYTES,
-    `first screen's JavaScript ${bytes} bytes, budget ${FIRST_SCREEN_JS_BYTES}`,
-  );
+  // a start loads the page's scripts and the entry group of the branch it draws
+  const size = (files: string[]) =>
+    files.reduce((sum, file) => sum + Buffer.byteLength(read(file)), 0);
+  for (const [name, scripts] of entryGroups(html)) {
+    const bytes = size(initial) + size(scripts);
+    assert.ok(
+      bytes <= FIRST_SCREEN_JS_BYTES,
+      `first screen's JavaScript with the ${name} group ${bytes} bytes, budget ${FIRST_SCREEN_JS_BYTES}`,
+    );
+  }
 });
 
-test('the entry loads in eagerly compiled parts that together define each module once', () => {
+test('the entry loads in eagerly compiled parts, with the code of each branch in a group of its own', () => {
   const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
   const parts = pageScripts(html).filter((file) => file.startsWith('index-'));
   assert.ok(parts.length > 1, 'the entry comes in parts');
-  const seen = new Set<string>();
-  for (const part of parts) {
-    const code = read(part);
-    assert.ok(
-      code.startsWith(`${EAGER_COMPILE_HINT}\n`),
-      `${part} is marked for eager compilation`,
-    );
-    for (const id of definedIds(code)) {
-      assert.ok(!seen.has(id), `module ${id} is defined once`);
-      seen.add(id);
+  const groups = entryGroups(html);
+  assert.deepEqual([...groups.keys()].sort(), ['signed-in', 'signed-out']);
+  const defined = (files: string[]) => {
+    const seen = new Set<string>();
+    for (const file of files) {
+      const code = read(file);
+      assert.ok(
+        code.startsWith(`${EAGER_COMPILE_HINT}\n`),
+        `${file} is marked for eager compilation`,
+      );
+      for (const id of definedIds(code)) {
+        assert.ok(!seen.has(id), `module ${id} is defined once in ${files.join(' ')}`);
+        seen.add(id);
+      }
     }
+    return seen;
+  };
+  const common = defined(parts);
+  for (const [name, scripts] of groups) {
+    assert.ok(scripts.length > 0, `the ${name} group has code`);
+    assert.ok(
+      !scripts.some((file) => parts.includes(file)),
+      `the page does not name ${name}'s parts`,
+    );
+    // a start runs the page's parts and one group: each module once
+    defined([...parts, ...scripts]);
+    assert.ok(!scripts.some((file) => /^__r\(/m.test(read(file))), `${name} defines modules only`);
   }
-  // the app starts in the last part, once every part has defined its modules
+  assert.ok(common.size > 0);
+  // the app starts in the last part, once every part and the drawn group have defined theirs
   const starts = parts.filter((part) => /^__r\(/m.test(read(part)));
   assert.deepEqual(starts, [parts[parts.length - 1]]);
+});
+
+test("a group takes what only its root reaches, lazy chunks' imports included", () => {
+  // 0 starts the app and imports 1 and 2, the groups' roots, and 3, which lazily imports a
+  // chunk's module 8; 8 imports 4, so 4 stays with every start although only 1 imports it in
+  // the entry; 5 is reached by both roots and goes with both; 6 with the signed-out root only
+  const statement = (id: number) => ({ code: `__d(function(){},${id},[]);`, id: String(id) });
+  const statements = [0, 1, 2, 3, 4, 5, 6].map(statement);
+  statements.push({ code: '__r(0);', id: undefined as unknown as string });
+  const graph = new Map<string, string[]>([
+    ['0', ['1', '2', '3']],
+    ['1', ['4', '5']],
+    ['2', ['5', '6']],
+    ['3', ['8']],
+    ['4', []],
+    ['5', []],
+    ['6', []],
+    ['8', ['4']],
+  ]);
+  const roots = new Map([
+    ['signed-in', '1'],
+    ['signed-out', '2'],
+  ]);
+  const split = splitEntryGroups(statements, roots, graph);
+  const ids = (codes: string[]) => codes.map((code) => /,(\d+),\[/.exec(code)?.[1] ?? code);
+  assert.deepEqual(ids(split.common), ['0', '3', '4', '__r(0);']);
+  assert.deepEqual(ids(split.groups.get('signed-in') ?? []), ['1', '5']);
+  assert.deepEqual(ids(split.groups.get('signed-out') ?? []), ['2', '5', '6']);
+
+  // the source map names each line's first file: by index, relative across lines
+  assert.deepEqual(firstSourceOfLines('AAAA;ACAA,AAAA;;AEAA'), [0, 1, undefined, 3]);
 });
 
 test("a bundle splits between whole module definitions, and the build's reader finds every one", () => {

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
+import { ENTRY_GROUP_META, ENTRY_GROUPS, type EntryGroup } from '../src/utils/entryGroups.web';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { run } from './run';
 
@@ -33,13 +34,24 @@ export async function buildWeb(
   }
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'],
+    // the source maps name each module's file, for the entry's groups; no map is shipped
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      resolve(outputDir),
+      '--clear',
+      '--source-maps',
+    ],
     env,
     { quiet, cwd: projectDir },
   );
   const indexFile = join(resolve(outputDir), 'index.html');
   deferSharedChunkScript(indexFile);
-  splitEntryScript(indexFile);
+  splitEntryScript(indexFile, ENTRY_GROUPS);
+  dropSourceMaps(indexFile);
   preloadStartFonts(indexFile);
 }
 
@@ -139,48 +151,33 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** About this much code per part of the entry script. */
 const ENTRY_PART_BYTES = 80_000;
 
-/**
- * The first screen runs nearly every module of the entry, and the browser would compile each
- * function on the main thread when it is first called. The page loads the entry in parts of
- * whole module definitions instead, each marked for eager compilation: the browser compiles
- * the parts on background threads side by side while they load, and runs them in page order
- * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
- * source map. They are fetched first: the browser would rank deferred scripts below the fonts.
- */
-export function splitEntryScript(indexFile: string, partBytes = ENTRY_PART_BYTES): void {
-  const html = readFileSync(indexFile, 'utf8');
-  const tag = /<script src="([^"]*\/)(index-[^"/]*)\.js"([^>]*)><\/script>/.exec(html);
-  if (!tag) return;
-  const [, dir, name, attributes] = tag;
-  const scriptsDir = join(dirname(indexFile), dir);
-  const file = join(scriptsDir, `${name}.js`);
-  const parts = splitBundle(readFileSync(file, 'utf8'), partBytes);
-  if (parts.length < 2) return;
-  const tags = parts.map((code, index) => {
-    const partName = `${name}-${index}.js`;
-    writeFileSync(join(scriptsDir, partName), code);
-    return `<script src="${dir}${partName}"${attributes} fetchpriority="high"></script>`;
-  });
-  rmSync(file);
-  rmSync(`${file}.map`, { force: true });
-  writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
+/** One statement of a bundle (a module's definition or a call) and the line it starts on. */
+interface Statement {
+  code: string;
+  line: number;
 }
 
 /**
- * Cuts a bundle into parts of about `partBytes`, each starting with `EAGER_COMPILE_HINT` and
- * holding whole module definitions (each `__d(` begins a line); the statements after the last
- * definition (the calls that start the app) end the last part. Source map comments are dropped.
+ * A bundle's statements in order: each `__d(` or `__r(` begins a line, and a line that begins
+ * neither continues the statement before it (a string that holds a line break). Comments of
+ * the source map are dropped.
  */
-export function splitBundle(code: string, partBytes: number): string[] {
-  const lines = code.split('\n').filter((line) => !line.startsWith('//# '));
-  const statements: string[] = [];
-  for (const line of lines) {
-    const last = statements.length - 1;
-    // a line that starts no definition nor call continues the statement before it (a string
-    // that holds a line break)
-    if (last >= 0 && !/^__[dr]\(/.test(line)) statements[last] += `\n${line}`;
-    else statements.push(line);
-  }
+function bundleStatements(code: string): Statement[] {
+  const statements: Statement[] = [];
+  code.split('\n').forEach((line, index) => {
+    if (line.startsWith('//# ')) return;
+    const last = statements[statements.length - 1];
+    if (last && !/^__[dr]\(/.test(line)) last.code += `\n${line}`;
+    else statements.push({ code: line, line: index });
+  });
+  return statements;
+}
+
+/**
+ * Packs statements into parts of about `partBytes`, each starting with `EAGER_COMPILE_HINT`
+ * and holding whole module definitions, in their order.
+ */
+function packParts(statements: readonly string[], partBytes: number): string[] {
   const parts: string[][] = [[]];
   let size = 0;
   for (const statement of statements) {
@@ -196,6 +193,228 @@ export function splitBundle(code: string, partBytes: number): string[] {
   return parts
     .filter((part) => part.some((statement) => statement.trim() !== ''))
     .map((part) => `${EAGER_COMPILE_HINT}\n${part.join('\n')}\n`);
+}
+
+/**
+ * Cuts a bundle into parts of about `partBytes`, each starting with `EAGER_COMPILE_HINT` and
+ * holding whole module definitions; the statements after the last definition (the calls that
+ * start the app) end the last part. Source map comments are dropped.
+ */
+export function splitBundle(code: string, partBytes: number): string[] {
+  return packParts(
+    bundleStatements(code).map((statement) => statement.code),
+    partBytes,
+  );
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each line of a source map's `mappings`, the index of the source its first segment names. */
+export function firstSourceOfLines(mappings: string): (number | undefined)[] {
+  let source = 0;
+  return mappings.split(';').map((line) => {
+    let first: number | undefined;
+    for (const segment of line.split(',')) {
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      // the source index is relative to the previous segment's, across lines too
+      if (fields.length >= 4) {
+        source += fields[1];
+        first ??= source;
+      }
+    }
+    return first;
+  });
+}
+
+/** A bundle as the groups are cut from it: its statements and the module each one defines. */
+interface EntryStatement {
+  code: string;
+  id?: string;
+}
+
+/** The entry's statements sorted into those every start runs and each group's own. */
+export interface EntrySplit {
+  common: string[];
+  groups: Map<string, string[]>;
+}
+
+/**
+ * Sorts the entry's statements: a group takes the modules that its root's code reaches, through
+ * imports and lazy imports alike (`graph` holds the lazy chunks' modules too, whose imports of
+ * entry modules count), unless the entry's starting calls reach them without passing a group's
+ * root: those stay with every start. A module that two groups reach is in both; the bundle's
+ * runtime keeps the first definition of a module and ignores a second.
+ */
+export function splitEntryGroups(
+  statements: readonly EntryStatement[],
+  roots: ReadonlyMap<string, string>,
+  graph: ReadonlyMap<string, readonly string[]>,
+): EntrySplit {
+  const starts = statements.flatMap(({ code }) => {
+    const call = /^__r\((\d+)\)/.exec(code);
+    return call ? [call[1]] : [];
+  });
+  const reach = (skipped: Set<string>): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [...starts];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id) || skipped.has(id)) continue;
+      seen.add(id);
+      stack.push(...(graph.get(id) ?? []));
+    }
+    return seen;
+  };
+  const groupRoots = new Set(roots.values());
+  const everyStart = reach(groupRoots);
+  const reached = new Map<string, Set<string>>();
+  for (const [name, root] of roots) {
+    const others = new Set([...groupRoots].filter((id) => id !== root));
+    reached.set(name, reach(others));
+  }
+  const split: EntrySplit = { common: [], groups: new Map() };
+  for (const name of roots.keys()) split.groups.set(name, []);
+  for (const { code, id } of statements) {
+    const owners =
+      id === undefined || everyStart.has(id)
+        ? []
+        : [...reached].filter(([, ids]) => ids.has(id)).map(([name]) => name);
+    if (owners.length === 0) split.common.push(code);
+    for (const name of owners) split.groups.get(name)?.push(code);
+  }
+  return split;
+}
+
+/** Every module of the scripts in `scriptsDir`, with its imports. */
+function scriptsGraph(scriptsDir: string): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))) {
+    for (const [id, dependencies] of bundleModules(readFileSync(join(scriptsDir, file), 'utf8'))) {
+      graph.set(id, dependencies);
+    }
+  }
+  return graph;
+}
+
+/** The entry's statements, each with the id of the module it defines and that module's file. */
+function entryStatements(code: string, mapFile: string): (EntryStatement & { source?: string })[] {
+  const map = existsSync(mapFile)
+    ? (JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string })
+    : undefined;
+  const sources = map ? firstSourceOfLines(map.mappings) : [];
+  return bundleStatements(code).map(({ code: statement, line }) => {
+    const id = statement.startsWith('__d(') ? [...bundleModules(statement).keys()][0] : undefined;
+    const index = sources[line];
+    return { code: statement, id, source: index === undefined ? undefined : map?.sources[index] };
+  });
+}
+
+/**
+ * The chooser the page runs where the entry's last part begins: it writes the script tags of
+ * each group whose start rule the page storage meets, ahead of that part, so the browser runs
+ * them in order with the others.
+ */
+function groupChooser(groups: readonly { rule: EntryGroup; scripts: string[] }[]): string {
+  const rules = groups.map(({ rule, scripts }) => ({ ...rule.atStart, scripts }));
+  return (
+    '<script>(function(){' +
+    `var groups=${JSON.stringify(rules)},tags="";` +
+    'groups.forEach(function(group){var held=false;' +
+    'try{held=window.localStorage.getItem(group.key)!==null}catch(error){}' +
+    'if(held!==group.held)return;' +
+    'group.scripts.forEach(function(src){' +
+    `tags+='<script src="'+src+'" defer fetchpriority="high"><\\/script>'})});` +
+    'if(tags)document.write(tags)})()</script>'
+  );
+}
+
+/**
+ * The first screen runs nearly every module of the entry, and the browser would compile each
+ * function on the main thread when it is first called. The page loads the entry in parts of
+ * whole module definitions instead, each marked for eager compilation: the browser compiles
+ * the parts on background threads side by side while they load, and runs them in page order
+ * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
+ * source map. They are fetched first: the browser would rank deferred scripts below the fonts.
+ *
+ * The code that only one group's root reaches goes into parts of that group (see
+ * `entryGroups.web.ts`), which the page names in a meta tag each and loads at start only when
+ * the group's start rule holds; the groups' roots are found by their files in the source map.
+ */
+export function splitEntryScript(
+  indexFile: string,
+  groups: readonly EntryGroup[] = [],
+  partBytes = ENTRY_PART_BYTES,
+): void {
+  const html = readFileSync(indexFile, 'utf8');
+  const tag = /<script src="([^"]*\/)(index-[^"/]*)\.js"([^>]*)><\/script>/.exec(html);
+  if (!tag) return;
+  const [, dir, name, attributes] = tag;
+  const scriptsDir = join(dirname(indexFile), dir);
+  const file = join(scriptsDir, `${name}.js`);
+  const statements = entryStatements(readFileSync(file, 'utf8'), `${file}.map`);
+  const roots = new Map<string, string>();
+  for (const group of groups) {
+    const root = statements.find(({ source }) => source === `/${group.root}`)?.id;
+    if (root !== undefined) roots.set(group.name, root);
+  }
+  const split = splitEntryGroups(statements, roots, scriptsGraph(scriptsDir));
+  const common = packParts(split.common, partBytes);
+  const grouped = groups
+    .filter((group) => (split.groups.get(group.name)?.length ?? 0) > 0)
+    .map((rule) => ({ rule, parts: packParts(split.groups.get(rule.name) ?? [], partBytes) }));
+  if (common.length + grouped.length < 2) return;
+  let index = 0;
+  const write = (code: string): string => {
+    const partName = `${name}-${index++}.js`;
+    writeFileSync(join(scriptsDir, partName), code);
+    return `${dir}${partName}`;
+  };
+  const commonScripts = common.map(write);
+  const groupScripts = grouped.map(({ rule, parts }) => ({ rule, scripts: parts.map(write) }));
+  const scriptTag = (src: string) =>
+    `<script src="${src}"${attributes} fetchpriority="high"></script>`;
+  const last = commonScripts.pop() ?? '';
+  const tags =
+    commonScripts.map(scriptTag).join('') +
+    (groupScripts.length > 0 ? groupChooser(groupScripts) : '') +
+    scriptTag(last);
+  const metas = groupScripts
+    .map(
+      ({ rule, scripts }) =>
+        `<meta name="${ENTRY_GROUP_META}" content="${[rule.name, ...scripts].join(' ')}">`,
+    )
+    .join('');
+  rmSync(file);
+  rmSync(`${file}.map`, { force: true });
+  writeFileSync(indexFile, html.replace(tag[0], tags).replace('</head>', `${metas}</head>`));
+}
+
+/** The export's source maps serve the build alone: the page ships none, nor names any. */
+export function dropSourceMaps(indexFile: string): void {
+  const scriptsDir = join(dirname(indexFile), '_expo', 'static', 'js', 'web');
+  if (!existsSync(scriptsDir)) return;
+  for (const file of readdirSync(scriptsDir)) {
+    const path = join(scriptsDir, file);
+    if (file.endsWith('.map')) {
+      rmSync(path);
+    } else if (file.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const kept = code.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (kept !== code) writeFileSync(path, kept);
+    }
+  }
 }
 
 if (require.main === module) {

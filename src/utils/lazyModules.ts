@@ -20,16 +20,18 @@ export interface LazyModule<M> {
  */
 export type Prefetch = 'offline' | 'idle' | 'never';
 
-export interface LazyModuleOptions {
+export interface LazyModuleOptions<M = unknown> {
   /** `idle` unless told otherwise. */
   prefetch?: Prefetch;
+  /** The module at once when the page already holds its code; undefined while it does not. */
+  present?: () => M | undefined;
 }
 
 const toPrefetch: { module: LazyModule<unknown>; prefetch: Prefetch }[] = [];
 
 export function lazyModule<M>(
   importer: () => Promise<M>,
-  { prefetch = 'idle' }: LazyModuleOptions = {},
+  { prefetch = 'idle', present }: LazyModuleOptions<M> = {},
 ): LazyModule<M> {
   let loaded: { value: M } | undefined;
   let pending: Promise<M> | null = null;
@@ -57,7 +59,13 @@ export function lazyModule<M>(
       pending = attempt;
       return attempt;
     },
-    current: () => loaded?.value,
+    current() {
+      if (!loaded && present) {
+        const value = present();
+        if (value !== undefined) loaded = { value };
+      }
+      return loaded?.value;
+    },
   };
   if (prefetch !== 'never') toPrefetch.push({ module, prefetch });
   return module;

@@ -16,7 +16,7 @@ import {
   type LazyModuleOptions,
 } from '@/utils/lazyModules';
 
-export interface LazyComponentOptions extends LazyModuleOptions {
+export interface LazyComponentOptions<M = unknown> extends LazyModuleOptions<M> {
   /** Drawn while the module loads. */
   fallback?: ReactNode;
   /** Drawn when the module could not be loaded; `retry` loads it again. */
@@ -61,9 +61,9 @@ const nothing = () => null;
 export function lazyComponent<M extends Record<K, JSXElementConstructor<never>>, K extends keyof M>(
   importer: () => Promise<M>,
   name: K,
-  { fallback = null, failed = nothing, prefetch }: LazyComponentOptions = {},
+  { fallback = null, failed = nothing, prefetch, present }: LazyComponentOptions<M> = {},
 ): M[K] {
-  const module = lazyModule(importer, { prefetch });
+  const module = lazyModule(importer, { prefetch, present });
   const target = (loaded: M) => loaded[name] as unknown as ComponentType<object>;
   // A failed load stays failed in React's lazy: a retry takes a new one.
   const makeLazy = () => lazy(async () => ({ default: target(await module.load()) }));

@@ -13,7 +13,7 @@ import type { LazyModuleOptions } from '@/utils/lazyModules';
 export function lazyDialog<M extends Record<K, JSXElementConstructor<never>>, K extends keyof M>(
   importer: () => Promise<M>,
   name: K,
-  options?: LazyModuleOptions,
+  options?: LazyModuleOptions<M>,
 ): M[K] {
   return lazyComponent(importer, name, options);
 }

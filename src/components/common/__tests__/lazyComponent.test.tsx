@@ -55,6 +55,17 @@ test('a lazy screen shows the spinner, then the screen; drawn again, it shows at
   expect(importer).toHaveBeenCalledTimes(1);
 });
 
+test('a screen whose code the page already holds draws at once, with nothing loaded', () => {
+  const { importer } = controlled<{ Hello: typeof Hello }>();
+  const Screen = lazyScreen(importer, 'Hello', {
+    ...NOT_PREFETCHED,
+    present: () => ({ Hello }),
+  })();
+  renderWithKit(<Screen who="Ana" />);
+  expect(screen.getByText('Hello Ana')).toBeTruthy();
+  expect(importer).not.toHaveBeenCalled();
+});
+
 test('a screen that cannot be fetched shows the error, and "Try again" fetches it again', async () => {
   const { importer, settle } = controlled<{ Hello: typeof Hello }>();
   const Screen = lazyScreen(importer, 'Hello', NOT_PREFETCHED)();

@@ -1,11 +1,12 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type JSXElementConstructor } from 'react';
 import { Linking } from 'react-native';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { DISPLAY_NAME } from '@/utils/constants';
-import { runOnFirstUse } from '@/utils/lazyModules';
+import { entryGroupLoaded, loadEntryGroup } from '@/utils/entryGroups';
+import type { EntryGroupName } from '@/utils/entryGroups.types';
 import { prefetchLazyModules } from '@/utils/prefetchLazyModules';
 import { markStartup } from '@/utils/startupMarks';
 import { withDeadline } from '@/utils/withDeadline';
@@ -13,6 +14,7 @@ import type { CustomTheme } from '@/theme/colors';
 import { isLogOutLink } from '@/components/navigation/common/deepLinks';
 import { useNavigationElements } from '@/components/navigation/common/NavigationElementsContext';
 import { getStackOptions } from '@/components/navigation/common/header/stackOptions';
+import { lazyScreen } from '@/components/navigation/common/stacks/lazyScreen';
 import { navigationRef } from '@/components/navigation/common/navigationRef';
 import { setCurrentMainStackScreen } from '@/components/navigation/common/navigationState';
 import {
@@ -32,14 +34,33 @@ const Stack = createNativeStackNavigator<RootParams>();
 
 // Each branch's modules run when the branch is first drawn: a start signed in runs none of the
 // sign-in forms' code, a start signed out none of the drawer's, the tabs' or the home screen's.
-// The branch not drawn runs with the offline prefetch once the first screen is up, so that the
-// lazy screens it declares are fetched too.
+// The web page loads the code of the branch that a start draws (its entry group) with the entry,
+// and the other's when it is first needed; a branch whose code is in draws at once. The branch
+// not drawn runs with the offline prefetch once the first screen is up, so that the lazy screens
+// it declares are fetched too.
+function branchScreen<M extends Record<K, JSXElementConstructor<never>>, K extends keyof M>(
+  group: EntryGroupName,
+  load: () => M,
+  name: K,
+): () => M[K] {
+  return lazyScreen(() => loadEntryGroup(group).then(load), name, {
+    prefetch: 'offline',
+    present: () => (entryGroupLoaded(group) ? load() : undefined),
+  });
+}
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-const loggedOutStack = runOnFirstUse(
-  (): typeof LoggedOutStack => require('./LoggedOutStack').LoggedOutStack,
+const loggedOutStack = branchScreen(
+  'signed-out',
+  () => ({
+    LoggedOutStack: require('./LoggedOutStack').LoggedOutStack as typeof LoggedOutStack,
+  }),
+  'LoggedOutStack',
 );
-const loggedInStack = runOnFirstUse(
-  (): typeof LoggedInStack => require('./LoggedInStack').LoggedInStack,
+const loggedInStack = branchScreen(
+  'signed-in',
+  () => ({ LoggedInStack: require('./LoggedInStack').LoggedInStack as typeof LoggedInStack }),
+  'LoggedInStack',
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -20,7 +20,7 @@ const loadFailed = (retry: () => void) => <ErrorPlaceholder onRetry={retry} />;
 export function lazyScreen<M extends Record<K, JSXElementConstructor<never>>, K extends keyof M>(
   importer: () => Promise<M>,
   name: K,
-  options?: LazyModuleOptions,
+  options?: LazyModuleOptions<M>,
 ): () => M[K] {
   const Screen = lazyComponent(importer, name, {
     ...options,
