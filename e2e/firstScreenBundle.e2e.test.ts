@@ -7,6 +7,7 @@ import {
   bundleModules,
   EAGER_COMPILE_HINT,
   firstSourceOfLines,
+  groupUsers,
   pageScripts,
   splitBundle,
   splitEntryGroups,
@@ -142,21 +143,17 @@ test('the entry loads in eagerly compiled parts, with the code of each branch in
   assert.deepEqual(starts, [parts[parts.length - 1]]);
 });
 
-test("a group takes what only its root reaches, lazy chunks' imports included", () => {
-  // 0 starts the app and imports 1 and 2, the groups' roots, and 3, which lazily imports a
-  // chunk's module 8; 8 imports 4, so 4 stays with every start although only 1 imports it in
-  // the entry; 5 is reached by both roots and goes with both; 6 with the signed-out root only
+test('a group takes what only its root needs, and a lazy chunk names the groups it needs', () => {
+  // 0 starts the app and imports 1 and 2, the groups' roots, and 3, which lazily imports the
+  // chunk's module 8; 8 needs 4, which only the signed-in root imports; 5 is needed by both
+  // roots and 7 by none: both stay with every start, as 3 does
   const statement = (id: number) => ({ code: `__d(function(){},${id},[]);`, id: String(id) });
-  const statements = [0, 1, 2, 3, 4, 5, 6].map(statement);
+  const statements = [0, 1, 2, 3, 4, 5, 6, 7].map(statement);
   statements.push({ code: '__r(0);', id: undefined as unknown as string });
   const graph = new Map<string, string[]>([
     ['0', ['1', '2', '3']],
     ['1', ['4', '5']],
     ['2', ['5', '6']],
-    ['3', ['8']],
-    ['4', []],
-    ['5', []],
-    ['6', []],
     ['8', ['4']],
   ]);
   const roots = new Map([
@@ -165,9 +162,14 @@ test("a group takes what only its root reaches, lazy chunks' imports included", 
   ]);
   const split = splitEntryGroups(statements, roots, graph);
   const ids = (codes: string[]) => codes.map((code) => /,(\d+),\[/.exec(code)?.[1] ?? code);
-  assert.deepEqual(ids(split.common), ['0', '3', '4', '__r(0);']);
-  assert.deepEqual(ids(split.groups.get('signed-in') ?? []), ['1', '5']);
-  assert.deepEqual(ids(split.groups.get('signed-out') ?? []), ['2', '5', '6']);
+  assert.deepEqual(ids(split.common), ['0', '3', '5', '7', '__r(0);']);
+  assert.deepEqual(ids(split.groups.get('signed-in') ?? []), ['1', '4']);
+  assert.deepEqual(ids(split.groups.get('signed-out') ?? []), ['2', '6']);
+  const chunks = new Map([
+    ['Chunk-1.js', ['8']],
+    ['Alone-2.js', ['9']],
+  ]);
+  assert.deepEqual([...groupUsers(chunks, graph, split.owner)], [['signed-in', ['Chunk-1.js']]]);
 
   // the source map names each line's first file: by index, relative across lines
   assert.deepEqual(firstSourceOfLines('AAAA;ACAA,AAAA;;AEAA'), [0, 1, undefined, 3]);
@@ -197,6 +199,8 @@ test("a bundle splits between whole module definitions, and the build's reader f
       ['2', ['1', '3']],
     ],
   );
+  // the imports a module needs when it runs leave the lazy one out
+  assert.deepEqual(bundleModules(bundle, { lazy: false }).get('2'), ['1']);
   // a bundle within one part keeps its code as it is, marked
   assert.deepEqual(splitBundle(bundle, 1_000), [
     `${EAGER_COMPILE_HINT}\n${bundle.split('\n').slice(0, -1).join('\n')}\n`,

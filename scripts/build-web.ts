@@ -2,7 +2,12 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { demoBuildEnv } from '../devserver/demoSettings';
-import { ENTRY_GROUP_META, ENTRY_GROUPS, type EntryGroup } from '../src/utils/entryGroups.web';
+import {
+  ENTRY_GROUP_META,
+  ENTRY_GROUP_USERS_META,
+  ENTRY_GROUPS,
+  type EntryGroup,
+} from '../src/utils/entryGroups.web';
 import { SHARED_CHUNK_META, SHARED_CHUNK_USERS_META } from '../src/utils/sharedChunk.web';
 import { run } from './run';
 
@@ -104,26 +109,30 @@ export const pageScripts = (html: string): string[] =>
 
 /**
  * Each module a bundle file defines (`__d(factory, id, dependencies)`), with its dependencies:
- * a list, or for a module with lazy imports a map of them with the chunks' paths.
+ * a list, or for a module with lazy imports a map of them with the chunks' paths. Without
+ * `lazy`, a lazy import (one with a chunk's path) is left out: only what the module needs
+ * defined when it runs.
  */
-export function bundleModules(code: string): Map<string, string[]> {
+export function bundleModules(code: string, { lazy = true } = {}): Map<string, string[]> {
   const modules = new Map<string, string[]>();
   for (const [, id, list, map] of code.matchAll(
     /\},(\d+),(?:\[([\d,]*)\]|(\{"0":[^{}]*(?:"paths":\{[^{}]*\})?\}))\)/g,
   )) {
     modules.set(
       id,
-      map === undefined ? (list === '' ? [] : list.split(',')) : mapDependencies(map),
+      map === undefined ? (list === '' ? [] : list.split(',')) : mapDependencies(map, lazy),
     );
   }
   return modules;
 }
 
-function mapDependencies(map: string): string[] {
-  const entries = JSON.parse(map) as Record<string, unknown>;
-  return Object.entries(entries)
-    .filter(([key]) => key !== 'paths')
-    .map(([, id]) => String(id));
+function mapDependencies(map: string, lazy: boolean): string[] {
+  const { paths = {}, ...entries } = JSON.parse(map) as Record<string, unknown> & {
+    paths?: Record<string, string>;
+  };
+  return Object.values(entries)
+    .map(String)
+    .filter((id) => lazy || !(id in paths));
 }
 
 /**
@@ -249,14 +258,31 @@ interface EntryStatement {
 export interface EntrySplit {
   common: string[];
   groups: Map<string, string[]>;
+  /** The group of each module that went into one. */
+  owner: Map<string, string>;
+}
+
+/** The modules that `from` needs defined when they run: their imports, not lazy ones, on and on. */
+function needed(
+  from: Iterable<string>,
+  graph: ReadonlyMap<string, readonly string[]>,
+  skipped: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...from];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id) || skipped.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.get(id) ?? []));
+  }
+  return seen;
 }
 
 /**
- * Sorts the entry's statements: a group takes the modules that its root's code reaches, through
- * imports and lazy imports alike (`graph` holds the lazy chunks' modules too, whose imports of
- * entry modules count), unless the entry's starting calls reach them without passing a group's
- * root: those stay with every start. A module that two groups reach is in both; the bundle's
- * runtime keeps the first definition of a module and ignores a second.
+ * Sorts the entry's statements: the modules that the entry's starting calls need, without
+ * passing a group's root, run at every start; a group takes the other modules that its root
+ * needs. A module that two groups need, or none, stays with every start. `graph` holds each
+ * module's imports without the lazy ones.
  */
 export function splitEntryGroups(
   statements: readonly EntryStatement[],
@@ -267,45 +293,63 @@ export function splitEntryGroups(
     const call = /^__r\((\d+)\)/.exec(code);
     return call ? [call[1]] : [];
   });
-  const reach = (skipped: Set<string>): Set<string> => {
-    const seen = new Set<string>();
-    const stack = [...starts];
-    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-      if (seen.has(id) || skipped.has(id)) continue;
-      seen.add(id);
-      stack.push(...(graph.get(id) ?? []));
-    }
-    return seen;
-  };
   const groupRoots = new Set(roots.values());
-  const everyStart = reach(groupRoots);
-  const reached = new Map<string, Set<string>>();
+  const everyStart = needed(starts, graph, groupRoots);
+  const owners = new Map<string, string[]>();
   for (const [name, root] of roots) {
     const others = new Set([...groupRoots].filter((id) => id !== root));
-    reached.set(name, reach(others));
+    for (const id of needed([root], graph, others)) {
+      if (!everyStart.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
+    }
   }
-  const split: EntrySplit = { common: [], groups: new Map() };
+  const split: EntrySplit = { common: [], groups: new Map(), owner: new Map() };
   for (const name of roots.keys()) split.groups.set(name, []);
   for (const { code, id } of statements) {
-    const owners =
-      id === undefined || everyStart.has(id)
-        ? []
-        : [...reached].filter(([, ids]) => ids.has(id)).map(([name]) => name);
-    if (owners.length === 0) split.common.push(code);
-    for (const name of owners) split.groups.get(name)?.push(code);
+    const [name, ...others] = (id !== undefined && owners.get(id)) || [];
+    if (id === undefined || name === undefined || others.length > 0) {
+      split.common.push(code);
+    } else {
+      split.groups.get(name)?.push(code);
+      split.owner.set(id, name);
+    }
   }
   return split;
 }
 
-/** Every module of the scripts in `scriptsDir`, with its imports. */
-function scriptsGraph(scriptsDir: string): Map<string, string[]> {
+/**
+ * The groups that each lazy chunk needs: those holding a module that the chunk's modules need
+ * when they run. The page's chunk loader loads them with the chunk.
+ */
+export function groupUsers(
+  chunks: ReadonlyMap<string, Iterable<string>>,
+  graph: ReadonlyMap<string, readonly string[]>,
+  owner: ReadonlyMap<string, string>,
+): Map<string, string[]> {
+  const users = new Map<string, string[]>();
+  for (const [file, modules] of chunks) {
+    const groups = new Set<string>();
+    for (const id of needed(modules, graph)) {
+      const group = owner.get(id);
+      if (group !== undefined) groups.add(group);
+    }
+    for (const group of groups) users.set(group, [...(users.get(group) ?? []), file]);
+  }
+  return users;
+}
+
+/** The modules of each script in `scriptsDir` but `except`, and every module's imports. */
+function scriptsGraph(
+  scriptsDir: string,
+  except: string,
+): { chunks: Map<string, string[]>; graph: Map<string, string[]> } {
+  const chunks = new Map<string, string[]>();
   const graph = new Map<string, string[]>();
   for (const file of readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))) {
-    for (const [id, dependencies] of bundleModules(readFileSync(join(scriptsDir, file), 'utf8'))) {
-      graph.set(id, dependencies);
-    }
+    const modules = bundleModules(readFileSync(join(scriptsDir, file), 'utf8'), { lazy: false });
+    for (const [id, dependencies] of modules) graph.set(id, dependencies);
+    if (file !== except) chunks.set(file, [...modules.keys()]);
   }
-  return graph;
+  return { chunks, graph };
 }
 
 /** The entry's statements, each with the id of the module it defines and that module's file. */
@@ -348,9 +392,10 @@ function groupChooser(groups: readonly { rule: EntryGroup; scripts: string[] }[]
  * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
  * source map. They are fetched first: the browser would rank deferred scripts below the fonts.
  *
- * The code that only one group's root reaches goes into parts of that group (see
+ * The code that only one group's root needs goes into parts of that group (see
  * `entryGroups.web.ts`), which the page names in a meta tag each and loads at start only when
- * the group's start rule holds; the groups' roots are found by their files in the source map.
+ * the group's start rule holds; another meta tag names the lazy chunks that need the group.
+ * The groups' roots are found by their files in the source map.
  */
 export function splitEntryScript(
   indexFile: string,
@@ -369,7 +414,9 @@ export function splitEntryScript(
     const root = statements.find(({ source }) => source === `/${group.root}`)?.id;
     if (root !== undefined) roots.set(group.name, root);
   }
-  const split = splitEntryGroups(statements, roots, scriptsGraph(scriptsDir));
+  const { chunks, graph } = scriptsGraph(scriptsDir, `${name}.js`);
+  const split = splitEntryGroups(statements, roots, graph);
+  const users = groupUsers(chunks, graph, split.owner);
   const common = packParts(split.common, partBytes);
   const grouped = groups
     .filter((group) => (split.groups.get(group.name)?.length ?? 0) > 0)
@@ -390,10 +437,13 @@ export function splitEntryScript(
     commonScripts.map(scriptTag).join('') +
     (groupScripts.length > 0 ? groupChooser(groupScripts) : '') +
     scriptTag(last);
+  const meta = (metaName: string, content: string[]) =>
+    `<meta name="${metaName}" content="${content.join(' ')}">`;
   const metas = groupScripts
     .map(
       ({ rule, scripts }) =>
-        `<meta name="${ENTRY_GROUP_META}" content="${[rule.name, ...scripts].join(' ')}">`,
+        meta(ENTRY_GROUP_META, [rule.name, ...scripts]) +
+        meta(ENTRY_GROUP_USERS_META, [rule.name, ...(users.get(rule.name) ?? [])]),
     )
     .join('');
   rmSync(file);

@@ -4,3 +4,5 @@ import type { EntryGroupName } from './entryGroups.types';
 export const entryGroupLoaded = (_name: EntryGroupName): boolean => true;
 
 export const loadEntryGroup = (_name: EntryGroupName): Promise<void> => Promise.resolve();
+
+export const loadEntryGroupsFirst = (): void => undefined;

@@ -1,5 +1,6 @@
 import { webCredentialKey } from '@/platform/credentialStorage.web';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/authStorageKey';
+import { chunkFileName } from '@/utils/sharedChunk.web';
 
 import type { EntryGroupName } from './entryGroups.types';
 
@@ -9,7 +10,9 @@ import type { EntryGroupName } from './entryGroups.types';
  * sign-in forms'. Each group is the module at `root` and what only it imports. The page loads
  * the group whose branch a start is likely to draw with the entry (a session is stored, or
  * not), and names each group's scripts in a meta tag (`ENTRY_GROUP_META`: its name, then its
- * scripts); the app loads the other group when it first needs it (`loadEntryGroup`).
+ * scripts), and the lazy chunks whose code needs the group in another (`ENTRY_GROUP_USERS_META`).
+ * The app loads the other group when it first needs it (`loadEntryGroup`), and with each chunk
+ * that needs it (`loadEntryGroupsFirst`).
  */
 export interface EntryGroup {
   name: EntryGroupName;
@@ -20,6 +23,7 @@ export interface EntryGroup {
 }
 
 export const ENTRY_GROUP_META = 'app-entry-group';
+export const ENTRY_GROUP_USERS_META = 'app-entry-group-users';
 
 const SESSION_KEY = webCredentialKey(AUTH_LOCAL_STORAGE_KEY);
 
@@ -37,24 +41,27 @@ export const ENTRY_GROUPS: readonly EntryGroup[] = [
 ];
 
 type LoadBundle = (path: string) => Promise<void>;
+type BundleLoaderGlobal = { __loadBundleAsync?: LoadBundle };
 
-/** Each group's scripts as the page names them; a group that the page names not is in the entry. */
-function groupScripts(): Map<string, string[]> {
-  const groups = new Map<string, string[]>();
-  if (typeof document === 'undefined') return groups;
-  for (const meta of Array.from(document.querySelectorAll(`meta[name="${ENTRY_GROUP_META}"]`))) {
-    const [name, ...scripts] = (meta.getAttribute('content') ?? '').split(' ').filter(Boolean);
-    if (name) groups.set(name, scripts);
+/** What the page's meta tags of one name list: a name, then files, each. */
+function pageLists(metaName: string): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  if (typeof document === 'undefined') return lists;
+  for (const meta of Array.from(document.querySelectorAll(`meta[name="${metaName}"]`))) {
+    const [name, ...files] = (meta.getAttribute('content') ?? '').split(' ').filter(Boolean);
+    if (name) lists.set(name, files);
   }
-  return groups;
+  return lists;
 }
 
+// a group that the page does not name is in the entry
 let scripts: Map<string, string[]> | undefined;
 const arrived = new Set<string>();
 const loading = new Map<string, Promise<void>>();
+let originalLoad: LoadBundle | undefined;
 
 const scriptsOf = (name: EntryGroupName): string[] | undefined =>
-  (scripts ??= groupScripts()).get(name);
+  (scripts ??= pageLists(ENTRY_GROUP_META)).get(name);
 
 // The page's own script tags have all run before the entry's last part starts the app; the
 // scripts this module adds later count once they have loaded.
@@ -77,7 +84,7 @@ export function loadEntryGroup(name: EntryGroupName): Promise<void> {
   if (entryGroupLoaded(name)) return Promise.resolve();
   const pending = loading.get(name);
   if (pending) return pending;
-  const load = (globalThis as { __loadBundleAsync?: LoadBundle }).__loadBundleAsync;
+  const load = originalLoad ?? (globalThis as BundleLoaderGlobal).__loadBundleAsync;
   const own = scriptsOf(name) ?? [];
   const all = load
     ? Promise.all(own.map((script) => load(script)))
@@ -94,4 +101,29 @@ export function loadEntryGroup(name: EntryGroupName): Promise<void> {
   );
   loading.set(name, attempt);
   return attempt;
+}
+
+/**
+ * Loads with each lazy chunk the groups whose code it needs, in the bundle loader Expo's runtime
+ * installs for `import()`: the chunk's modules run once both are in. Called before every lazy
+ * import; it wraps the loader once.
+ */
+export function loadEntryGroupsFirst(): void {
+  const host = globalThis as BundleLoaderGlobal;
+  const load = host.__loadBundleAsync;
+  // once: the shared chunk's loader wraps this one in its turn
+  if (!load || originalLoad) return;
+  const needs = new Map<string, EntryGroupName[]>();
+  for (const [group, chunks] of pageLists(ENTRY_GROUP_USERS_META)) {
+    for (const chunk of chunks) {
+      needs.set(chunk, [...(needs.get(chunk) ?? []), group as EntryGroupName]);
+    }
+  }
+  originalLoad = load;
+  const wrapped = (path: string) => {
+    const groups = needs.get(chunkFileName(path)) ?? [];
+    if (groups.length === 0) return load(path);
+    return Promise.all([load(path), ...groups.map(loadEntryGroup)]).then(() => undefined);
+  };
+  host.__loadBundleAsync = wrapped;
 }

@@ -4,6 +4,7 @@
  * and runs when first asked for. Both keep a feature's code off the first screen's path.
  */
 
+import { loadEntryGroupsFirst } from './entryGroups';
 import { loadSharedChunk, loadSharedChunkFirst, sharedChunkWaiting } from './sharedChunk';
 
 export interface LazyModule<M> {
@@ -38,6 +39,8 @@ export function lazyModule<M>(
   const module: LazyModule<M> = {
     load() {
       if (pending) return pending;
+      // the shared chunk's loader takes the one that loads the entry's groups too
+      loadEntryGroupsFirst();
       loadSharedChunkFirst();
       const attempt: Promise<M> = importer()
         // a module that the export moved wholly into the shared chunk has no chunk of its own:

@@ -22,7 +22,8 @@ const metaContent = (name: string): string | null =>
     ? null
     : (document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null);
 
-const fileName = (path: string): string => path.split('?')[0]?.split('/').pop() ?? path;
+/** A chunk's file name from the path the bundle loader is given. */
+export const chunkFileName = (path: string): string => path.split('?')[0]?.split('/').pop() ?? path;
 
 /** Fetches the shared chunk once; a failed fetch is tried again by the next chunk that needs it. */
 export function loadSharedChunk(): Promise<void> {
@@ -56,10 +57,10 @@ export function loadSharedChunkFirst(): void {
   const load = host.__loadBundleAsync;
   if (!load || load[SHARED_FIRST]) return;
   const users = new Set((metaContent(SHARED_CHUNK_USERS_META) ?? '').split(' '));
-  const shared = fileName(metaContent(SHARED_CHUNK_META) ?? '');
+  const shared = chunkFileName(metaContent(SHARED_CHUNK_META) ?? '');
   originalLoad = load;
   const wrapped = (path: string) => {
-    const file = fileName(path);
+    const file = chunkFileName(path);
     // the shared chunk itself is fetched once, whoever asks for it
     if (file === shared) return loadSharedChunk();
     return users.has(file) ? loadSharedChunk().then(() => load(path)) : load(path);

@@ -6,13 +6,16 @@ const SIGNED_IN = ['/js/index-4.js', '/js/index-5.js'];
 const SIGNED_OUT = ['/js/index-6.js'];
 
 function page(loaded: string[]) {
-  const meta = (content: string) => ({ getAttribute: () => content });
+  const meta = (content: string[]) => ({ getAttribute: () => content.join(' ') });
   Object.assign(globalThis, {
     document: {
-      querySelectorAll: () => [
-        meta(['signed-in', ...SIGNED_IN].join(' ')),
-        meta(['signed-out', ...SIGNED_OUT].join(' ')),
-      ],
+      querySelectorAll: (selector: string) =>
+        selector.includes('-users')
+          ? [
+              meta(['signed-in', 'CoursesScreen-1.js', 'KitPage-2.js']),
+              meta(['signed-out', 'KitPage-2.js']),
+            ]
+          : [meta(['signed-in', ...SIGNED_IN]), meta(['signed-out', ...SIGNED_OUT])],
       scripts: ['/js/index-0.js', ...loaded, '/js/index-3.js'].map((src) => ({
         getAttribute: () => src,
       })),
@@ -71,4 +74,29 @@ test('a page that names no groups holds all the code (a development server)', as
   expect(entryGroupLoaded('signed-out')).toBe(true);
   await loadEntryGroup('signed-in');
   expect(load).not.toHaveBeenCalled();
+});
+
+test('a lazy chunk loads with the groups it needs, through a loader wrapped once', async () => {
+  page(SIGNED_IN);
+  const load = jest.fn(async (_path: string) => undefined);
+  const { loadEntryGroupsFirst } = freshGroups(load);
+  loadEntryGroupsFirst();
+  // another wrapper around it (the shared chunk's) does not make it wrap again
+  const host = globalThis as unknown as { __loadBundleAsync: (path: string) => Promise<void> };
+  const inner = host.__loadBundleAsync;
+  const outer = (path: string) => inner(path);
+  host.__loadBundleAsync = outer;
+  loadEntryGroupsFirst();
+  expect(host.__loadBundleAsync).toBe(outer);
+
+  await host.__loadBundleAsync('/js/Icons-3.js');
+  expect(load.mock.calls).toEqual([['/js/Icons-3.js']]);
+  // the signed-in group is on the page; the signed-out one comes with the chunk that needs it
+  await host.__loadBundleAsync('/js/KitPage-2.js?platform=web');
+  expect(
+    load.mock.calls
+      .slice(1)
+      .map(([path]) => path)
+      .sort(),
+  ).toEqual(['/js/KitPage-2.js?platform=web', ...SIGNED_OUT].sort());
 });
