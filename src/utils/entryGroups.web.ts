@@ -7,12 +7,12 @@ import type { EntryGroupName } from './entryGroups.types';
 /**
  * The web build cuts out of the entry the code that only one branch of the navigation runs: a
  * start signed out runs none of the signed-in branch's code, and a start signed in none of the
- * sign-in forms'. Each group is the module at `root` and what only it imports. The page loads
- * the group whose branch a start is likely to draw with the entry (a session is stored, or
- * not), and names each group's scripts in a meta tag (`ENTRY_GROUP_META`: its name, then its
- * scripts), and the lazy chunks whose code needs the group in another (`ENTRY_GROUP_USERS_META`).
- * The app loads the other group when it first needs it (`loadEntryGroup`), and with each chunk
- * that needs it (`loadEntryGroupsFirst`).
+ * sign-in forms'. Each group is the module at `root` and what it needs beyond what every start
+ * runs. The page loads the group whose branch a start is likely to draw with the entry (a
+ * session is stored, or not). It names each group's scripts in a meta tag (`ENTRY_GROUP_META`:
+ * its name, then its scripts), and the lazy chunks whose code needs the group in another
+ * (`ENTRY_GROUP_USERS_META`). The app loads the other group when it first needs it
+ * (`loadEntryGroup`), and with each chunk that needs it (`loadEntryGroupsFirst`).
  */
 export interface EntryGroup {
   name: EntryGroupName;
