@@ -390,7 +390,8 @@ function groupChooser(groups: readonly { rule: EntryGroup; scripts: string[] }[]
  * whole module definitions instead, each marked for eager compilation: the browser compiles
  * the parts on background threads side by side while they load, and runs them in page order
  * (deferred scripts keep it), the last with the calls that start the app. The parts carry no
- * source map. They are fetched first: the browser would rank deferred scripts below the fonts.
+ * source map (`dropSourceMaps` deletes the entry's). They are fetched first: the browser would
+ * rank deferred scripts below the fonts.
  *
  * The code that only one group's root needs goes into parts of that group (see
  * `entryGroups.web.ts`), which the page names in a meta tag each and loads at start only when
@@ -447,7 +448,6 @@ export function splitEntryScript(
     )
     .join('');
   rmSync(file);
-  rmSync(`${file}.map`, { force: true });
   writeFileSync(indexFile, html.replace(tag[0], tags).replace('</head>', `${metas}</head>`));
 }
 
