@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -7,6 +7,7 @@ import {
   bundleModules,
   EAGER_COMPILE_HINT,
   firstSourceOfLines,
+  fontFamilies,
   groupUsers,
   pageScripts,
   splitBundle,
@@ -205,4 +206,25 @@ test("a bundle splits between whole module definitions, and the build's reader f
   assert.deepEqual(splitBundle(bundle, 1_000), [
     `${EAGER_COMPILE_HINT}\n${bundle.split('\n').slice(0, -1).join('\n')}\n`,
   ]);
+});
+
+test("the page makes a face of every family in the app's font table, from the exported file", () => {
+  const src = join(DIST_DIR, '..', 'src');
+  const families = fontFamilies(readFileSync(join(src, 'theme', 'fontMap.ts'), 'utf8'));
+  assert.equal(families.length, 8, 'the eight families of the table');
+  for (const [, file] of families) {
+    assert.ok(existsSync(join(src, 'assets', 'fonts', `${file}.ttf`)), file);
+  }
+  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+  const listed = /(\[\[[^<]*?\]\])\.forEach\(function\(f\)/.exec(html)?.[1];
+  const faces = JSON.parse(listed ?? '[]') as string[][];
+  assert.deepEqual(
+    faces.map(([family]) => family),
+    families.map(([family]) => family),
+  );
+  for (const [family, address] of faces) {
+    const [, name] = families.find(([each]) => each === family) ?? [];
+    assert.match(address, new RegExp(`/${name}\\.[0-9a-f]+\\.ttf$`), family);
+    assert.ok(existsSync(join(DIST_DIR, address)), address);
+  }
 });

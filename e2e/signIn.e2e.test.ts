@@ -262,7 +262,7 @@ async function waitForRequest(requests: () => unknown[]) {
   }
 }
 
-test("the sign-in screen's fonts come from the page's own early fetch, each fetched once", async () => {
+test("the sign-in screen's fonts come from the page's own early fetch and faces, each once", async () => {
   const page = await newcomer.open();
   await page.getByTestId('sign-in-submit').waitFor(WAIT);
   const fonts = await page.evaluate(() =>
@@ -273,6 +273,15 @@ test("the sign-in screen's fonts come from the page's own early fetch, each fetc
   );
   assert.equal(fonts.length, 8, 'the eight fonts, once each');
   assert.deepEqual([...new Set(fonts)], ['link']);
+  // the app takes the faces the page made while its scripts loaded, and makes none again
+  const faces = await page.evaluate(() => {
+    const found: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.startsWith('poppins-')) found.push(face.status);
+    });
+    return found;
+  });
+  assert.deepEqual(faces, Array(8).fill('loaded'));
 });
 
 test('the configuration kept for the next start is asked for once the first screen is up', async () => {

@@ -57,31 +57,67 @@ export async function buildWeb(
   deferSharedChunkScript(indexFile);
   splitEntryScript(indexFile, ENTRY_GROUPS);
   dropSourceMaps(indexFile);
-  preloadStartFonts(indexFile);
+  preloadStartFonts(indexFile, projectDir);
 }
 
 /** Where the export puts the app's own font files, under its assets. */
 const FONTS_DIR = 'assets/src/assets/fonts';
+
+/** The app's table of font families, each with its file under src/assets/fonts. */
+const FONT_TABLE = 'src/theme/fontMap.ts';
+
+/**
+ * The families of the app's font table with their files, relative to src/assets/fonts and
+ * without the extension: `[['poppins-400', 'Poppins/Poppins-Regular'], ...]`.
+ */
+export function fontFamilies(table: string): [family: string, file: string][] {
+  return [...table.matchAll(/'([^']+)':\s*require\('@\/assets\/fonts\/([^']+)\.ttf'\)/g)].map(
+    (match) => [match[1], match[2]],
+  );
+}
 
 /**
  * The splash waits for the app's fonts, which the entry asks for only once its code runs. The
  * page asks for them itself, after the scripts (whose compiling takes longer than the fonts'
  * download): the font interface then takes the responses the page has fetched (same address,
  * same CORS mode).
+ *
+ * The page also makes each family of the app's table a face of the document while the scripts
+ * still load, so the fonts are decoded while the page waits for its code; the app's font load
+ * then takes those faces (`loadFonts`) instead of decoding them itself during the start.
  */
-export function preloadStartFonts(indexFile: string): void {
+export function preloadStartFonts(indexFile: string, projectDir = '.'): void {
   const root = dirname(indexFile);
   const fontsDir = join(root, FONTS_DIR);
   if (!existsSync(fontsDir)) return;
   const html = readFileSync(indexFile, 'utf8');
-  const links = readdirSync(fontsDir, { recursive: true, encoding: 'utf8' })
+  const files = readdirSync(fontsDir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.ttf'))
-    .sort()
-    .map(
-      (file) =>
-        `<link rel="preload" href="/${FONTS_DIR}/${file.split(sep).join('/')}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
-    );
-  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+    .map((file) => file.split(sep).join('/'))
+    .sort();
+  const links = files.map(
+    (file) =>
+      `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/ttf" crossorigin fetchpriority="low">`,
+  );
+  const tableFile = join(projectDir, FONT_TABLE);
+  const families = existsSync(tableFile) ? fontFamilies(readFileSync(tableFile, 'utf8')) : [];
+  const faces = families.flatMap(([family, name]) => {
+    // an exported file is named with its content's hash: `Poppins/Poppins-Regular.<hash>.ttf`
+    const file = files.find((each) => each.replace(/\.[0-9a-f]+\.ttf$/, '') === name);
+    return file ? [[family, `/${FONTS_DIR}/${file}`]] : [];
+  });
+  const declare = faces.length > 0 ? earlyFontFaces(faces) : '';
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}${declare}</head>`));
+}
+
+/** The page's script that adds the faces and starts their load; a failed face stays unused. */
+function earlyFontFaces(faces: string[][]): string {
+  return (
+    '<script>(function(){var set=document.fonts;if(!set||typeof FontFace==="undefined")return;' +
+    `${JSON.stringify(faces)}.forEach(function(f){` +
+    'var face=new FontFace(f[0],"url("+JSON.stringify(f[1])+")",{display:"swap"});' +
+    'set.add(face);face.load().catch(function(){})})})()</script>'
+  );
 }
 
 /**
