@@ -27,8 +27,15 @@ const WEB_JS = join(DIST_DIR, '_expo', 'static', 'js', 'web');
 const FIRST_SCREEN_JS_BYTES = 2_200_000;
 
 // Lazy modules the first screens never draw: a feature screen, the kit page, the HTML
-// renderer, the animated views (the dialog frame), and a dialog.
-const LAZY = ['ToDoListScreen', 'KitPage', 'HtmlRenderer', 'animatedViews', 'LogoutModal'];
+// renderer, the animated views (the dialog frame), a dialog, and the forms' rules.
+const LAZY = [
+  'ToDoListScreen',
+  'KitPage',
+  'HtmlRenderer',
+  'animatedViews',
+  'LogoutModal',
+  'formSchemas',
+];
 
 /** The ids of the modules that a bundle file defines. */
 const definedIds = (code: string): Set<string> => new Set(bundleModules(code).keys());
@@ -74,7 +81,9 @@ test("the first screen's scripts hold no lazy module, and stay within their budg
     assert.ok(userFiles.some((file) => file.startsWith('EvaluationScreen-')));
     assert.ok(!userFiles.some((file) => file.startsWith('Ionicons-')));
   }
-  const initialIds = new Set(initial.flatMap((file) => [...definedIds(read(file))]));
+  // the first screens' scripts: the page's and each entry group's
+  const starts = [...initial, ...[...entryGroups(html).values()].flat()];
+  const initialIds = new Set(starts.flatMap((file) => [...definedIds(read(file))]));
   for (const name of LAZY) {
     const chunk = files.find((file) => file.startsWith(`${name}-`));
     assert.ok(chunk, `${name} has a chunk of its own`);

@@ -1,73 +1,41 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { defineMessages } from 'react-intl';
-import * as yup from 'yup';
+import type { FieldValues, Resolver } from 'react-hook-form';
 
-import { formatMessageExtractor } from './locale';
+import { lazyModule } from './lazyModules';
+
+export type {
+  ForgotPasswordFormValues,
+  LoginFormValues,
+  ResetPasswordFormValues,
+} from './formSchemas';
 
 /** The whitespace rule of the user name field: every whitespace character is dropped. */
 export const withoutWhitespace = (text: string): string => text.replace(/\s+/g, '');
 
-export const formMessages = defineMessages({
-  usernameEmpty: {
-    id: 'app.form.error.username.empty',
-    defaultMessage: 'Username cannot be empty.',
-  },
-  usernameMin: {
-    id: 'app.form.error.username.min',
-    defaultMessage: 'Username must contains min 3 characters.',
-  },
-  passwordEmpty: {
-    id: 'app.form.error.password.empty',
-    defaultMessage: 'Password cannot be empty.',
-  },
-  emailEmpty: { id: 'app.form.error.email.empty', defaultMessage: 'Email cannot be empty.' },
-  emailInvalid: { id: 'app.form.error.email.invalid', defaultMessage: 'Email is invalid.' },
-  oldPasswordEmpty: {
-    id: 'app.form.error.old_password.empty',
-    defaultMessage: 'The current password cannot be empty.',
-  },
-  newPasswordEmpty: {
-    id: 'app.form.error.new_password.empty',
-    defaultMessage: 'The new password cannot be empty.',
-  },
-  confirmationEmpty: {
-    id: 'app.form.error.new_password_confirmation.empty',
-    defaultMessage: 'The new password confirmation cannot be empty.',
-  },
-  passwordsMustMatch: {
-    id: 'app.form.error.passwords.mustMatch',
-    defaultMessage: 'Passwords must match.',
-  },
-});
+type Schemas = typeof import('./formSchemas');
 
-// Messages are formatted when validation runs, so they come in the language in force then.
-// `required` accepts text made only of spaces and nothing is trimmed.
-const requiredText = (message: keyof typeof formMessages) =>
-  yup.string().required(formatMessageExtractor(formMessages[message]));
+const schemas = lazyModule(() => import('./formSchemas'), { prefetch: 'offline' });
 
-export const loginFormSchema = yup.object({
-  username: requiredText('usernameEmpty').min(3, formatMessageExtractor(formMessages.usernameMin)),
-  password: requiredText('passwordEmpty'),
-});
+/**
+ * A form's resolver that loads the rules with the form's first check. Rules that cannot be
+ * loaded (the network went away after the start) check nothing: the request goes out and its
+ * own failure is shown, rather than a press that does nothing.
+ */
+function onFirstCheck<V extends FieldValues>(pick: (loaded: Schemas) => Resolver<V>): Resolver<V> {
+  return async (values, context, options) => {
+    let loaded = schemas.current();
+    if (!loaded) {
+      try {
+        loaded = await schemas.load();
+      } catch {
+        return { values, errors: {} };
+      }
+    }
+    return pick(loaded)(values, context, options);
+  };
+}
 
-export const forgotPasswordFormSchema = yup.object({
-  email: requiredText('emailEmpty').email(formatMessageExtractor(formMessages.emailInvalid)),
-});
-
-export const resetPasswordFormSchema = yup.object({
-  old_password: requiredText('oldPasswordEmpty'),
-  new_password: requiredText('newPasswordEmpty'),
-  new_password_confirmation: requiredText('confirmationEmpty').test(
-    'mustMatch',
-    formatMessageExtractor(formMessages.passwordsMustMatch),
-    (value, context) => value === (context.parent as { new_password?: unknown }).new_password,
-  ),
-});
-
-export type LoginFormValues = yup.InferType<typeof loginFormSchema>;
-export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordFormSchema>;
-export type ResetPasswordFormValues = yup.InferType<typeof resetPasswordFormSchema>;
-
-export const loginFormResolver = yupResolver(loginFormSchema);
-export const forgotPasswordFormResolver = yupResolver(forgotPasswordFormSchema);
-export const resetPasswordFormResolver = yupResolver(resetPasswordFormSchema);
+export const loginFormResolver = onFirstCheck((loaded) => loaded.loginFormResolver);
+export const forgotPasswordFormResolver = onFirstCheck(
+  (loaded) => loaded.forgotPasswordFormResolver,
+);
+export const resetPasswordFormResolver = onFirstCheck((loaded) => loaded.resetPasswordFormResolver);

@@ -119,4 +119,21 @@ describe('form resolvers', () => {
       password: 'Contraseña no puede estar vacía.',
     });
   });
+
+  it("loads the rules with a form's first check, and checks nothing when they cannot load", async () => {
+    let loads = 0;
+    jest.resetModules();
+    jest.doMock('@/utils/formSchemas', () => {
+      loads += 1;
+      throw new Error('the rules chunk did not load');
+    });
+    const fresh =
+      jest.requireActual<typeof import('@/utils/formResolvers')>('@/utils/formResolvers');
+    expect(loads).toBe(0);
+    const offline = fresh.loginFormResolver as unknown as Resolver<FieldValues>;
+    // the request goes out and shows its own failure, rather than a press that does nothing
+    expect(await messagesOf(offline, { username: '', password: '' })).toEqual({});
+    expect(loads).toBe(1);
+    jest.dontMock('@/utils/formSchemas');
+  });
 });
