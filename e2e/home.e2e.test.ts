@@ -237,7 +237,7 @@ async function until(check: () => boolean, onPage?: () => Promise<boolean>) {
   }
 }
 
-test('signed in, the configuration, the settings and the notification store are asked for after the first screen', async () => {
+test('signed in, what the home content does not need is asked for after the first screen', async () => {
   // a profile of its own: nothing that earlier tests left (a language not yet saved) is sent
   const context = await session.browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
@@ -248,6 +248,10 @@ test('signed in, the configuration, the settings and the notification store are 
       '/api/v1/student/institution/branding',
       '/api/v1/student/user/settings',
       '/api/v1/student/notifications',
+      '/api/v1/student/user',
+      '/api/v1/student/device-token',
+      // the network service's probe of the page's address
+      `${session.server.url}/`,
     ];
     for (const path of later) {
       const asked = await askedAt(fresh, path);

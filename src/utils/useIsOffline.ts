@@ -1,5 +1,7 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
+
+import { watchNetState } from './netState';
 
 /**
  * Offline only when the network service knows the connection type and reports the internet as
@@ -16,6 +18,6 @@ export function isOfflineState(state: Pick<NetInfoState, 'type' | 'isInternetRea
 export function useIsOffline(): boolean {
   // online until the network service has answered, as its own hook starts
   const [offline, setOffline] = useState(false);
-  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
+  useEffect(() => watchNetState((state) => setOffline(isOfflineState(state))), []);
   return offline;
 }

@@ -1,6 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Image, type ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
+
+import { watchNetState } from '@/utils/netState';
 
 import { avatarSourceKey, usableAvatarSource, type AvatarSource } from './avatarSource';
 
@@ -30,7 +31,7 @@ export function Avatar({ source, size = 'medium', style, onError, ...imageProps 
   if (shown.key !== key) setShown({ key, failed: false });
 
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = watchNetState((state) => {
       if (!state.isConnected) return;
       setShown((current) => (current.failed ? { ...current, failed: false } : current));
     });

@@ -7,9 +7,14 @@ import type { IconFontView } from '@/platform/iconFonts.types';
 
 // The browser's font interface: the faces made and the ones the document was given.
 const made: { family: string; source: string; display?: string }[] = [];
-const added: unknown[] = [];
+const added: FakeFontFace[] = [];
 class FakeFontFace {
-  constructor(family: string, source: string, descriptors: { display?: string }) {
+  status = 'unloaded';
+  constructor(
+    readonly family: string,
+    source: string,
+    descriptors: { display?: string },
+  ) {
     made.push({ family, source, display: descriptors.display });
   }
 }
@@ -17,7 +22,12 @@ class FakeFontFace {
 beforeAll(() => {
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: unknown) => added.push(face) } },
+    document: {
+      fonts: {
+        add: (face: FakeFontFace) => added.push(face),
+        forEach: (each: (face: FakeFontFace) => void) => added.forEach((face) => each(face)),
+      },
+    },
   });
 });
 

@@ -1,6 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import debounce from 'lodash/debounce';
 import { useEffect, useState } from 'react';
+
+import { watchNetState } from '@/utils/netState';
 
 export const CONNECTIVITY_DEBOUNCE_MS = 1000;
 
@@ -15,7 +16,7 @@ export function useDebouncedConnection(): boolean | null {
       (connected: boolean | null) => setIsConnected(connected),
       CONNECTIVITY_DEBOUNCE_MS,
     );
-    const unsubscribe = NetInfo.addEventListener((state) => apply(state.isConnected));
+    const unsubscribe = watchNetState((state) => apply(state.isConnected));
     return () => {
       unsubscribe();
       apply.cancel();

@@ -56,6 +56,16 @@ function PanelWhenNeeded({ children }: { children: ReactNode }) {
   return open || painted ? children : null;
 }
 
+/**
+ * Keeps the user record fetched and cached while signed in; the panel shows the store's copy.
+ * Its request waits for the first screen to be painted, and its answers draw nothing here.
+ */
+function UserKeptFetched() {
+  const painted = useFirstScreenPainted();
+  useUserQuery({ ...KEEP_FETCHED, enabled: painted });
+  return null;
+}
+
 /** The side panel of the signed-in app; its one screen is the bottom tabs. */
 export function DrawerStack() {
   const { user } = useNotificationContext();
@@ -65,8 +75,6 @@ export function DrawerStack() {
   const isOffline = useIsOffline();
   const insets = useSafeAreaInsets();
   const theme = useCustomTheme();
-  // Keeps the user record fetched and cached while signed in; the panel shows the store's copy.
-  useUserQuery(KEEP_FETCHED);
 
   const onPressLogout = useCallback(() => {
     showModal('logout', {
@@ -105,8 +113,11 @@ export function DrawerStack() {
   });
 
   return (
-    <Drawer.Navigator screenOptions={screenOptions} drawerContent={renderContent}>
-      <Drawer.Screen name={MAIN_TABS_ROUTE} component={MainTabs} />
-    </Drawer.Navigator>
+    <>
+      <UserKeptFetched />
+      <Drawer.Navigator screenOptions={screenOptions} drawerContent={renderContent}>
+        <Drawer.Screen name={MAIN_TABS_ROUTE} component={MainTabs} />
+      </Drawer.Navigator>
+    </>
   );
 }
