@@ -195,6 +195,18 @@ test('a reading downloaded from its header opens offline from the downloads tab,
   await dialog.waitFor({ state: 'detached', ...WAIT });
   await byTestId(page, 'no-connection-card').waitFor(WAIT);
   await visible(page.getByText('You are using the app in offline mode.')).waitFor(WAIT);
+  // the banner slides open: the picture shows it whole
+  await page.waitForFunction(
+    () => {
+      const [banner, card] = ['no-connection', 'no-connection-card'].map(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0,
+      );
+      return banner > 0 && banner >= card;
+    },
+    undefined,
+    WAIT,
+  );
   await session.screenshot('downloads-tab-offline');
 
   await row.click();
