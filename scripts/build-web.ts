@@ -133,11 +133,13 @@ export function deferSharedChunkScript(indexFile: string): void {
   const scriptsDir = join(dirname(indexFile), dirname(script[1]));
   const page = pageScripts(html).filter((file) => file !== script[2]);
   const users = sharedChunkUsers(scriptsDir, script[2], page);
-  const metas =
-    `<meta name="${SHARED_CHUNK_META}" content="${script[1]}">` +
-    `<meta name="${SHARED_CHUNK_USERS_META}" content="${users.join(' ')}">`;
+  const metas = metaTag(SHARED_CHUNK_META, [script[1]]) + metaTag(SHARED_CHUNK_USERS_META, users);
   writeFileSync(indexFile, html.replace(script[0], '').replace('</head>', `${metas}</head>`));
 }
+
+/** A meta tag of the page that names files (or a name, then files) for the app to read. */
+const metaTag = (name: string, content: readonly string[]): string =>
+  `<meta name="${name}" content="${content.join(' ')}">`;
 
 /** The file names of the scripts the page loads. */
 export const pageScripts = (html: string): string[] =>
@@ -474,13 +476,11 @@ export function splitEntryScript(
     commonScripts.map(scriptTag).join('') +
     (groupScripts.length > 0 ? groupChooser(groupScripts) : '') +
     scriptTag(last);
-  const meta = (metaName: string, content: string[]) =>
-    `<meta name="${metaName}" content="${content.join(' ')}">`;
   const metas = groupScripts
     .map(
       ({ rule, scripts }) =>
-        meta(ENTRY_GROUP_META, [rule.name, ...scripts]) +
-        meta(ENTRY_GROUP_USERS_META, [rule.name, ...(users.get(rule.name) ?? [])]),
+        metaTag(ENTRY_GROUP_META, [rule.name, ...scripts]) +
+        metaTag(ENTRY_GROUP_USERS_META, [rule.name, ...(users.get(rule.name) ?? [])]),
     )
     .join('');
   rmSync(file);

@@ -1,6 +1,6 @@
 import { webCredentialKey } from '@/platform/credentialStorage.web';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/authStorageKey';
-import { chunkFileName } from '@/utils/sharedChunk.web';
+import { chunkFileName, type LoadBundle } from '@/utils/sharedChunk.web';
 
 import type { EntryGroupName } from './entryGroups.types';
 
@@ -40,7 +40,6 @@ export const ENTRY_GROUPS: readonly EntryGroup[] = [
   },
 ];
 
-type LoadBundle = (path: string) => Promise<void>;
 type BundleLoaderGlobal = { __loadBundleAsync?: LoadBundle };
 
 /** What the page's meta tags of one name list: a name, then files, each. */

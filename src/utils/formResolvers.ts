@@ -22,15 +22,8 @@ const schemas = lazyModule(() => import('./formSchemas'), { prefetch: 'offline' 
  */
 function onFirstCheck<V extends FieldValues>(pick: (loaded: Schemas) => Resolver<V>): Resolver<V> {
   return async (values, context, options) => {
-    let loaded = schemas.current();
-    if (!loaded) {
-      try {
-        loaded = await schemas.load();
-      } catch {
-        return { values, errors: {} };
-      }
-    }
-    return pick(loaded)(values, context, options);
+    const loaded = await schemas.load().catch(() => undefined);
+    return loaded ? pick(loaded)(values, context, options) : { values, errors: {} };
   };
 }
 

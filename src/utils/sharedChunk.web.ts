@@ -8,7 +8,8 @@
 export const SHARED_CHUNK_META = 'app-shared-chunk';
 export const SHARED_CHUNK_USERS_META = 'app-shared-chunk-users';
 
-type LoadBundle = (path: string) => Promise<void>;
+/** The bundle loader that Expo's runtime installs for `import()`. */
+export type LoadBundle = (path: string) => Promise<void>;
 type BundleLoaderGlobal = { __loadBundleAsync?: LoadBundle & { [SHARED_FIRST]?: true } };
 
 const SHARED_FIRST = Symbol('sharedChunkFirst');
