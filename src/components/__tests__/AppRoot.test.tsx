@@ -192,7 +192,10 @@ describe('a signed-in start under a failing server', () => {
       expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(true);
     } else {
       expect(await screen.findByTestId('sign-in-submit', {}, { timeout: 3000 })).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('sign-in-providers-loading')).toBeNull());
+      // the provider buttons' request may run to its time-out on a loaded machine
+      await waitFor(() => expect(screen.queryByTestId('sign-in-providers-loading')).toBeNull(), {
+        timeout: 3000,
+      });
       expect(credentialStorageControl.values.has(AUTH_LOCAL_STORAGE_KEY)).toBe(false);
     }
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
