@@ -1,8 +1,18 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { styleCache } from '@/utils/styleCache';
 
 import { declareFonts } from './fonts.web';
 import type { GlyphProps, GlyphViewFor } from './iconFonts.types';
+
+const glyphSizes = styleCache<TextStyle>();
+
+/** A glyph's size and colour: one registered style per pair, unless the colour is no text. */
+function sizedGlyph(size: number, color: GlyphProps['color']): TextStyle {
+  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
+  return glyphSizes(`${size} ${color ?? ''}`, () => ({ fontSize: size, color }));
+}
 
 /**
  * In the browser a glyph is plain text in its icon font. The font is a face of the document
@@ -32,7 +42,7 @@ export const glyphViewFor: GlyphViewFor = (set) => {
         selectable={false}
         allowFontScaling={false}
         {...props}
-        style={[{ fontSize: size, color }, style, fontStyle]}
+        style={[sizedGlyph(size, color), style, fontStyle]}
       >
         {glyph}
         {children}

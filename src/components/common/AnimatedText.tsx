@@ -5,7 +5,7 @@ import { breakpoints } from '@/theme/breakpoints';
 import type { FontFamily } from '@/theme/fontMap';
 
 import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
-import { variantStyle, type TypographyVariant } from './typographyVariants';
+import { textBaseStyle, variantStyle, type TypographyVariant } from './typographyVariants';
 
 // A text input's text can be set from the rendering thread without a redraw; a text view's
 // cannot. It stays read-only and looks like text.
@@ -35,9 +35,7 @@ export function AnimatedText({
 }: AnimatedTextProps) {
   const { colors } = useCustomTheme();
   const animatedProps = useAnimatedProps(() => ({ text: text.value, defaultValue: text.value }));
-  const base: TextStyle = { fontFamily };
-  const textColor = themeColor(colors, color);
-  if (textColor !== undefined) base.color = textColor;
+  const base = textBaseStyle(fontFamily, themeColor(colors, color));
   return (
     <AnimatedTextInput
       editable={false}

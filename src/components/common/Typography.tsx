@@ -4,7 +4,7 @@ import { breakpoints } from '@/theme/breakpoints';
 import type { FontFamily } from '@/theme/fontMap';
 
 import { themeColor, useCustomTheme } from './hooks/useCustomTheme';
-import { variantStyle, type TypographyVariant } from './typographyVariants';
+import { textBaseStyle, variantStyle, type TypographyVariant } from './typographyVariants';
 
 export interface TypographyProps extends TextProps {
   variant?: TypographyVariant;
@@ -26,9 +26,7 @@ export function Typography({
   ...textProps
 }: TypographyProps) {
   const { colors } = useCustomTheme();
-  const base: TextStyle = { fontFamily };
-  const textColor = themeColor(colors, color);
-  if (textColor !== undefined) base.color = textColor;
+  const base = textBaseStyle(fontFamily, themeColor(colors, color));
   return (
     <Text {...textProps} style={[base, variantStyle(variant, responsive, breakpoints), style]}>
       {children}

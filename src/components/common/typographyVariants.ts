@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { pickResponsive, type BreakpointFlags } from '@/theme/breakpoints';
 import type { FontFamily } from '@/theme/fontMap';
+import { styleCache } from '@/utils/styleCache';
 
 export type TypographyVariant =
   | 'h2'
@@ -61,6 +62,9 @@ function isVariant(name: unknown): name is TypographyVariant {
   );
 }
 
+const variantStyles = styleCache<TextStyle>();
+const textBases = styleCache<TextStyle>();
+
 /**
  * Size, line height and (for the variants that fix one) the font of a variant. An unknown
  * variant draws as `body1` at its phone size on every width.
@@ -70,11 +74,21 @@ export function variantStyle(
   responsive: boolean,
   flags: BreakpointFlags,
 ): TextStyle {
-  if (!isVariant(variant)) return TYPOGRAPHY_VARIANTS.body1.phone;
-  const entry = TYPOGRAPHY_VARIANTS[variant];
+  const name = isVariant(variant) ? variant : 'body1';
+  const entry = TYPOGRAPHY_VARIANTS[name];
   const sized =
-    responsive && entry.tablet
+    isVariant(variant) && responsive && entry.tablet
       ? (pickResponsive(flags, { smStyle: entry.tablet, xsStyle: entry.phone }) as TextStyle)
       : entry.phone;
-  return entry.fontFamily ? { ...sized, fontFamily: entry.fontFamily } : sized;
+  const fixedFont = isVariant(variant) ? entry.fontFamily : undefined;
+  return variantStyles(`${name} ${sized === entry.tablet ? 'tablet' : 'phone'}`, () =>
+    fixedFont ? { ...sized, fontFamily: fixedFont } : { ...sized },
+  );
+}
+
+/** The font and colour a themed text starts from; without a colour the platform's stays. */
+export function textBaseStyle(fontFamily: FontFamily, color: string | undefined): TextStyle {
+  return textBases(`${fontFamily} ${color ?? ''}`, () =>
+    color === undefined ? { fontFamily } : { fontFamily, color },
+  );
 }
