@@ -74,15 +74,17 @@ export function variantStyle(
   responsive: boolean,
   flags: BreakpointFlags,
 ): TextStyle {
-  const name = isVariant(variant) ? variant : 'body1';
-  const entry = TYPOGRAPHY_VARIANTS[name];
+  if (!isVariant(variant)) {
+    return variantStyles('unknown', () => ({ ...TYPOGRAPHY_VARIANTS.body1.phone }));
+  }
+  const entry = TYPOGRAPHY_VARIANTS[variant];
   const sized =
-    isVariant(variant) && responsive && entry.tablet
+    responsive && entry.tablet
       ? (pickResponsive(flags, { smStyle: entry.tablet, xsStyle: entry.phone }) as TextStyle)
       : entry.phone;
-  const fixedFont = isVariant(variant) ? entry.fontFamily : undefined;
-  return variantStyles(`${name} ${sized === entry.tablet ? 'tablet' : 'phone'}`, () =>
-    fixedFont ? { ...sized, fontFamily: fixedFont } : { ...sized },
+  const { fontFamily } = entry;
+  return variantStyles(`${variant} ${sized === entry.tablet ? 'tablet' : 'phone'}`, () =>
+    fontFamily ? { ...sized, fontFamily } : { ...sized },
   );
 }
 
