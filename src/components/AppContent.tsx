@@ -1,3 +1,4 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +22,13 @@ import { useFontsLoaded } from './startup/useFontsLoaded';
 import { useNotificationPermission } from './startup/useNotificationPermission';
 import { usePushSubscriptions } from './startup/usePushSubscriptions';
 import { useToastHost } from './startup/useToastHost';
+
+/**
+ * The screen's size and insets before the provider has measured them: the phones know them at
+ * launch; the browser knows its window and takes no insets until measured, as the navigation
+ * views do. Either way the tree below draws in the provider's first render, not one later.
+ */
+const START_METRICS = initialWindowMetrics ?? SafeAreaProviderCompat.initialMetrics;
 
 /**
  * Starts the session, the fonts, Google sign-in and the notification permission side by side,
@@ -55,7 +63,7 @@ export function AppContent() {
 
   return (
     <>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <DownloadsProvider>
           <DownloadsOfflineSyncProvider>
             <LocaleProvider>
