@@ -8,7 +8,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot from './src/components/AppRoot';
+import AppRoot, { beginRestore } from './src/components/AppRoot';
 import { pickWebRoot } from './src/components/kit/webRoot';
 import { installNetworkStandIn } from './src/platform/networkStandIn';
 import { splashScreen } from './src/platform/splashScreen';
@@ -18,6 +18,9 @@ installNetworkStandIn();
 
 // The native splash stays up until the first screen can draw.
 splashScreen.keepUp();
+
+// The query cache's restore goes ahead while React sets up the root.
+beginRestore();
 
 AppRegistry.registerComponent(ROOT_NAME, () => AppRoot);
 // Expo's native shells and the web page start the component registered as "main".

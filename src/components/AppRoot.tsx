@@ -11,26 +11,62 @@ import { markStartup } from '@/utils/startupMarks';
 import { AppContent } from './AppContent';
 import { restoreQueryCache } from './startup/restoreQueryCache';
 
+/** The restored cache; a stored session's first screen asks for what it lacks at once. */
+function restoreAndPrefetch(): Promise<QueryClient> {
+  markStartup('app:cache-restore-start');
+  return restoreQueryCache().then((client) => {
+    markStartup('app:cache-restored');
+    // a stored session's first screen asks for what the cache lacks before anything draws
+    void prefetchFirstScreen(client);
+    return client;
+  });
+}
+
+interface Restore {
+  client: Promise<QueryClient>;
+  /** The cache, once restored. */
+  done?: QueryClient;
+}
+
+let begun: Restore | null = null;
+
+/**
+ * Begins the restore as soon as the app's code has loaded, before the root first draws: a
+ * store that answers at once lets the root draw its tree in its first render, and a stored
+ * session's requests go out before then. The root takes the begun restore, or begins its own.
+ */
+export function beginRestore(): void {
+  if (begun) return;
+  const restore: Restore = { client: restoreAndPrefetch() };
+  void restore.client.then((client) => {
+    restore.done = client;
+  });
+  begun = restore;
+}
+
+function takeBegunRestore(): Restore | null {
+  const taken = begun;
+  begun = null;
+  return taken;
+}
+
 /**
  * The app: nothing draws (the splash stays up) until the query cache holds its snapshot; a stored
  * session asks for what its first screen lacks as soon as it does.
  */
 export default function AppRoot() {
-  const [queryClient, setQueryClient] = useState<QueryClient | null>(null);
+  const [early] = useState(takeBegunRestore);
+  const [queryClient, setQueryClient] = useState<QueryClient | null>(early?.done ?? null);
 
   useEffect(() => {
     let alive = true;
-    markStartup('app:cache-restore-start');
-    void restoreQueryCache().then((client) => {
-      markStartup('app:cache-restored');
-      // a stored session's first screen asks for what the cache lacks before anything draws
-      void prefetchFirstScreen(client);
+    void (early?.client ?? restoreAndPrefetch()).then((client) => {
       if (alive) setQueryClient(client);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [early]);
 
   if (!queryClient) return null;
 

@@ -8,7 +8,7 @@ import * as queryClientModule from '@/api/queryClient';
 import { splashStandIn } from '@/platform/splashScreen.web';
 import { BOTTOM_MENU_STORAGE_KEY } from '@/providers/lmsConfigStorage';
 import { AUTH_LOCAL_STORAGE_KEY } from '@/utils/getToken';
-import AppRoot from '@/components/AppRoot';
+import AppRoot, { beginRestore } from '@/components/AppRoot';
 import { restoreQueryCache } from '@/components/startup/restoreQueryCache';
 
 import { testQueryClient } from '@test-helpers/testQueryClient';
@@ -101,6 +101,22 @@ it('holds the splash for the cache, the fonts and the stored configuration, neve
   expect(Date.now() - startedAt).toBeLessThan(SLOW_MS);
   // let the late answers land before the server closes
   await settle();
+});
+
+it('takes the restore the entry began: one restore, and its tree in the first render once it is done', async () => {
+  // the root drawn while its own restore runs shows nothing
+  start();
+  expect(screen.toJSON()).toBeNull();
+  unmount?.();
+  await settle();
+  jest.mocked(queryClientModule.createQueryClient).mockClear();
+
+  beginRestore();
+  await act(async () => undefined);
+  start();
+  expect(screen.toJSON()).not.toBeNull();
+  expect(await screen.findByTestId('sign-in-submit')).toBeTruthy();
+  expect(queryClientModule.createQueryClient).toHaveBeenCalledTimes(1);
 });
 
 it('a font that fails to load does not keep the splash up', async () => {
