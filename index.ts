@@ -19,9 +19,10 @@ installNetworkStandIn();
 // The native splash stays up until the first screen can draw.
 splashScreen.keepUp();
 
-// The query cache's restore goes ahead while React sets up the root.
-beginRestore();
+const root = pickWebRoot(AppRoot);
+// The query cache's restore goes ahead while React sets up the app's root (not the kit page).
+if (root === AppRoot) beginRestore();
 
 AppRegistry.registerComponent(ROOT_NAME, () => AppRoot);
 // Expo's native shells and the web page start the component registered as "main".
-registerRootComponent(pickWebRoot(AppRoot));
+registerRootComponent(root);
