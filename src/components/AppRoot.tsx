@@ -44,21 +44,17 @@ export function beginRestore(): void {
   begun = restore;
 }
 
-function takeBegunRestore(): Restore | null {
-  const taken = begun;
-  begun = null;
-  return taken;
-}
-
 /**
  * The app: nothing draws (the splash stays up) until the query cache holds its snapshot; a stored
  * session asks for what its first screen lacks as soon as it does.
  */
 export default function AppRoot() {
-  const [early] = useState(takeBegunRestore);
+  // read while rendering, taken once mounted: a root mounted later begins its own
+  const [early] = useState(() => begun);
   const [queryClient, setQueryClient] = useState<QueryClient | null>(early?.done ?? null);
 
   useEffect(() => {
+    if (early && begun === early) begun = null;
     let alive = true;
     void (early?.client ?? restoreAndPrefetch()).then((client) => {
       if (alive) setQueryClient(client);
